@@ -1,0 +1,64 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every key and address comes from the environment; the defaults
+// are test values, so a build without settings shows only test ads.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const ANDROID_PACKAGE = env('PELMORA_ANDROID_PACKAGE', 'com.pelmora.app');
+const PRO_ANDROID_PACKAGE = env('PELMORA_PRO_ANDROID_PACKAGE', `${ANDROID_PACKAGE}.pro`);
+const storePage = (pkg: string) => `https://play.google.com/store/apps/details?id=${pkg}`;
+
+// The ad vendor's published test ids: they never serve paid ads.
+const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_TEST_APP_OPEN_UNIT_ID = 'ca-app-pub-3940256099942544/9257395921';
+// Placeholder of the right form (48 lower-case hex characters) for the mediation key.
+const APPODEAL_PLACEHOLDER_KEY = '0'.repeat(48);
+
+export const buildSettings = {
+  appodealAppKey: env('APPODEAL_APP_KEY', APPODEAL_PLACEHOLDER_KEY),
+  appodealTestMode: env('APPODEAL_TEST_MODE', 'true') !== 'false',
+  admobAppOpenUnitId: env('ADMOB_APP_OPEN_UNIT_ID', ADMOB_TEST_APP_OPEN_UNIT_ID),
+  storeUrl: env('PELMORA_STORE_URL', storePage(ANDROID_PACKAGE)),
+  proStoreUrl: env('PELMORA_PRO_STORE_URL', storePage(PRO_ANDROID_PACKAGE)),
+};
+
+const config: ExpoConfig = {
+  name: 'Pelmora',
+  slug: 'pelmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: ANDROID_PACKAGE,
+    adaptiveIcon: {
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundColor: '#007AFF',
+    },
+    permissions: ['CAMERA', 'VIBRATE'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  plugins: [
+    'expo-localization',
+    'expo-sharing',
+    'expo-audio',
+    [
+      'expo-camera',
+      { cameraPermission: 'Pelmora uses the camera to scan QR codes.', recordAudioAndroid: false },
+    ],
+    ['expo-image-picker', { photosPermission: 'Pelmora reads QR codes from your pictures.' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID', ADMOB_TEST_ANDROID_APP_ID),
+        iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
+      },
+    ],
+  ],
+  extra: { buildSettings },
+};
+
+export default config;
