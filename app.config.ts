@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings. Every key and address comes from the environment; the defaults
 // are test values, so a build without settings shows only test ads.
 const env = (name: string, fallback: string): string => {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- the config runs at build time, in Node
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : fallback;
 };
