@@ -1,9 +1,10 @@
 import en from './en';
+import tr from './tr';
 
 export type { StringTable, StringTree } from './types';
 
 /** The string table of each supported language, under its language code. */
-export const TRANSLATIONS = { en };
+export const TRANSLATIONS = { en, tr };
 
 export type LanguageCode = keyof typeof TRANSLATIONS;
 
