@@ -1,10 +1,11 @@
 import en from './en';
 import tr from './tr';
+import es from './es';
 
 export type { StringTable, StringTree } from './types';
 
 /** The string table of each supported language, under its language code. */
-export const TRANSLATIONS = { en, tr };
+export const TRANSLATIONS = { en, tr, es };
 
 export type LanguageCode = keyof typeof TRANSLATIONS;
 
