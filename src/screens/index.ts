@@ -1,9 +1,9 @@
-import { makeComingSoonScreen } from './placeholder/ComingSoonScreen';
+import { makeComingSoonScreen, ScannerPlaceholder, WelcomePlaceholder } from './placeholder/ComingSoonScreen';
 
 // The screens of the app, in one place for the tab set and the stack.
-export const HomeScreen = makeComingSoonScreen('Home');
+export const HomeScreen = makeComingSoonScreen('home.title');
 export { GenerateScreen } from './generate/GenerateScreen';
-export const ScanScreen = makeComingSoonScreen('Scan');
-export const HistoryScreen = makeComingSoonScreen('History');
-export const SettingsScreen = makeComingSoonScreen('Settings');
-export const WelcomeScreen = makeComingSoonScreen('Welcome');
+export const ScanScreen = ScannerPlaceholder;
+export const HistoryScreen = makeComingSoonScreen('history.title');
+export const SettingsScreen = makeComingSoonScreen('settings.title');
+export const WelcomeScreen = WelcomePlaceholder;
