@@ -20,6 +20,7 @@ const stale =
   Math.max(...sources.map((d) => newestMtime(path.join(ROOT, d)))) > fs.statSync(index).mtimeMs;
 if (stale) {
   console.log('Building the web edition…');
+  require('./build-scanner').buildScanner();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import QRCode from 'qrcode';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { prepareZXingModule, readBarcodes as readImage } from 'zxing-wasm/reader';
 
 import {
   createFrameState,
@@ -36,6 +36,9 @@ function drawCode(text: string, m: number, dark = [0, 0, 0], light = [255, 255, 
   }
   return { data, width: side, height: side };
 }
+
+// The reader takes any object of ImageData's shape.
+const readBarcodes = readImage as unknown as ReadBarcodes;
 
 const found = (text: string) => [{ text, isValid: true }];
 
