@@ -32,7 +32,9 @@ jest.mock('react-native-appodeal', () => {
     removeEventListener: jest.fn((event: string) => {
       delete listeners[event];
     }),
-    removeAllListeners: jest.fn(),
+    removeAllListeners: jest.fn(() => {
+      for (const event of Object.keys(listeners)) delete listeners[event];
+    }),
     __emit: (event: string, ...args: unknown[]) => listeners[event]?.forEach((cb) => cb(...args)),
   };
   return {
@@ -90,3 +92,8 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 // The platform file store runs in memory under Jest.
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
+
+// Under Jest the app manifest is empty: the build settings are app.config.ts's defaults.
+jest.mock('./src/platform/buildSettings', () => ({
+  getBuildSettings: () => require('./app.config').buildSettings,
+}));
