@@ -16,9 +16,7 @@ function Probe() {
   });
   return null;
 }
-const current = new Proxy({} as AppodealContextValue, {
-  get: (_, key: keyof AppodealContextValue) => seen.value?.[key],
-});
+const current = () => seen.value as AppodealContextValue;
 
 async function renderProvider() {
   await render(
@@ -49,27 +47,27 @@ describe('AppodealProvider', () => {
     ]);
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(sdk.initialize.mock.calls[0][1]).toBe(5);
-    expect(current).toMatchObject({ isInitialized: false, isLoading: true });
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: true });
   });
 
   it('offers no interstitial before the SDK is ready, then shows every other one', async () => {
     await renderProvider();
-    expect(await current.showInterstitial()).toBe(false);
+    expect(await current().showInterstitial()).toBe(false);
     expect(sdk.isLoaded).not.toHaveBeenCalled();
 
     await act(async () => sdk.__emit('onAppodealInitialized'));
-    expect(current).toMatchObject({ isInitialized: true, isLoading: false });
+    expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
     expect(sdk.cache.mock.calls).toEqual([[1], [4]]);
 
     sdk.isLoaded.mockReturnValueOnce(true).mockReturnValueOnce(false).mockReturnValueOnce(true);
-    expect(await current.showInterstitial()).toBe(true);
-    expect(await current.showInterstitial()).toBe(false);
-    expect(await current.showInterstitial()).toBe(true);
+    expect(await current().showInterstitial()).toBe(true);
+    expect(await current().showInterstitial()).toBe(false);
+    expect(await current().showInterstitial()).toBe(true);
     expect(sdk.show.mock.calls).toEqual([[1], [1]]);
     expect(sdk.cache).toHaveBeenLastCalledWith(1);
 
-    current.showBanner();
-    current.hideBanner();
+    current().showBanner();
+    current().hideBanner();
     expect(sdk.show).toHaveBeenLastCalledWith(8);
     expect(sdk.hide).toHaveBeenCalledWith(4);
   });
@@ -81,7 +79,7 @@ describe('AppodealProvider', () => {
     await renderProvider();
     expect(console.error).toHaveBeenCalledWith('Error initializing Appodeal:', expect.any(Error));
     await act(async () => sdk.__emit('onAppodealInitialized'));
-    expect(current).toMatchObject({ isInitialized: false, isLoading: false });
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
   });
 
   it('a failing initialisation call is rescued by an initialised event from elsewhere', async () => {
@@ -89,9 +87,9 @@ describe('AppodealProvider', () => {
       throw new Error('bad key');
     });
     await renderProvider();
-    expect(current.isLoading).toBe(false);
+    expect(current().isLoading).toBe(false);
     await act(async () => sdk.__emit('onAppodealInitialized'));
-    expect(current).toMatchObject({ isInitialized: true, isLoading: false });
+    expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
   });
 
   it('removes the SDK listeners when it goes away', async () => {
@@ -102,8 +100,8 @@ describe('AppodealProvider', () => {
 
   it('gives a do-nothing default outside a provider', async () => {
     await render(<Probe />);
-    expect(current).toMatchObject({ isInitialized: false, isLoading: false });
-    expect(await current.showInterstitial()).toBe(false);
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
+    expect(await current().showInterstitial()).toBe(false);
   });
 });
 
