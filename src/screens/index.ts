@@ -1,4 +1,4 @@
-import { makeComingSoonScreen, ScannerPlaceholder, WelcomePlaceholder } from './placeholder/ComingSoonScreen';
+import { makeComingSoonScreen, ScannerPlaceholder } from './placeholder/ComingSoonScreen';
 
 // The screens of the app, in one place for the tab set and the stack.
 export const HomeScreen = makeComingSoonScreen('home.title');
@@ -6,4 +6,4 @@ export { GenerateScreen } from './generate/GenerateScreen';
 export const ScanScreen = ScannerPlaceholder;
 export const HistoryScreen = makeComingSoonScreen('history.title');
 export const SettingsScreen = makeComingSoonScreen('settings.title');
-export const WelcomeScreen = WelcomePlaceholder;
+export { WelcomeScreen } from './welcome/WelcomeScreen';
