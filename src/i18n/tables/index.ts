@@ -1,0 +1,18 @@
+import en from './en';
+import tr from './tr';
+import es from './es';
+import fr from './fr';
+
+export type { StringTable, StringTree } from './types';
+
+/** The string table of each supported language, under its language code. */
+export const TRANSLATIONS = { en, tr, es, fr };
+
+export type LanguageCode = keyof typeof TRANSLATIONS;
+
+/** The supported language codes, in table order. */
+export const SUPPORTED_LANGUAGES = Object.keys(TRANSLATIONS) as LanguageCode[];
+
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return Object.prototype.hasOwnProperty.call(TRANSLATIONS, code);
+}

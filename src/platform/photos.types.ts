@@ -1,0 +1,12 @@
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface PickImageOptions {
+  /** Let the user crop the picture. */
+  allowsEditing?: boolean;
+  /** Crop aspect ratio, width by height. */
+  aspect?: [number, number];
+  /** 0 to 1; 1 keeps the highest quality. */
+  quality?: number;
+}
+
+export type PickImageResult = { canceled: true } | { canceled: false; assets: { uri: string }[] };

@@ -1,0 +1,43 @@
+import { readBlob } from './files';
+
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/**
+ * Shares a file of the web file store through the Web Share API where the browser can
+ * share files, else downloads it.
+ */
+export async function shareFile(uri: string, mimeType: string): Promise<void> {
+  const blob = await readBlob(uri);
+  const name = uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
+  const file = new File([blob], name, { type: mimeType });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] });
+      return;
+    } catch (error) {
+      if (isAbort(error)) return;
+      // fall through to the download
+    }
+  }
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10000);
+}
+
+/** Shares a text through the Web Share API, else copies it to the clipboard. */
+export async function shareText(text: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return;
+    } catch (error) {
+      if (isAbort(error)) return;
+    }
+  }
+  await navigator.clipboard.writeText(text);
+}

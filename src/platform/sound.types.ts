@@ -1,0 +1,10 @@
+/** A bundled sound asset: what `require('…/x.wav')` gives. */
+export type SoundSource = number | { uri: string };
+
+/** A loaded sound. `play` starts it from the beginning; `release` frees the player. */
+export type Sound = {
+  play(): Promise<void>;
+  release(): void;
+};
+
+export type CreateSound = (source: SoundSource) => Promise<Sound>;

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { memoryFiles } from '../platform/testing/memoryFiles';
+import { addToHistory, clearHistory, deleteHistoryItem, getHistory, QR_IMAGES_DIR } from './history';
+
+const capture = `${memoryFiles.cacheDirectory}temp-qr.png`;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memoryFiles.reset();
+  await memoryFiles.writeBase64(capture, 'iVBORw0KGgo=');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('history store', () => {
+  it('adds newest first and copies only file:// pictures into the picture folder', async () => {
+    const generated = await addToHistory('hello', 'generated', capture);
+    const scanned = await addToHistory('https://x.test', 'scanned', 'content://media/1');
+    expect(generated?.imageUri).toBe(`${QR_IMAGES_DIR}${generated?.id}.png`);
+    expect(await memoryFiles.readBase64(generated!.imageUri!)).toBe('iVBORw0KGgo=');
+    expect(scanned).not.toHaveProperty('imageUri');
+    expect((await getHistory()).map((i) => i.content)).toEqual(['https://x.test', 'hello']);
+    expect(Number(generated!.id)).toBeLessThanOrEqual(generated!.timestamp);
+  });
+
+  it('stores nothing in private mode', async () => {
+    expect(await addToHistory('secret', 'scanned', capture, true)).toBeUndefined();
+    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Private mode enabled, not saving to history');
+  });
+
+  it('keeps every one of 100 overlapping adds, each with its own id', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await Promise.all(Array.from({ length: 100 }, (_, i) => addToHistory(`item ${i}`, 'scanned')));
+    const list = await getHistory();
+    expect(list).toHaveLength(100);
+    expect(new Set(list.map((i) => i.id)).size).toBe(100);
+    expect(list[0].content).toBe('item 99');
+  });
+
+  it('deletes an entry with its picture, and an unknown id leaves the list as it was', async () => {
+    const a = await addToHistory('a', 'generated', capture);
+    await addToHistory('b', 'scanned');
+    expect(await deleteHistoryItem(a!.id)).toBe(true);
+    expect((await memoryFiles.getInfo(a!.imageUri!)).exists).toBe(false);
+    expect(await deleteHistoryItem('nope')).toBe(true);
+    expect((await getHistory()).map((i) => i.content)).toEqual(['b']);
+  });
+
+  it('clears pictures, folder and key, even when a picture is already gone', async () => {
+    const a = await addToHistory('a', 'generated', capture);
+    await memoryFiles.deleteFile(a!.imageUri!);
+    await addToHistory('b', 'generated', capture);
+    expect(await clearHistory()).toBe(true);
+    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
+    expect((await memoryFiles.getInfo(QR_IMAGES_DIR)).exists).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('keeps an unreadable list aside and goes on with a fresh one', async () => {
+    await AsyncStorage.setItem('@qr_history', 'not json');
+    expect(await getHistory()).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith('Error getting history:', expect.any(Error));
+    expect(await addToHistory('fresh', 'scanned')).toBeDefined();
+    expect(await AsyncStorage.getItem('@qr_history_corrupt')).toBe('not json');
+    expect((await getHistory()).map((i) => i.content)).toEqual(['fresh']);
+  });
+
+  it('reports a failed save as an empty result', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    expect(await addToHistory('x', 'scanned')).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
+  });
+});

@@ -1,0 +1,151 @@
+import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
+import { getItem, removeItem, setItem } from '../platform/keyValue';
+
+export type HistoryType = 'scanned' | 'generated';
+
+/** One scanned or generated code, newest first in the stored list. */
+export interface HistoryItem {
+  id: string;
+  content: string;
+  type: HistoryType;
+  timestamp: number;
+  imageUri?: string;
+}
+
+export const HISTORY_KEY = '@qr_history';
+export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
+export const QR_IMAGES_DIR = `${documentDirectory}qr-images/`;
+
+// Changes run one after another, so overlapping adds and deletes never lose each other.
+let tail: Promise<unknown> = Promise.resolve();
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = tail.then(work, work);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+let lastIssuedId = 0;
+
+function parseList(text: string): HistoryItem[] {
+  const list = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('History is not a list');
+  return list as HistoryItem[];
+}
+
+/**
+ * Reads the list for a change. An unreadable text is copied aside before the change
+ * writes over it, and the change goes on with a fresh list.
+ */
+async function readListForChange(): Promise<HistoryItem[]> {
+  const text = await getItem(HISTORY_KEY);
+  if (!text) return [];
+  try {
+    return parseList(text);
+  } catch (error) {
+    if ((await getItem(HISTORY_CORRUPT_KEY)) === null) await setItem(HISTORY_CORRUPT_KEY, text);
+    console.error('Unreadable history kept under @qr_history_corrupt:', error);
+    return [];
+  }
+}
+
+async function ensureImagesDir(): Promise<void> {
+  const info = await getInfo(QR_IMAGES_DIR);
+  if (!info.exists) await makeDirectory(QR_IMAGES_DIR);
+}
+
+/** Takes the creation time as id; on a clash, the next free millisecond. */
+function nextId(list: HistoryItem[]): string {
+  const taken = new Set(list.map((item) => item.id));
+  let id = Math.max(Date.now(), lastIssuedId + 1);
+  while (taken.has(String(id))) id += 1;
+  lastIssuedId = id;
+  return String(id);
+}
+
+export function addToHistory(
+  content: string,
+  type: HistoryType,
+  imageUri?: string,
+  privateMode = false,
+): Promise<HistoryItem | undefined> {
+  if (privateMode) {
+    console.log('Private mode enabled, not saving to history');
+    return Promise.resolve(undefined);
+  }
+  return enqueue(async () => {
+    try {
+      const list = await readListForChange();
+      const id = nextId(list);
+      let storedImageUri: string | undefined;
+      if (imageUri && imageUri.startsWith('file://')) {
+        await ensureImagesDir();
+        storedImageUri = `${QR_IMAGES_DIR}${id}.png`;
+        await copyFile(imageUri, storedImageUri);
+      }
+      const item: HistoryItem = { id, content, type, timestamp: Math.max(Date.now(), Number(id)) };
+      if (storedImageUri) item.imageUri = storedImageUri;
+      await setItem(HISTORY_KEY, JSON.stringify([item, ...list]));
+      return item;
+    } catch (error) {
+      console.error('Error adding to history:', error);
+      return undefined;
+    }
+  });
+}
+
+export async function getHistory(): Promise<HistoryItem[]> {
+  try {
+    const text = await getItem(HISTORY_KEY);
+    return text ? parseList(text) : [];
+  } catch (error) {
+    console.error('Error getting history:', error);
+    return [];
+  }
+}
+
+export function deleteHistoryItem(id: string): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      const list = await readListForChange();
+      const item = list.find((entry) => entry.id === id);
+      if (item?.imageUri) {
+        try {
+          await deleteFile(item.imageUri);
+        } catch (error) {
+          console.error('Error deleting image file:', error);
+        }
+      }
+      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => entry.id !== id)));
+      return true;
+    } catch (error) {
+      console.error('Error deleting history item:', error);
+      return false;
+    }
+  });
+}
+
+export function clearHistory(): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      const list = await readListForChange();
+      for (const item of list) {
+        if (!item.imageUri) continue;
+        try {
+          await deleteFile(item.imageUri, { idempotent: true });
+        } catch (error) {
+          console.error('Error deleting image file:', error);
+        }
+      }
+      try {
+        await deleteFile(QR_IMAGES_DIR, { idempotent: true });
+      } catch (error) {
+        console.error('Error deleting QR images directory:', error);
+      }
+      await removeItem(HISTORY_KEY);
+      return true;
+    } catch (error) {
+      console.error('Error clearing history:', error);
+      return false;
+    }
+  });
+}

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('settings store', () => {
+  it('stores the 17 defaults on the first read and writes nothing on the next', async () => {
+    expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+    expect(Object.keys(await stored())).toHaveLength(17);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('lays stored fields over the defaults and keeps unknown fields', async () => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ language: 'de', extra: 1 }));
+    const settings = await getSettings();
+    expect(settings).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 1 });
+    await updateSettings({ vibrationEnabled: false });
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 1, vibrationEnabled: false });
+  });
+
+  it('updates one field on a fresh install', async () => {
+    expect(await updateSettings({ language: 'fr' })).toEqual({ ...DEFAULT_SETTINGS, language: 'fr' });
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'fr' });
+  });
+
+  it('reads defaults from an unreadable record and keeps a copy before overwriting it', async () => {
+    await AsyncStorage.setItem('@qr_settings', '{broken');
+    expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+    expect(console.error).toHaveBeenCalledWith('Error getting settings:', expect.any(Error));
+    await updateSettings({ soundEnabled: false });
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe('{broken');
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
+  });
+
+  it('passes a failed save on after logging it', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(updateSettings({ language: 'tr' })).rejects.toThrow('disk full');
+    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+  });
+});

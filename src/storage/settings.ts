@@ -1,0 +1,124 @@
+import { getItem, setItem } from '../platform/keyValue';
+import { clearHistory } from './history';
+
+export type ThemeMode = 'light' | 'dark';
+export type QRCodeSize = 'small' | 'medium' | 'large';
+export type LanguageCode = 'en' | 'tr' | 'es' | 'fr' | 'de';
+
+/** The user's preferences, stored as one JSON object. */
+export interface AppSettings {
+  themeMode: ThemeMode | string;
+  vibrationEnabled: boolean;
+  soundEnabled: boolean;
+  autoOpenUrls: boolean;
+  defaultQRCodeSize: QRCodeSize | string;
+  defaultQRCodeColor: string;
+  defaultQRCodeBackgroundColor: string;
+  defaultQRCodeStyle: string;
+  defaultQRCodeBackgroundType: 'solid' | 'gradient' | string;
+  defaultQRCodeGradientColors: string[];
+  logoEnabled: boolean;
+  generationVibrationEnabled: boolean;
+  generationSoundEnabled: boolean;
+  watermarkEnabled: boolean;
+  privateMode: boolean;
+  showAds: boolean;
+  language: LanguageCode | string;
+}
+
+export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
+  themeMode: 'light',
+  vibrationEnabled: true,
+  soundEnabled: true,
+  autoOpenUrls: false,
+  defaultQRCodeSize: 'medium',
+  defaultQRCodeColor: '#000000',
+  defaultQRCodeBackgroundColor: '#FFFFFF',
+  defaultQRCodeStyle: 'standard',
+  defaultQRCodeBackgroundType: 'solid',
+  defaultQRCodeGradientColors: ['#FFFFFF', '#F0F0F0'],
+  logoEnabled: false,
+  generationVibrationEnabled: true,
+  generationSoundEnabled: true,
+  watermarkEnabled: true,
+  privateMode: false,
+  showAds: true,
+  language: 'en',
+});
+
+export const SETTINGS_KEY = '@qr_settings';
+export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
+
+const defaults = (): AppSettings => ({
+  ...DEFAULT_SETTINGS,
+  defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
+});
+
+/** Reads the stored record; `unreadable` holds the stored text when it is not valid JSON. */
+async function readStored(): Promise<{ settings: AppSettings; unreadable?: string }> {
+  const text = await getItem(SETTINGS_KEY);
+  if (!text) {
+    // First run: the first read stores the defaults.
+    await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
+    return { settings: defaults() };
+  }
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch (error) {
+    console.error('Error getting settings:', error);
+    return { settings: defaults(), unreadable: text };
+  }
+  return { settings: { ...defaults(), ...(stored as Partial<AppSettings>) } };
+}
+
+export async function getSettings(): Promise<AppSettings> {
+  try {
+    return (await readStored()).settings;
+  } catch (error) {
+    console.error('Error getting settings:', error);
+    return defaults();
+  }
+}
+
+export async function updateSettings(changes: Partial<AppSettings>): Promise<AppSettings> {
+  try {
+    let current: AppSettings;
+    try {
+      const { settings, unreadable } = await readStored();
+      current = settings;
+      // Keep an unreadable record before it is overwritten, so it can still be recovered.
+      if (unreadable !== undefined) {
+        await setItem(SETTINGS_CORRUPT_KEY, unreadable);
+        console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
+      }
+    } catch (error) {
+      console.error('Error getting settings:', error);
+      current = defaults();
+    }
+    const updated = { ...current, ...changes };
+    await setItem(SETTINGS_KEY, JSON.stringify(updated));
+    return updated;
+  } catch (error) {
+    console.error('Error updating settings:', error);
+    throw error;
+  }
+}
+
+export async function resetSettings(): Promise<void> {
+  try {
+    await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
+  } catch (error) {
+    console.error('Error resetting settings:', error);
+    throw error;
+  }
+}
+
+export async function clearAllData(): Promise<void> {
+  try {
+    await Promise.all([resetSettings(), clearHistory()]);
+  } catch (error) {
+    console.error('Error clearing all data:', error);
+    throw error;
+  }
+}
