@@ -2,11 +2,12 @@ import en from './en';
 import tr from './tr';
 import es from './es';
 import fr from './fr';
+import de from './de';
 
 export type { StringTable, StringTree } from './types';
 
 /** The string table of each supported language, under its language code. */
-export const TRANSLATIONS = { en, tr, es, fr };
+export const TRANSLATIONS = { en, tr, es, fr, de };
 
 export type LanguageCode = keyof typeof TRANSLATIONS;
 

@@ -1,4 +1,4 @@
-import { TRANSLATIONS } from './index';
+import { SUPPORTED_LANGUAGES, TRANSLATIONS, isSupportedLanguage } from './index';
 import en from './en';
 import type { StringTable, StringTree } from './types';
 
@@ -77,6 +77,17 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
 };
 
 const tables = Object.entries(TRANSLATIONS) as [string, StringTree][];
+
+test('the five languages are supported, in table order, and no other code', () => {
+  expect(SUPPORTED_LANGUAGES).toEqual(['en', 'tr', 'es', 'fr', 'de']);
+  expect(['de', 'pt', 'en-US', 'toString', ''].map(isSupportedLanguage)).toEqual([
+    true,
+    false,
+    false,
+    false,
+    false,
+  ]);
+});
 
 test('the English table has 146 texts in 12 groups', () => {
   expect(leaves(en)).toHaveLength(146);
