@@ -4,6 +4,6 @@ import { makeComingSoonScreen } from './placeholder/ComingSoonScreen';
 export const HomeScreen = makeComingSoonScreen('Home');
 export const GenerateScreen = makeComingSoonScreen('Generate');
 export const ScanScreen = makeComingSoonScreen('Scan');
-export const HistoryScreen = makeComingSoonScreen('History');
-export const SettingsScreen = makeComingSoonScreen('Settings');
+export { HistoryScreen } from './history/HistoryScreen';
+export { SettingsScreen } from './settings/SettingsScreen';
 export const WelcomeScreen = makeComingSoonScreen('Welcome');
