@@ -1,9 +1,9 @@
-import { makeComingSoonScreen } from './placeholder/ComingSoonScreen';
+import { makeComingSoonScreen, ScannerPlaceholder, WelcomePlaceholder } from './placeholder/ComingSoonScreen';
 
 // The screens of the app, in one place for the tab set and the stack.
-export const HomeScreen = makeComingSoonScreen('Home');
-export const GenerateScreen = makeComingSoonScreen('Generate');
-export const ScanScreen = makeComingSoonScreen('Scan');
+export const HomeScreen = makeComingSoonScreen('home.title');
+export const GenerateScreen = makeComingSoonScreen('generate.title');
+export const ScanScreen = ScannerPlaceholder;
 export { HistoryScreen } from './history/HistoryScreen';
 export { SettingsScreen } from './settings/SettingsScreen';
-export const WelcomeScreen = makeComingSoonScreen('Welcome');
+export const WelcomeScreen = WelcomePlaceholder;

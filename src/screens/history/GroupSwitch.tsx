@@ -14,15 +14,14 @@ interface GroupSwitchProps {
 /** Two equal buttons that pick the group of entries shown; the selected one is underlined. */
 export function GroupSwitch({ selected, onSelect }: GroupSwitchProps) {
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={styles.bar}>
       {GROUPS.map(({ id, label }) => {
         const active = id === selected;
         return (
           <Pressable
             key={id}
-            role="tab"
+            role="button"
             aria-selected={active}
-            accessibilityState={{ selected: active }}
             onPress={() => onSelect(id)}
             style={[styles.tab, active && styles.activeTab]}
           >

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { RatingModal } from './RatingModalPlaceholder';
+import { RatingModal } from '../../rateus/RatingModal';
 import { clearHistory } from '../../storage/history';
 import { getSettings, updateSettings, type AppSettings } from '../../storage/settings';
 import { BackgroundImage, ScreenHeader, useTheme } from '../../theme';

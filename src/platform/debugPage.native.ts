@@ -1,0 +1,4 @@
+/** Android has no page address, so no developer page is ever asked for. */
+export function debugPageName(): string | null {
+  return null;
+}
