@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 import { ChevronGlyph } from './Glyphs';
+
+// react-native-web colours the thumb of a switch that is on with its own prop.
+const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {}) as SwitchProps;
 
 /** A titled group of rows on a white card; the title is shown in capitals. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
@@ -31,6 +34,7 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         testID={testID}
         trackColor={{ false: '#E5E5EA', true: '#34C759' }}
         thumbColor="#FFFFFF"
+        {...webSwitchProps}
       />
     </View>
   );
@@ -70,12 +74,20 @@ export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps)
 }
 
 /** A full-width row that acts as one button. */
-export function ButtonRow({ onPress, children, label }: { onPress: () => void; children: ReactNode; label: string }) {
+interface ButtonRowProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+export function ButtonRow({ label, onPress, testID, children }: ButtonRowProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [styles.row, styles.buttonRow, pressed && styles.pressed]}
     >
       {children}

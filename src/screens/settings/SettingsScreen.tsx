@@ -206,13 +206,13 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <SettingsSection title={t('settings.data')}>
-          <ButtonRow label={t('settings.clearAllHistory')} onPress={handleClearHistory}>
+          <ButtonRow label={t('settings.clearAllHistory')} onPress={handleClearHistory} testID="clear-history">
             <Text style={styles.danger}>{t('settings.clearAllHistory')}</Text>
           </ButtonRow>
         </SettingsSection>
 
         <SettingsSection title="Feedback">
-          <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)}>
+          <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)} testID="rate-us">
             <Text style={styles.rateText}>{t('settings.rateUs.title')}</Text>
             <View style={styles.star}>
               <StarGlyph color="#FFD700" />
