@@ -4,6 +4,6 @@ import { makeComingSoonScreen, ScannerPlaceholder } from './placeholder/ComingSo
 export const HomeScreen = makeComingSoonScreen('home.title');
 export { GenerateScreen } from './generate/GenerateScreen';
 export const ScanScreen = ScannerPlaceholder;
-export const HistoryScreen = makeComingSoonScreen('history.title');
-export const SettingsScreen = makeComingSoonScreen('settings.title');
+export { HistoryScreen } from './history/HistoryScreen';
+export { SettingsScreen } from './settings/SettingsScreen';
 export { WelcomeScreen } from './welcome/WelcomeScreen';
