@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, openApp } = require('../lib');
+const { startServer, launchBrowser, screenshot } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
