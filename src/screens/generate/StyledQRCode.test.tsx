@@ -18,7 +18,7 @@ describe('StyledQRCode', () => {
     expect(error).toHaveBeenCalledWith('Error drawing QR code:', expect.any(Error));
   });
 
-  test('the logo file is embedded in the drawing as picture data, only once it has been read', async () => {
+  test('the logo file is embedded in the drawing as picture data', async () => {
     await memoryFiles.writeBase64('file:///data/cache/logo.png', '/9j/4AAQSkZJRg');
     await render(<StyledQRCode value="hello" size={200} color="#000000" logoUri="file:///data/cache/logo.png" />);
     await act(async () => {});
