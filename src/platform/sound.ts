@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import type { CreateSound, SoundSource } from './sound.types';
 
 function sourceUri(source: SoundSource): string {
+  if (typeof source === 'string') return source;
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 

@@ -1,5 +1,8 @@
-/** A bundled sound asset: what `require('…/x.wav')` gives. */
-export type SoundSource = number | { uri: string };
+/**
+ * A bundled sound asset: what `require('…/x.wav')` gives — an asset id on Android, the file's
+ * address on the web.
+ */
+export type SoundSource = number | string | { uri: string };
 
 /** A loaded sound. `play` starts it from the beginning; `release` frees the player. */
 export type Sound = {
