@@ -13,4 +13,9 @@ module.exports = defineConfig([
     files: ['e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  {
+    // Tests capture a hook's value from a probe component to drive it.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off' },
+  },
 ]);

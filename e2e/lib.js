@@ -27,8 +27,8 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
-/** Serves dist/ on a free localhost port; unknown paths fall back to index.html. */
-function startServer(dir = DIST) {
+/** Serves dist/ on localhost (a free port unless one is given); unknown paths fall back to index.html. */
+function startServer(dir = DIST, port = 0) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://localhost');
     let file = path.join(dir, decodeURIComponent(url.pathname));
@@ -44,7 +44,7 @@ function startServer(dir = DIST) {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
     });
@@ -112,3 +112,30 @@ async function screenshot(page, name) {
 }
 
 module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium };
+
+/** Opens a fresh page with the given keys already in the app's key-value store. */
+async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}) {
+  const page = await browserHandle.context.newPage();
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`${baseUrl}/${query}`);
+  return page;
+}
+
+/** From the start of the app, goes through the welcome pages to the tab bar. */
+async function enterTabs(page) {
+  const tabBar = page.getByRole('tab').first();
+  for (let i = 0; i < 8; i++) {
+    if (await tabBar.isVisible().catch(() => false)) return;
+    const onward = page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başla|Empezar|Commencer)/i });
+    if (await onward.first().isVisible().catch(() => false)) await onward.first().click();
+    await page.waitForTimeout(400);
+  }
+  await tabBar.waitFor({ state: 'visible' });
+}
+
+module.exports.openApp = openApp;
+module.exports.enterTabs = enterTabs;

@@ -1,9 +1,24 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppodealProvider } from '../ads/AppodealProvider';
+import { LanguageProvider } from '../i18n';
+import { AlertHost } from '../platform/alert';
+import { RateUsProvider } from '../rateus/RateUsProvider';
+import { ThemeProvider } from '../theme';
+import { AppContent } from './AppContent';
 
 export default function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#FFFFFF' }}>Pelmora</Text>
-    </View>
+    <SafeAreaProvider>
+      <LanguageProvider>
+        <ThemeProvider>
+          <RateUsProvider>
+            <AppodealProvider>
+              <AppContent />
+            </AppodealProvider>
+          </RateUsProvider>
+        </ThemeProvider>
+      </LanguageProvider>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

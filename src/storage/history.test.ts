@@ -68,7 +68,7 @@ describe('history store', () => {
   });
 
   it('reports a failed save as an empty result', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await addToHistory('x', 'scanned')).toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
   });

@@ -42,7 +42,8 @@ describe('settings store', () => {
   });
 
   it('passes a failed save on after logging it', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await getSettings();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(updateSettings({ language: 'tr' })).rejects.toThrow('disk full');
     expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
   });

@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingScreen } from '../startup/LoadingScreen';
+import { StartupFlow } from '../startup/StartupFlow';
+import { RootNavigator } from './RootNavigator';
+
+const HAND_OVER_DELAY_MS = 300;
+
+/** Runs the one startup flow of the run behind the loading screen, then shows the navigation. */
+export function AppContent() {
+  const [ready, setReady] = useState(false);
+  const [progress, setProgress] = useState(0);
+  // Kept for the record of the flow's state; nothing displays it.
+  const [, setConsentShowing] = useState(false);
+
+  useEffect(() => {
+    let handOver: ReturnType<typeof setTimeout> | null = null;
+    const flow = new StartupFlow({
+      onProgress: setProgress,
+      // The flow may report completion more than once; only the first starts the hand-over.
+      onComplete: () => {
+        setProgress(1);
+        handOver ??= setTimeout(() => setReady(true), HAND_OVER_DELAY_MS);
+      },
+      onConsentShowing: setConsentShowing,
+    });
+    return () => {
+      flow.cleanup();
+      if (handOver) clearTimeout(handOver);
+    };
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      {ready ? (
+        <>
+          <StatusBar style="light" />
+          <RootNavigator />
+        </>
+      ) : (
+        <>
+          {/* Edge to edge, the status bar is always translucent over a transparent background. */}
+          <StatusBar style="light" />
+          <LoadingScreen progress={progress} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,39 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** The raised round button in the middle of the tab bar; opens the scanner in camera mode. */
+export function ScanButton() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        role="button"
+        aria-label="Scan"
+        testID="scan-button"
+        onPress={() => navigation.navigate('QRScanner')}
+        style={styles.button}
+      >
+        <Ionicons name="scan" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center' },
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#007AFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    top: -20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+});

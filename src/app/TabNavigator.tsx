@@ -1,0 +1,64 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { useBannerAd } from '../ads/BannerAdContext';
+import { useLanguage } from '../i18n';
+import { GenerateScreen, HistoryScreen, HomeScreen, SettingsScreen } from '../screens';
+import type { TabParamList } from './navigationTypes';
+import { ScanButton } from './ScanButton';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The Scan tab never shows: its button opens the scanner instead. */
+function PlaceholderScreen() {
+  return <View />;
+}
+
+function icon(name: IconName) {
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} size={size} color={color} />;
+  }
+  return TabIcon;
+}
+
+export function TabNavigator() {
+  const { t } = useLanguage();
+  const { bannerHeight, isBannerVisible } = useBannerAd();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#007AFF',
+        tabBarInactiveTintColor: '#8E8E93',
+        tabBarStyle: {
+          backgroundColor: '#FFFFFF',
+          borderTopWidth: 1,
+          borderTopColor: '#E5E5EA',
+          height: 85,
+          marginBottom: isBannerVisible ? bannerHeight : 0,
+        },
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home'), tabBarIcon: icon('home') }} />
+      <Tab.Screen
+        name="Generate"
+        component={GenerateScreen}
+        options={{ title: t('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
+      />
+      <Tab.Screen name="Scan" component={PlaceholderScreen} options={{ tabBarButton: () => <ScanButton /> }} />
+      <Tab.Screen
+        name="History"
+        component={HistoryScreen}
+        options={{ title: t('tabs.history'), tabBarIcon: icon('time') }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: t('tabs.settings'), tabBarIcon: icon('settings-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageProvider';
+export { initializeLanguage, setLanguage } from './language';
+export { translator } from './translator';

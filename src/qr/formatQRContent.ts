@@ -1,0 +1,123 @@
+import type { QRFormData } from './types';
+
+/** A field counts as present when its text is not empty; blanks are kept as typed. */
+const has = (data: QRFormData, key: string): boolean => typeof data[key] === 'string' && data[key] !== '';
+
+/**
+ * Percent-encodes every character except A–Z, a–z, 0–9 and - _ . ! ~ * ' ( ), as UTF-8 bytes
+ * with upper-case hex. A lone surrogate (never valid UTF-8) becomes U+FFFD instead of throwing.
+ */
+export function percentEncode(value: string): string {
+  let wellFormed = '';
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < value.length) {
+      const next = value.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        wellFormed += value[i] + value[i + 1];
+        i++;
+        continue;
+      }
+    }
+    wellFormed += c >= 0xd800 && c <= 0xdfff ? '\uFFFD' : value[i];
+  }
+  return encodeURIComponent(wellFormed);
+}
+
+/** Scanners split a Wi-Fi record at these characters unless a backslash precedes them. */
+export function escapeWifiValue(value: string): string {
+  return value.replace(/[\\;,:"]/g, (c) => '\\' + c);
+}
+
+/**
+ * Compact local date-time: the date without "-", "T", then six time digits. A time written as
+ * H:M or H:M:S is zero-filled to HHMMSS; any other time text keeps its digits with the first ":"
+ * dropped and "00" seconds appended.
+ */
+export function formatDateTime(date: string, time?: string): string {
+  const day = date.replace(/-/g, '');
+  if (!time) return `${day}T000000`;
+  const parts = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(time);
+  if (parts) {
+    const [, h, m, s = '0'] = parts;
+    return `${day}T${h.padStart(2, '0')}${m.padStart(2, '0')}${s.padStart(2, '0')}`;
+  }
+  return `${day}T${time.replace(':', '')}00`;
+}
+
+function wifi(data: QRFormData): string {
+  if (!has(data, 'ssid')) return '';
+  let out = `WIFI:S:${escapeWifiValue(data.ssid)};`;
+  if (has(data, 'password')) out += `P:${escapeWifiValue(data.password)};`;
+  if (has(data, 'encryption')) out += `T:${data.encryption};`;
+  if (data.hidden === 'true') out += 'H:true;';
+  return out + ';';
+}
+
+function contact(data: QRFormData): string {
+  if (!has(data, 'name')) return '';
+  const lines = ['BEGIN:VCARD', 'VERSION:3.0', `N:${data.name}`];
+  const optional: [string, string][] = [
+    ['ORG', 'company'],
+    ['TITLE', 'title'],
+    ['TEL', 'phone'],
+    ['EMAIL', 'email'],
+    ['URL', 'website'],
+  ];
+  for (const [tag, key] of optional) if (has(data, key)) lines.push(`${tag}:${data[key]}`);
+  lines.push('END:VCARD');
+  return lines.join('\n');
+}
+
+function email(data: QRFormData): string {
+  let out = `mailto:${data.email ?? ''}`;
+  const hasSubject = has(data, 'subject');
+  if (hasSubject) out += `?subject=${percentEncode(data.subject)}`;
+  if (has(data, 'body')) out += `${hasSubject ? '&' : '?'}body=${percentEncode(data.body)}`;
+  return out;
+}
+
+function sms(data: QRFormData): string {
+  let out = `sms:${data.phone ?? ''}`;
+  if (has(data, 'message')) out += `?body=${percentEncode(data.message)}`;
+  return out;
+}
+
+function calendar(data: QRFormData): string {
+  if (!has(data, 'title') || !has(data, 'startDate')) return '';
+  const start = formatDateTime(data.startDate, data.startTime);
+  const end = has(data, 'endDate') ? formatDateTime(data.endDate, data.endTime || data.startTime) : start;
+  const lines = ['BEGIN:VEVENT', `SUMMARY:${data.title}`, `DTSTART:${start}`, `DTEND:${end}`];
+  if (has(data, 'location')) lines.push(`LOCATION:${data.location}`);
+  if (has(data, 'description')) lines.push(`DESCRIPTION:${data.description}`);
+  lines.push('END:VEVENT');
+  return lines.join('\n');
+}
+
+/** The text encoded in a generated code for a type and its form data; "" when needed fields are missing. */
+export function formatQRContent(type: string, data: QRFormData): string {
+  switch (type) {
+    case 'url':
+      return data.url ?? '';
+    case 'wifi':
+      return wifi(data);
+    case 'contact':
+      return contact(data);
+    case 'calendar':
+      return calendar(data);
+    case 'email':
+      return email(data);
+    case 'sms':
+      return sms(data);
+    case 'phone':
+      return `tel:${data.phone ?? ''}`;
+    case 'location':
+      return has(data, 'latitude') && has(data, 'longitude') ? `geo:${data.latitude},${data.longitude}` : '';
+    case 'payment':
+      return has(data, 'recipient') && has(data, 'amount')
+        ? `payment:${data.recipient}?amount=${data.amount}&currency=${has(data, 'currency') ? data.currency : 'USD'}`
+        : '';
+    default:
+      return data.content ?? '';
+  }
+}

@@ -1,0 +1,59 @@
+/** The nine kinds of content a generated code can hold, in the order the Generate screen offers them. */
+export const QR_TYPES = ['url', 'wifi', 'contact', 'calendar', 'email', 'sms', 'phone', 'location', 'payment'] as const;
+
+export type QRType = (typeof QR_TYPES)[number];
+
+/** Field texts a payload is built from; every value is a text, flags and numbers included. */
+export type QRFormData = Record<string, string>;
+
+export type TemplateFieldType = 'text' | 'tel' | 'email' | 'password' | 'date' | 'time';
+
+export interface TemplateField {
+  /** Form data key the input edits. */
+  key: string;
+  /** Fixed English label above the input. */
+  label: string;
+  /** Fixed English hint shown while the input is empty. */
+  placeholder: string;
+  type: TemplateFieldType;
+  /** Only marks the label; the payload rules alone decide whether a code can be made. */
+  required: boolean;
+}
+
+export interface QRTemplate {
+  id: string;
+  /** Translation key of the display name. */
+  name: string;
+  type: QRType;
+  /** Glyph name in the icon font. */
+  icon: string;
+  defaultValues: QRFormData;
+  fields: TemplateField[];
+}
+
+export type QRModuleStyle = 'standard' | 'rounded' | 'dots' | 'squares';
+export type QRBackgroundType = 'solid' | 'gradient';
+
+/** Everything the customizer edits and the renderer draws. */
+export interface QRStyle {
+  color: string;
+  backgroundColor: string;
+  /** Usually a QRModuleStyle; an unknown text draws as "standard". */
+  style: string;
+  /** "solid" or "gradient"; anything else draws solid. */
+  backgroundType: string;
+  gradientColors: string[];
+  logoEnabled: boolean;
+  logoUri?: string;
+}
+
+export const DEFAULT_GRADIENT_COLORS: readonly string[] = ['#FFFFFF', '#F0F0F0'];
+
+export const DEFAULT_QR_STYLE: QRStyle = {
+  color: '#000000',
+  backgroundColor: '#FFFFFF',
+  style: 'standard',
+  backgroundType: 'solid',
+  gradientColors: [...DEFAULT_GRADIENT_COLORS],
+  logoEnabled: false,
+};

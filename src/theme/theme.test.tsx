@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackgroundImage, ScreenHeader, ThemeProvider, useTheme } from '.';
+
+let api: ReturnType<typeof useTheme>;
+function Probe() {
+  api = useTheme();
+  return <BackgroundImage />;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderTheme = () =>
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+
+describe('theme', () => {
+  it.each([
+    ['dark', 'background-dark'],
+    ['light', 'background-light'],
+    ['dusk', 'background-light'],
+  ])('stored mode %s shows %s', async (mode, testID) => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ themeMode: mode }));
+    await renderTheme();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('saves before switching and keeps the old mode when the save fails', async () => {
+    await renderTheme();
+    await act(() => api.setThemeMode('dark'));
+    expect(screen.getByTestId('background-dark')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('@qr_settings'))!).themeMode).toBe('dark');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(act(() => api.setThemeMode('light'))).rejects.toThrow('disk full');
+    expect(screen.getByTestId('background-dark')).toBeTruthy();
+  });
+
+  it('draws the header title in the stored accent colour and leaves out an empty subtitle', async () => {
+    await AsyncStorage.setItem('@theme_color', '#FF3B30');
+    await render(<ScreenHeader title="History" subtitle="" />);
+    const title = await screen.findByText('History');
+    await act(async () => {});
+    expect(title).toHaveStyle({ color: '#FF3B30', fontSize: 34 });
+    expect(screen.root?.children).toHaveLength(1);
+  });
+});
