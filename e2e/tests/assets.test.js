@@ -9,11 +9,13 @@ const { startServer, launchBrowser, screenshot } = require('../lib');
 let server;
 let browser;
 let page;
+const requested = [];
 
 before(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await browser.context.newPage();
+  page.on('request', (request) => requested.push(request.url()));
   await page.goto(`${server.url}/?debug=assets`);
 });
 
@@ -87,6 +89,12 @@ test('promotion shows its headline and button label', async () => {
   assert.ok(count([18, 18, 240, 42], white) > 300, 'headline is not drawn');
   assert.ok(count([276, 34, 306, 56], blue) > 60, 'button label is not drawn');
   assert.deepEqual(browser.errors, []);
+});
+
+test('the player loads its renderer from the app itself', () => {
+  assert.ok(requested.includes(`${server.url}/dotlottie-player.wasm`), 'renderer not requested');
+  const elsewhere = requested.filter((url) => !url.startsWith(server.url) && !url.startsWith('data:'));
+  assert.deepEqual(elsewhere, []);
 });
 
 test('both sounds load and play', async () => {
