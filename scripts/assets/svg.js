@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
+const { PNG } = require('pngjs');
 const QRCode = require('qrcode');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -22,14 +23,25 @@ const PALETTE = {
   white: '#FFFFFF',
 };
 
-/** Renders an SVG text to PNG bytes at the SVG's own size, or at `width` if given. */
+/**
+ * Renders an SVG text to PNG bytes at the SVG's own size, or at `width` if given. Pictures
+ * without any transparency are stored without an alpha channel, which makes them smaller.
+ */
 function renderSvg(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  return resvg.render().asPng();
+  const png = PNG.sync.read(resvg.render().asPng());
+  let opaque = true;
+  for (let i = 3; i < png.data.length; i += 4) {
+    if (png.data[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9, filterType: -1 });
 }
 
 function writeAsset(name, bytes) {
