@@ -1,6 +1,7 @@
 // Makes the three Bodymovin animations: the home screen's promotion banner and the rating
 // dialog's stars and feedback loops.
-const { PALETTE, renderSvg, writeAsset } = require('./svg');
+const { PALETTE, renderSvg } = require('./svg');
+const { writeAsset } = require('./output');
 const { charsFor, fontList, textWidth } = require('./glyphs');
 const L = require('./lottie');
 

@@ -1,6 +1,7 @@
 // Makes the app's pictures from SVG drawn here: theme backgrounds, app icons and the
 // welcome-page illustrations. QR codes in the pictures are real codes that scan.
-const { PALETTE, renderSvg, writeAsset, qrSvg, roundRectPath } = require('./svg');
+const { PALETTE, renderSvg, qrSvg, roundRectPath } = require('./svg');
+const { writeAsset } = require('./output');
 
 const P = PALETTE;
 const SCREEN = { w: 1080, h: 2340 };
