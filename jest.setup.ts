@@ -101,3 +101,22 @@ globalThis.TextDecoder = require('node:util').TextDecoder;
 jest.mock('./src/platform/buildSettings', () => ({
   getBuildSettings: () => require('./app.config').buildSettings,
 }));
+
+// View capture needs a native view tree: the double hands back a temporary file of the
+// in-memory store, holding a stand-in PNG, unless a test tells it otherwise.
+jest.mock('react-native-view-shot', () => {
+  const files = require('./src/platform/testing/memoryFiles').memoryFiles;
+  let count = 0;
+  return {
+    __esModule: true,
+    captureRef: jest.fn(async () => {
+      count += 1;
+      const uri = `file:///data/cache/view-shot-${count}.png`;
+      await files.writeBase64(uri, `cGljdHVyZS0${count}`);
+      return uri;
+    }),
+  };
+});
+
+// Gesture handler's own doubles for its native module (the colour wheel and the sheets use it).
+require('react-native-gesture-handler/jestSetup');

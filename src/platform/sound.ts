@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { CreateSound, SoundSource } from './sound.types';
 
+// A web export hands a bundled sound over as its address; a native build as a module number.
 function sourceUri(source: SoundSource): string {
   if (typeof source === 'string') return source;
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;

@@ -291,7 +291,12 @@ export function QRCodeCustomizer({
               </Pressable>
             </View>
           ) : (
-            <Pressable role="button" onPress={pickLogo} style={[styles.logoButton, styles.logoPick]}>
+            <Pressable
+              role="button"
+              aria-label={t('customizer.pickLogo')}
+              onPress={pickLogo}
+              style={[styles.logoButton, styles.logoPick]}
+            >
               <Ionicons name="image-outline" size={20} color="#FFFFFF" />
               <Text style={styles.logoButtonText}>{t('customizer.pickLogo')}</Text>
             </Pressable>

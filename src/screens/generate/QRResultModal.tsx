@@ -178,7 +178,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
         </View>
         {customizing ? (
           <View style={styles.body}>
-            <Pressable role="button" onPress={() => setCustomizing(false)} style={styles.back}>
+            <Pressable role="button" aria-label={t('common.back')} onPress={() => setCustomizing(false)} style={styles.back}>
               <Ionicons name="arrow-back" size={24} color={ACCENT} />
               <Text style={styles.backText}>{t('common.back')}</Text>
             </Pressable>

@@ -23,6 +23,7 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
         <Pressable
           role="button"
+          aria-label={t('templates.none')}
           aria-selected={selectedTemplate === null}
           onPress={() => onSelectTemplate(null)}
           style={[styles.tile, selectedTemplate === null && styles.tileSelected]}
@@ -40,6 +41,7 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
             <Pressable
               key={template.id}
               role="button"
+              aria-label={t(template.name)}
               aria-selected={selected}
               onPress={() => onSelectTemplate(template)}
               style={[styles.tile, selected && styles.tileSelected]}

@@ -39,6 +39,7 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
             <Pressable
               key={type}
               role="button"
+              aria-label={t(`qrTypes.${type}`)}
               aria-selected={selected}
               onPress={() => {
                 if (!selected) onSelectType(type);
