@@ -1,5 +1,5 @@
-/** A bundled sound asset: what `require('…/x.wav')` gives. */
-export type SoundSource = number | { uri: string };
+/** A bundled sound asset: what `require('…/x.wav')` gives (an address string in the web export). */
+export type SoundSource = number | string | { uri: string };
 
 /** A loaded sound. `play` starts it from the beginning; `release` frees the player. */
 export type Sound = {
