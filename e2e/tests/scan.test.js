@@ -27,6 +27,19 @@ function writeFixture(name, bytes) {
   return file;
 }
 
+/** Empties the origin's stores, which every page of a browser shares, then opens the app. */
+async function freshApp(browser, options) {
+  const blank = await browser.context.newPage();
+  await blank.route('**/__reset', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await blank.goto(`${server.url}/__reset`);
+  await blank.evaluate(async () => {
+    localStorage.clear();
+    for (const db of await indexedDB.databases()) indexedDB.deleteDatabase(db.name);
+  });
+  await blank.close();
+  return openApp(browser, server.url, options);
+}
+
 const history = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('@qr_history') || '[]'));
 const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 
@@ -66,7 +79,7 @@ describe('picture mode', () => {
 
   for (const [name, fileName, payload, make] of pictures) {
     test(`a ${name} is read to its exact text and stored with its picture`, async () => {
-      const page = await openApp(browser, server.url);
+      const page = await freshApp(browser);
       await enterTabs(page);
       await pickPicture(page, writeFixture(fileName, make()));
       if (fileName === 'plain.png') await screenshot(page, 'scan-picture-preview');
@@ -90,7 +103,7 @@ describe('picture mode', () => {
   }
 
   test('a picture without a code says so and returns to the opener, storing nothing', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await freshApp(browser);
     await enterTabs(page);
     await pickPicture(page, writeFixture('blank.png', toPng(blankPicture())));
     await page.getByRole('button', { name: 'Scan Image' }).click();
@@ -102,7 +115,7 @@ describe('picture mode', () => {
   });
 
   test('"Open URL" opens a web address in a new page, and never a script address', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await freshApp(browser);
     await enterTabs(page);
     await pickPicture(page, writeFixture('web.png', toPng(drawCode('https://example.com/open'))));
     await page.getByRole('button', { name: 'Scan Image' }).click();
@@ -117,7 +130,7 @@ describe('picture mode', () => {
     await newPage.close();
     await page.close();
 
-    const second = await openApp(browser, server.url);
+    const second = await freshApp(browser);
     const dialogs = [];
     second.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -138,7 +151,7 @@ describe('picture mode', () => {
 
   test('a very long text scrolls inside its box, the buttons staying in view', async () => {
     const long = Array.from({ length: 30 }, (_, i) => `Line ${i + 1}: the quick brown fox jumps over the lazy dog.`).join('\n');
-    const page = await openApp(browser, server.url);
+    const page = await freshApp(browser);
     await enterTabs(page);
     await pickPicture(page, writeFixture('long.png', toPng(drawCode(long, { moduleSize: 3 }))));
     await page.getByRole('button', { name: 'Scan Image' }).click();
@@ -168,7 +181,7 @@ describe('camera mode', () => {
   });
 
   test('the code in front of the camera is read once, however long it stays there', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await freshApp(browser);
     await enterTabs(page);
     await page.getByRole('button', { name: 'Scan with Camera' }).click();
     await page.getByText('Scan Result').waitFor();
@@ -187,7 +200,7 @@ describe('camera mode', () => {
 
   test('with auto-open on, a scanned web address opens at once', async () => {
     await browser.context.route('https://example.com/**', (route) => route.fulfill({ body: 'opened' }));
-    const page = await openApp(browser, server.url, {
+    const page = await freshApp(browser, {
       storage: { '@qr_settings': JSON.stringify({ autoOpenUrls: true }) },
     });
     await enterTabs(page);
@@ -214,7 +227,7 @@ describe('home screen', () => {
   });
 
   test('shows German texts under the title Pelmora; its third button opens the Generate tab', async () => {
-    const page = await openApp(browser, server.url, {
+    const page = await freshApp(browser, {
       storage: { '@qr_settings': JSON.stringify({ language: 'de' }) },
     });
     await enterTabs(page);
@@ -230,7 +243,7 @@ describe('home screen', () => {
   });
 
   test('the camera button opens the scanner in camera mode, the picture button in picture mode', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await freshApp(browser);
     await enterTabs(page);
     await screenshot(page, 'home-en');
     const logs = [];
@@ -243,7 +256,7 @@ describe('home screen', () => {
     await screenshot(page, 'scan-picture-select');
     await page.close();
 
-    const second = await openApp(browser, server.url);
+    const second = await freshApp(browser);
     await enterTabs(second);
     await second.getByRole('button', { name: 'Scan with Camera' }).click();
     // no camera in this browser: the denied text of camera mode
