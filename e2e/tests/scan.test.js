@@ -40,6 +40,9 @@ async function freshApp(browser, options) {
   return openApp(browser, server.url, options);
 }
 
+// Lets the modal's slide-in animation end before a screenshot.
+const settle = (page) => page.waitForTimeout(700);
+
 const history = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('@qr_history') || '[]'));
 const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 
@@ -86,11 +89,15 @@ describe('picture mode', () => {
       await page.getByRole('button', { name: 'Scan Image' }).click();
       if (fileName === 'plain.png') {
         await page.getByTestId('scan-line').waitFor();
+        await page.waitForTimeout(700);
         await screenshot(page, 'scan-picture-scanning');
       }
       await page.getByText('Scan Result').waitFor();
       assert.strictEqual(await resultText(page), payload);
-      if (fileName === 'plain.png') await screenshot(page, 'scan-result-url');
+      if (fileName === 'plain.png') {
+        await settle(page);
+        await screenshot(page, 'scan-result-url');
+      }
       const entries = await history(page);
       assert.strictEqual(entries.length, 1);
       assert.strictEqual(entries[0].content, payload);
@@ -143,6 +150,7 @@ describe('picture mode', () => {
     const pagesBefore = browser.context.pages().length;
     await second.getByRole('button', { name: 'Open URL' }).click();
     await second.getByText('Could not open this URL').waitFor();
+    await settle(second);
     await screenshot(second, 'scan-result-script-refused');
     assert.deepStrictEqual(dialogs, []);
     assert.strictEqual(browser.context.pages().length, pagesBefore);
@@ -157,6 +165,7 @@ describe('picture mode', () => {
     await page.getByRole('button', { name: 'Scan Image' }).click();
     await page.getByText('Scan Result').waitFor();
     assert.strictEqual(await resultText(page), long);
+    await settle(page);
     await screenshot(page, 'scan-result-long');
     await page.getByRole('button', { name: 'Share' }).waitFor({ state: 'visible' });
     const box = page.getByTestId('scan-result-text-box');
@@ -186,6 +195,7 @@ describe('camera mode', () => {
     await page.getByRole('button', { name: 'Scan with Camera' }).click();
     await page.getByText('Scan Result').waitFor();
     assert.strictEqual(await resultText(page), CAMERA_TEXT);
+    await settle(page);
     await screenshot(page, 'scan-camera-result');
     // the camera keeps showing the code while the result is up
     await page.waitForTimeout(2000);
