@@ -1,3 +1,7 @@
+// Tests run in one fixed time zone, away from UTC and without daylight saving, so dates
+// formatted in local time read the same on every machine.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -21,7 +21,7 @@ const stale =
 if (stale) {
   console.log('Building the web edition…');
   require('./build-scanner').buildScanner();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npm', ['run', 'export:web'], {
     cwd: ROOT,
     stdio: 'inherit',
   });

@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 
 import type { CreateSound, SoundSource } from './sound.types';
 
-// The web export turns a bundled file into its address; a registry number or {uri} also come.
 function sourceUri(source: SoundSource): string {
   if (typeof source === 'string') return source;
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
