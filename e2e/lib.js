@@ -125,17 +125,37 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}
   return page;
 }
 
-/** From the start of the app, goes through the welcome pages to the tab bar. */
+/** Closes the test network's full-screen ad (app-open or interstitial) when one is up. */
+async function closeTestAd(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.first().isVisible().catch(() => false)) {
+    await close.first().click();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * From the start of the app, goes through the startup (closing the test app-open ad and
+ * accepting a consent form on the way) and the welcome pages to the tab bar.
+ */
 async function enterTabs(page) {
   const tabBar = page.getByRole('tab').first();
-  for (let i = 0; i < 8; i++) {
+  const accept = page.getByRole('button', { name: 'Accept' });
+  for (let i = 0; i < 80; i++) {
+    if (await closeTestAd(page)) continue;
+    if (await accept.isVisible().catch(() => false)) await accept.click();
     if (await tabBar.isVisible().catch(() => false)) return;
     const onward = page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başla|Empezar|Commencer)/i });
     if (await onward.first().isVisible().catch(() => false)) await onward.first().click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(250);
   }
   await tabBar.waitFor({ state: 'visible' });
+  // An interstitial may cover the tabs once they show.
+  await page.waitForTimeout(300);
+  await closeTestAd(page);
 }
 
 module.exports.openApp = openApp;
 module.exports.enterTabs = enterTabs;
+module.exports.closeTestAd = closeTestAd;
