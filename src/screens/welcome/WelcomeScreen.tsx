@@ -94,6 +94,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        testID="welcome-pager"
         onScroll={handleScroll}
       >
         {pages.map((page, index) => (
