@@ -93,6 +93,10 @@ jest.mock('react-native-google-mobile-ads', () => {
 // The platform file store runs in memory under Jest.
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
 
+// Node's own TextDecoder, which knows every encoding: the URL parser's byte library probes
+// UTF-16 at import, which the runtime's UTF-8-only stand-in refuses.
+globalThis.TextDecoder = require('node:util').TextDecoder;
+
 // Under Jest the app manifest is empty: the build settings are app.config.ts's defaults.
 jest.mock('./src/platform/buildSettings', () => ({
   getBuildSettings: () => require('./app.config').buildSettings,

@@ -136,24 +136,33 @@ async function closeTestAd(page) {
 }
 
 /**
- * From the start of the app, goes through the startup (closing the test app-open ad and
- * accepting a consent form on the way) and the welcome pages to the tab bar.
+ * From the start of the app, waits out the loading screen, answers a consent form, closes
+ * test ads and goes through the welcome pages to the tab bar.
  */
-async function enterTabs(page) {
+async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   const tabBar = page.getByRole('tab').first();
-  const accept = page.getByRole('button', { name: 'Accept' });
-  for (let i = 0; i < 80; i++) {
-    if (await closeTestAd(page)) continue;
-    if (await accept.isVisible().catch(() => false)) await accept.click();
-    if (await tabBar.isVisible().catch(() => false)) return;
-    const onward = page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başla|Empezar|Commencer)/i });
-    if (await onward.first().isVisible().catch(() => false)) await onward.first().click();
+  const steps = [
+    page.getByRole('button', { name: 'Close ad' }),
+    page.getByRole('button', { name: 'Accept' }),
+    page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başlayın|Empezar|Commencer)/i }),
+  ];
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await tabBar.isVisible().catch(() => false)) {
+      // The welcome pages' interstitial stays over the tabs until it is closed.
+      await page.waitForTimeout(300);
+      await closeTestAd(page);
+      return;
+    }
+    for (const step of steps) {
+      if (await step.first().isVisible().catch(() => false)) {
+        await step.first().click().catch(() => {});
+        break;
+      }
+    }
     await page.waitForTimeout(250);
   }
-  await tabBar.waitFor({ state: 'visible' });
-  // An interstitial may cover the tabs once they show.
-  await page.waitForTimeout(300);
-  await closeTestAd(page);
+  await tabBar.waitFor({ state: 'visible', timeout: 1000 });
 }
 
 module.exports.openApp = openApp;

@@ -2,8 +2,8 @@ import { makeComingSoonScreen, ScannerPlaceholder } from './placeholder/ComingSo
 
 // The screens of the app, in one place for the tab set and the stack.
 export const HomeScreen = makeComingSoonScreen('home.title');
-export const GenerateScreen = makeComingSoonScreen('generate.title');
+export { GenerateScreen } from './generate/GenerateScreen';
 export const ScanScreen = ScannerPlaceholder;
-export const HistoryScreen = makeComingSoonScreen('history.title');
-export const SettingsScreen = makeComingSoonScreen('settings.title');
+export { HistoryScreen } from './history/HistoryScreen';
+export { SettingsScreen } from './settings/SettingsScreen';
 export { WelcomeScreen } from './welcome/WelcomeScreen';

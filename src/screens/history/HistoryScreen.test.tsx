@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LanguageProvider } from '../../i18n';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { shareFile, shareText } from '../../platform/share';
+import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
+import { ThemeProvider } from '../../theme';
+import { HistoryScreen } from './HistoryScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined), shareText: jest.fn(async () => undefined) }));
+
+const Tab = createBottomTabNavigator();
+function OtherTab() {
+  return <Text>other tab</Text>;
+}
+
+async function renderHistory() {
+  await render(
+    <LanguageProvider>
+      <ThemeProvider>
+        <NavigationContainer>
+          <Tab.Navigator initialRouteName="History" screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="History" component={HistoryScreen} />
+            <Tab.Screen name="Other" component={OtherTab} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </LanguageProvider>,
+  );
+}
+
+const item = (id: number, type: string, content: string, imageUri?: string) => ({
+  id: String(id),
+  content,
+  type,
+  timestamp: id,
+  ...(imageUri ? { imageUri } : {}),
+});
+
+async function seed(list: object[]) {
+  await AsyncStorage.setItem('@qr_history', JSON.stringify(list));
+}
+
+/** The buttons of the last alert shown, by text. */
+function lastAlertButtons(): Record<string, AlertButton> {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons: AlertButton[] = calls[calls.length - 1][2];
+  return Object.fromEntries(buttons.map((b) => [b.text, b]));
+}
+
+const cardTexts = () => screen.queryAllByTestId(/^history-item-/).map((c) => c.props.testID);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memoryFiles.reset();
+  jest.clearAllMocks();
+});
+
+describe('HistoryScreen groups', () => {
+  it('shows the empty text of each group on a fresh install', async () => {
+    await renderHistory();
+    expect(await screen.findByText('No scanned QR codes in history')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Generated'));
+    expect(screen.getByText('No generated QR codes in history')).toBeTruthy();
+  });
+
+  it('lists only the selected group, in stored order, and never an unknown kind', async () => {
+    await seed([
+      item(5, 'generated', 'gen two'),
+      item(4, 'scanned', 'scan two'),
+      item(3, 'other', 'stray kind'),
+      item(2, 'generated', 'gen one'),
+      item(1, 'scanned', 'scan one'),
+    ]);
+    await renderHistory();
+    await screen.findByText('scan two');
+    expect(cardTexts()).toEqual(['history-item-4', 'history-item-1']);
+    await fireEvent.press(screen.getByText('Generated'));
+    expect(cardTexts()).toEqual(['history-item-5', 'history-item-2']);
+    expect(screen.queryByText('stray kind')).toBeNull();
+  });
+
+  it('shows the date of each card in the fixed pattern', async () => {
+    // 2024-02-29 18:35 UTC is five past midnight on the first of March in the test zone.
+    await seed([{ ...item(1, 'scanned', 'x'), timestamp: Date.parse('2024-02-29T18:35:00Z') }]);
+    await renderHistory();
+    expect(await screen.findByText('Mar 1, 2024 12:05 AM')).toBeTruthy();
+  });
+});
+
+describe('HistoryScreen loading', () => {
+  it('reloads when the tab comes back into view, not while it stays in view', async () => {
+    await renderHistory();
+    await screen.findByText('No scanned QR codes in history');
+    await act(() => addToHistory('added while shown', 'scanned'));
+    expect(screen.queryByText('added while shown')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: /Other/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /History/ }));
+    expect(await screen.findByText('added while shown')).toBeTruthy();
+  });
+
+  it('reloads on pull-to-refresh and hides the indicator afterwards', async () => {
+    await renderHistory();
+    await screen.findByText('No scanned QR codes in history');
+    await act(() => addToHistory('pulled in', 'scanned'));
+    const list = screen.getByTestId('history-list');
+    await act(() => list.props.onRefresh());
+    expect(screen.getByText('pulled in')).toBeTruthy();
+    expect(screen.getByTestId('history-list').props.refreshing).toBe(false);
+  });
+
+  it('keeps a long history virtualised', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => item(20000 - i, 'scanned', `entry ${i}`));
+    await seed(many);
+    await renderHistory();
+    await screen.findByText('entry 0');
+    expect(cardTexts().length).toBeLessThan(100);
+  });
+});
+
+describe('HistoryScreen share', () => {
+  const picture = 'file:///data/document/qr-images/7.png';
+  it.each([
+    ['a generated entry with a picture sends the picture', item(7, 'generated', 'payload', picture), 'file'],
+    ['a generated entry without a picture sends its text', item(7, 'generated', 'payload'), 'text'],
+    ['a scanned entry from a picture sends only its text', item(7, 'scanned', 'payload', picture), 'text'],
+  ])('%s', async (_name, entry, kind) => {
+    await seed([entry]);
+    await renderHistory();
+    if (entry.type === 'generated') await fireEvent.press(await screen.findByText('Generated'));
+    await fireEvent.press(await screen.findByText('Share'));
+    if (kind === 'file') {
+      expect(shareFile).toHaveBeenCalledWith(picture, 'image/png');
+      expect(shareText).not.toHaveBeenCalled();
+    } else {
+      expect(shareText).toHaveBeenCalledWith('payload');
+      expect(shareFile).not.toHaveBeenCalled();
+    }
+  });
+
+  it('logs a failed share and shows nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (shareText as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));
+    await seed([item(7, 'scanned', 'payload')]);
+    await renderHistory();
+    await fireEvent.press(await screen.findByText('Share'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error sharing:', expect.any(Error)));
+    expect(showAlert).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('HistoryScreen delete', () => {
+  beforeEach(async () => {
+    await memoryFiles.makeDirectory('file:///data/document/qr-images/');
+    await memoryFiles.writeBase64('file:///data/document/qr-images/2.png', 'iVBOR');
+    await seed([item(2, 'scanned', 'second', 'file:///data/document/qr-images/2.png'), item(1, 'scanned', 'first')]);
+    await renderHistory();
+    await screen.findByText('second');
+  });
+
+  it('asks first; Cancel keeps the entry', async () => {
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    expect(showAlert).toHaveBeenCalledWith('Delete Item', 'Are you sure you want to delete this item?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+    ]);
+    lastAlertButtons().Cancel.onPress?.();
+    expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
+  });
+
+  it('Delete removes the entry and its picture, and the list reloads', async () => {
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await act(async () => lastAlertButtons().Delete.onPress?.());
+    await waitFor(() => expect(cardTexts()).toEqual(['history-item-1']));
+    expect((await memoryFiles.getInfo('file:///data/document/qr-images/2.png')).exists).toBe(false);
+    expect((await getHistory()).map((h: HistoryItem) => h.id)).toEqual(['1']);
+  });
+
+  it('a failed delete leaves the entry listed and shows nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await act(async () => lastAlertButtons().Delete.onPress?.());
+    expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LanguageProvider } from '../../i18n';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import * as history from '../../storage/history';
+import { DEFAULT_SETTINGS } from '../../storage/settings';
+import { ThemeProvider } from '../../theme';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+async function renderSettings() {
+  await render(
+    <LanguageProvider>
+      <ThemeProvider>
+        <SettingsScreen />
+      </ThemeProvider>
+    </LanguageProvider>,
+  );
+  await screen.findByText('APPEARANCE & UI');
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
+const switchValue = (id: string) => screen.getByTestId(id).props.value;
+const shownValue = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+const swatchColor = () => StyleSheet.flatten(screen.getByTestId('qrColor-value').props.style).backgroundColor;
+const toggle = (id: string) => fireEvent(screen.getByTestId(id), 'valueChange', !switchValue(id));
+
+function lastAlert(): { title: string; message?: string; buttons: Record<string, AlertButton> } {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const [title, message, buttons = []] = calls[calls.length - 1];
+  return { title, message, buttons: Object.fromEntries(buttons.map((b: AlertButton) => [b.text, b])) };
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+const SWITCHES = [
+  'vibrationEnabled',
+  'soundEnabled',
+  'autoOpenUrls',
+  'watermarkEnabled',
+  'generationVibrationEnabled',
+  'generationSoundEnabled',
+  'privateMode',
+] as const;
+
+describe('SettingsScreen values', () => {
+  it('shows the fresh-install values', async () => {
+    await renderSettings();
+    expect(shownValue('theme')).toBe('Light');
+    expect(Object.fromEntries(SWITCHES.map((id) => [id, switchValue(id)]))).toEqual({
+      vibrationEnabled: true,
+      soundEnabled: true,
+      autoOpenUrls: false,
+      watermarkEnabled: true,
+      generationVibrationEnabled: true,
+      generationSoundEnabled: true,
+      privateMode: false,
+    });
+    expect(shownValue('qrSize')).toBe('medium');
+    expect(swatchColor()).toBe('#000000');
+    expect(shownValue('language')).toBe('English');
+    // The two rows of each label are told apart by their sections only.
+    expect(screen.getAllByText('Vibration')).toHaveLength(2);
+    expect(screen.getAllByText('Sound')).toHaveLength(2);
+    for (const title of ['SCANNING PREFERENCES', 'QR CODE GENERATION', 'PRIVACY & SECURITY', 'MISCELLANEOUS', 'DATA', 'FEEDBACK']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+  });
+
+  it.each(SWITCHES)('toggling %s saves that field alone and shows it', async (id) => {
+    await renderSettings();
+    const before = switchValue(id);
+    await toggle(id);
+    await waitFor(() => expect(switchValue(id)).toBe(!before));
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, [id]: !before });
+  });
+
+  it.each(['vibrationEnabled', 'watermarkEnabled', 'privateMode'])(
+    'a failed save of %s puts the switch back and is logged',
+    async (id) => {
+      await renderSettings();
+      const before = switchValue(id);
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+      await toggle(id);
+      await waitFor(() =>
+        expect(consoleError.mock.calls.filter(([m]) => m === 'Error updating settings:')).toHaveLength(2),
+      );
+      expect(switchValue(id)).toBe(before);
+      expect((await stored())[id]).toBe(before);
+    },
+  );
+});
+
+describe('SettingsScreen pickers', () => {
+  it('the size picker marks the stored size; "Large (400x400)" stores "large"', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('qrSize'));
+    expect(screen.getByRole('button', { name: 'Medium (300x300)' }).props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByText('Large (400x400)'));
+    await waitFor(() => expect(shownValue('qrSize')).toBe('large'));
+    expect(screen.queryByText('Small (200x200)')).toBeNull();
+    expect((await stored()).defaultQRCodeSize).toBe('large');
+  });
+
+  it('a failed size save keeps the old size', async () => {
+    await renderSettings();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('qrSize'));
+    await fireEvent.press(screen.getByText('Small (200x200)'));
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Error updating settings:', expect.any(Error)));
+    expect(shownValue('qrSize')).toBe('medium');
+  });
+
+  it('the colour picker stores the chosen colour and the swatch follows', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('qrColor'));
+    expect(screen.getByRole('button', { name: 'Black' }).props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByText('Red'));
+    await waitFor(() => expect(swatchColor()).toBe('#FF3B30'));
+    expect((await stored()).defaultQRCodeColor).toBe('#FF3B30');
+  });
+
+  it('"Dark" switches the background at once and a later toggle keeps it stored', async () => {
+    await renderSettings();
+    expect(screen.getByTestId('background-light')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('theme'));
+    await fireEvent.press(screen.getByText('Dark'));
+    await waitFor(() => expect(shownValue('theme')).toBe('Dark'));
+    expect(screen.getByTestId('background-dark')).toBeTruthy();
+    await toggle('soundEnabled');
+    await waitFor(async () => expect((await stored()).soundEnabled).toBe(false));
+    expect((await stored()).themeMode).toBe('dark');
+  });
+
+  it('"Français" switches the texts and the row, and is stored', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('language'));
+    await fireEvent.press(screen.getByText('Français'));
+    expect(await screen.findByText('APPARENCE ET INTERFACE')).toBeTruthy();
+    expect(shownValue('language')).toBe('Français');
+    // Fixed texts stay English.
+    expect(screen.getByText('Watermark')).toBeTruthy();
+    expect(screen.getByText('FEEDBACK')).toBeTruthy();
+    expect((await stored()).language).toBe('fr');
+  });
+});
+
+describe('SettingsScreen clear history', () => {
+  beforeEach(async () => {
+    await history.addToHistory('kept until cleared', 'scanned');
+  });
+
+  async function confirmClear() {
+    await renderSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear All History' }));
+    const confirm = lastAlert();
+    expect(confirm.title).toBe('Clear All History');
+    expect(confirm.message).toBe('Are you sure you want to clear all history? This action cannot be undone.');
+    expect(confirm.buttons.Cancel.style).toBe('cancel');
+    expect(confirm.buttons.Clear.style).toBe('destructive');
+    return confirm;
+  }
+
+  it('Cancel changes nothing', async () => {
+    const confirm = await confirmClear();
+    confirm.buttons.Cancel.onPress?.();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(await history.getHistory()).toHaveLength(1);
+  });
+
+  it('Clear empties the history, leaves the settings and reports success', async () => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ ...DEFAULT_SETTINGS, soundEnabled: false }));
+    const confirm = await confirmClear();
+    await act(async () => confirm.buttons.Clear.onPress?.());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'History has been cleared successfully.' });
+    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
+    expect((await stored()).soundEnabled).toBe(false);
+  });
+
+  it.each([
+    ['the store reports failure', () => (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('locked')), null],
+    ['the clear throws', () => jest.spyOn(history, 'clearHistory').mockRejectedValueOnce(new Error('boom')), 'Error clearing history:'],
+  ])('when %s, the error alert shows', async (_name, breakIt, logged) => {
+    const confirm = await confirmClear();
+    breakIt();
+    await act(async () => confirm.buttons.Clear.onPress?.());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to clear history.' });
+    if (logged) expect(consoleError).toHaveBeenCalledWith(logged, expect.any(Error));
+  });
+});
+
+describe('SettingsScreen rate-us row', () => {
+  it('opens the rating dialog each time it is pressed', async () => {
+    await renderSettings();
+    const row = () => screen.getByRole('button', { name: 'Rate Our App' });
+    for (let i = 0; i < 2; i += 1) {
+      await fireEvent.press(row());
+      expect(screen.getAllByText('Rate Our App')).toHaveLength(2);
+      await fireEvent.press(screen.getByText('Cancel'));
+      await waitFor(() => expect(screen.getAllByText('Rate Our App')).toHaveLength(1));
+    }
+  });
+});

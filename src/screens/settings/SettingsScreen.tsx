@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLanguage } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { RatingModal } from '../../rateus/RatingModal';
+import { clearHistory } from '../../storage/history';
+import { getSettings, updateSettings, type AppSettings } from '../../storage/settings';
+import { BackgroundImage, ScreenHeader, useTheme } from '../../theme';
+import { ColorPickerModal } from './ColorPickerModal';
+import { StarGlyph } from './Glyphs';
+import { PickerModal } from './PickerModal';
+import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
+import { COLOR_OPTIONS, LANGUAGE_OPTIONS, SIZE_OPTIONS, THEME_OPTIONS } from './settingsOptions';
+
+type OpenPicker = 'theme' | 'qrSize' | 'language' | 'qrColor' | null;
+
+const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The Settings tab: every stored preference, saved as soon as it changes. */
+export function SettingsScreen() {
+  const { t, currentLanguage, setAppLanguage } = useLanguage();
+  const { themeMode, setThemeMode } = useTheme();
+  const [settings, setSettings] = useState<AppSettings | null>(null);
+  const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
+  const [ratingVisible, setRatingVisible] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getSettings().then(
+      (loaded) => {
+        if (live) setSettings(loaded);
+      },
+      (error) => console.error('Error loading settings:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Saves first and shows the new value only once it is stored, so a failed save
+  // leaves the control on the value that is really in effect.
+  const handleSettingChange = useCallback(
+    async <K extends keyof AppSettings>(field: K, value: AppSettings[K]) => {
+      if (!settings) return;
+      try {
+        await updateSettings({ [field]: value } as Partial<AppSettings>);
+        setSettings((current) => (current ? { ...current, [field]: value } : current));
+        if (field === 'language') await setAppLanguage(value as AppSettings['language']);
+      } catch (error) {
+        console.error('Error updating settings:', error);
+      }
+    },
+    [settings, setAppLanguage],
+  );
+
+  // Private mode flips at once, then is saved; a failed save puts the switch back, so it
+  // never claims scans are kept private while they are still being stored.
+  const handlePrivateModeChange = useCallback(
+    async (value: boolean) => {
+      if (!settings) return;
+      const previous = settings.privateMode;
+      setSettings((current) => (current ? { ...current, privateMode: value } : current));
+      try {
+        await updateSettings({ privateMode: value });
+      } catch (error) {
+        console.error('Error updating settings:', error);
+        setSettings((current) => (current ? { ...current, privateMode: previous } : current));
+      }
+    },
+    [settings],
+  );
+
+  const handleThemeChange = useCallback(
+    async (value: string) => {
+      try {
+        await setThemeMode(value as AppSettings['themeMode']);
+      } catch (error) {
+        console.error('Error updating settings:', error);
+      }
+    },
+    [setThemeMode],
+  );
+
+  const handleClearHistory = useCallback(() => {
+    const failed = () => showAlert(t('common.error'), t('settings.clearHistoryError'));
+    showAlert(t('settings.clearAllHistory'), t('settings.clearHistoryConfirm'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.clear'),
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            if (await clearHistory()) {
+              showAlert(t('common.success'), t('settings.clearHistorySuccess'));
+            } else {
+              failed();
+            }
+          } catch (error) {
+            console.error('Error clearing history:', error);
+            failed();
+          }
+        },
+      },
+    ]);
+  }, [t]);
+
+  const closePicker = useCallback(() => setOpenPicker(null), []);
+
+  if (!settings) {
+    return (
+      <View style={styles.screen}>
+        <BackgroundImage />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BackgroundImage />
+      <ScreenHeader title={t('settings.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsSection title={t('settings.appearanceAndUI')}>
+          <SelectorRow
+            label={t('settings.themeMode')}
+            value={capitalise(themeMode)}
+            onPress={() => setOpenPicker('theme')}
+            testID="theme"
+          />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.scanningPreferences')}>
+          <SwitchRow
+            label={t('settings.vibration')}
+            value={settings.vibrationEnabled}
+            onChange={(v) => handleSettingChange('vibrationEnabled', v)}
+            testID="vibrationEnabled"
+          />
+          <SwitchRow
+            label={t('settings.sound')}
+            value={settings.soundEnabled}
+            onChange={(v) => handleSettingChange('soundEnabled', v)}
+            testID="soundEnabled"
+          />
+          <SwitchRow
+            label={t('settings.autoOpenUrls')}
+            value={settings.autoOpenUrls}
+            onChange={(v) => handleSettingChange('autoOpenUrls', v)}
+            testID="autoOpenUrls"
+          />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.qrCodeGeneration')}>
+          <SelectorRow
+            label={t('settings.defaultSize')}
+            value={settings.defaultQRCodeSize}
+            onPress={() => setOpenPicker('qrSize')}
+            testID="qrSize"
+          />
+          <SelectorRow
+            label={t('settings.defaultColor')}
+            value={
+              <View
+                style={[styles.swatch, { backgroundColor: settings.defaultQRCodeColor }]}
+                testID="qrColor-value"
+              />
+            }
+            onPress={() => setOpenPicker('qrColor')}
+            testID="qrColor"
+          />
+          <SwitchRow
+            label="Watermark"
+            value={settings.watermarkEnabled}
+            onChange={(v) => handleSettingChange('watermarkEnabled', v)}
+            testID="watermarkEnabled"
+          />
+          <SwitchRow
+            label={t('settings.vibration')}
+            value={settings.generationVibrationEnabled}
+            onChange={(v) => handleSettingChange('generationVibrationEnabled', v)}
+            testID="generationVibrationEnabled"
+          />
+          <SwitchRow
+            label={t('settings.sound')}
+            value={settings.generationSoundEnabled}
+            onChange={(v) => handleSettingChange('generationSoundEnabled', v)}
+            testID="generationSoundEnabled"
+          />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.privacyAndSecurity')}>
+          <SwitchRow
+            label={t('settings.privateMode')}
+            value={settings.privateMode}
+            onChange={handlePrivateModeChange}
+            testID="privateMode"
+          />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.miscellaneous')}>
+          <SelectorRow
+            label={t('settings.language')}
+            value={t(`settings.languages.${currentLanguage}`)}
+            onPress={() => setOpenPicker('language')}
+            testID="language"
+          />
+        </SettingsSection>
+
+        <SettingsSection title={t('settings.data')}>
+          <ButtonRow label={t('settings.clearAllHistory')} onPress={handleClearHistory} testID="clear-history">
+            <Text style={styles.danger}>{t('settings.clearAllHistory')}</Text>
+          </ButtonRow>
+        </SettingsSection>
+
+        <SettingsSection title="Feedback">
+          <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)} testID="rate-us">
+            <Text style={styles.rateText}>{t('settings.rateUs.title')}</Text>
+            <View style={styles.star}>
+              <StarGlyph color="#FFD700" />
+            </View>
+          </ButtonRow>
+        </SettingsSection>
+      </ScrollView>
+
+      <PickerModal
+        visible={openPicker === 'theme'}
+        title={t('settings.themeMode')}
+        options={THEME_OPTIONS}
+        selectedValue={themeMode}
+        onSelect={handleThemeChange}
+        onClose={closePicker}
+      />
+      <PickerModal
+        visible={openPicker === 'qrSize'}
+        title={t('settings.defaultSize')}
+        options={SIZE_OPTIONS}
+        selectedValue={settings.defaultQRCodeSize}
+        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v as AppSettings['defaultQRCodeSize'])}
+        onClose={closePicker}
+      />
+      <PickerModal
+        visible={openPicker === 'language'}
+        title={t('settings.language')}
+        options={LANGUAGE_OPTIONS}
+        selectedValue={settings.language}
+        onSelect={(v) => handleSettingChange('language', v as AppSettings['language'])}
+        onClose={closePicker}
+      />
+      <ColorPickerModal
+        visible={openPicker === 'qrColor'}
+        title={t('settings.defaultColor')}
+        colors={COLOR_OPTIONS}
+        selectedColor={settings.defaultQRCodeColor}
+        onSelect={(v) => handleSettingChange('defaultQRCodeColor', v)}
+        onClose={closePicker}
+      />
+      <RatingModal
+        visible={ratingVisible}
+        onClose={() => setRatingVisible(false)}
+        onSubmitRating={(rating: number) => console.log('User rating:', rating)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 40 },
+  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: '#C7C7CC', marginRight: 4 },
+  danger: { fontSize: 17, color: '#FF3B30', textAlign: 'center' },
+  rateText: { fontSize: 17, color: '#007AFF', flex: 1 },
+  star: { position: 'absolute', right: 16 },
+});
