@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import Appodeal from 'react-native-appodeal';
 
 import { AppodealProvider } from '../../ads/AppodealProvider';
 import { IMAGES } from '../../assets';
 import { LanguageProvider } from '../../i18n';
+import { getScreenSize } from '../../platform/screenSize';
 import { WelcomeScreen, buildPages } from './WelcomeScreen';
 
 const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string) => void };
@@ -55,7 +55,7 @@ describe('WelcomeScreen', () => {
   it('a swipe sets the page from the offset, rounding halves up', async () => {
     await renderWelcome();
     const pager = screen.getByTestId('welcome-pager');
-    const { width } = Dimensions.get('screen');
+    const { width } = getScreenSize();
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.5, y: 0 } } });
     expect(screen.getByText('Get Started')).toBeTruthy();
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.49, y: 0 } } });
