@@ -125,6 +125,16 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}
   return page;
 }
 
+/** Closes the test network's full-screen ad (app-open or interstitial) when one is up. */
+async function closeTestAd(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.first().isVisible().catch(() => false)) {
+    await close.first().click();
+    return true;
+  }
+  return false;
+}
+
 /**
  * From the start of the app, waits out the loading screen, answers a consent form, closes
  * test ads and goes through the welcome pages to the tab bar.
@@ -138,7 +148,12 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   ];
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (await tabBar.isVisible().catch(() => false)) return;
+    if (await tabBar.isVisible().catch(() => false)) {
+      // The welcome pages' interstitial stays over the tabs until it is closed.
+      await page.waitForTimeout(300);
+      await closeTestAd(page);
+      return;
+    }
     for (const step of steps) {
       if (await step.first().isVisible().catch(() => false)) {
         await step.first().click().catch(() => {});
@@ -152,3 +167,4 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
 
 module.exports.openApp = openApp;
 module.exports.enterTabs = enterTabs;
+module.exports.closeTestAd = closeTestAd;
