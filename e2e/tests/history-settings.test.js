@@ -1,0 +1,280 @@
+// History and Settings tabs in a real browser: groups, share, delete, every setting and its picker.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert');
+const fs = require('node:fs');
+const QRCode = require('qrcode');
+const { format } = require('date-fns');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
+
+const PICTURES = 'file:///pelmora/document/qr-images';
+
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const openTab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
+const card = (page, id) => page.getByTestId(`history-item-${id}`);
+const dialog = (page, name) => page.getByRole('alertdialog', { name });
+const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const isChecked = (page, id) => page.getByTestId(id).locator('input').isChecked();
+// Sheets and dialogs fade or slide in: let them settle before a screenshot.
+const settle = (page) => page.waitForTimeout(500);
+const shownValue = async (page, id) => (await page.getByTestId(`${id}-value`).innerText()).trim();
+
+/** Runs a request on the web file store's IndexedDB object store. */
+function fileStore(page, mode, op, arg) {
+  return page.evaluate(
+    ([mode, op, arg]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pelmora-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files', { keyPath: 'path' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', mode);
+          const store = tx.objectStore('files');
+          let result;
+          if (op === 'put') {
+            for (const e of arg) {
+              const entry = { path: e.path, kind: e.kind };
+              if (e.bytes) entry.blob = new Blob([new Uint8Array(e.bytes)], { type: 'image/png' });
+              store.put(entry);
+            }
+          } else {
+            const req = store.get(arg);
+            req.onsuccess = () => (result = req.result ? req.result.path : null);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(result);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [mode, op, arg],
+  );
+}
+
+/**
+ * Puts entries into the history as the Generate and Scan screens would store them: the list
+ * under "@qr_history" (AsyncStorage keeps it in localStorage on the web) and each picture in
+ * the web file store's picture folder.
+ */
+async function seedHistory(page, entries, pictures) {
+  const files = [{ path: PICTURES, kind: 'dir' }];
+  for (const [id, bytes] of Object.entries(pictures)) files.push({ path: `${PICTURES}/${id}.png`, kind: 'file', bytes: [...bytes] });
+  await fileStore(page, 'readwrite', 'put', files);
+  await page.evaluate((list) => localStorage.setItem('@qr_history', JSON.stringify(list)), entries);
+}
+
+test('History: empty groups, seeded entries, share of a generated picture, delete with its confirmation', async () => {
+  const page = await openApp(browser, server.url);
+  await enterTabs(page);
+  await openTab(page, 'History');
+  await page.getByText('No scanned QR codes in history').waitFor();
+  await screenshot(page, 'history-empty-scanned');
+  await page.getByRole('button', { name: 'Generated' }).click();
+  await page.getByText('No generated QR codes in history').waitFor();
+  await screenshot(page, 'history-empty-generated');
+
+  const now = Date.now();
+  const png = await QRCode.toBuffer('https://example.org/pelmora', { width: 240, margin: 2 });
+  const scanPng = await QRCode.toBuffer('WIFI:T:WPA;S:Home;P:secret;;', { width: 240, margin: 2 });
+  const ids = { generated: String(now), scanned: String(now - 1000) };
+  await seedHistory(
+    page,
+    [
+      { id: ids.generated, content: 'https://example.org/pelmora', type: 'generated', timestamp: now, imageUri: `${PICTURES}/${ids.generated}.png` },
+      { id: ids.scanned, content: 'WIFI:T:WPA;S:Home;P:secret;;', type: 'scanned', timestamp: now - 1000, imageUri: `${PICTURES}/${ids.scanned}.png` },
+      { id: '1700000000000', content: 'An older scan whose text runs well over two lines of the card, so the card cuts it off with an ellipsis at the end of the second line', type: 'scanned', timestamp: 1700000000000 },
+      { id: '1690000000000', content: 'An older generated code without a picture', type: 'generated', timestamp: 1690000000000 },
+    ],
+    { [ids.generated]: png, [ids.scanned]: scanPng },
+  );
+
+  // Entries added elsewhere appear the next time the tab is shown.
+  await openTab(page, 'Settings');
+  await openTab(page, 'History');
+  await page.getByRole('button', { name: 'Scanned' }).click();
+  const scanned = card(page, ids.scanned);
+  await scanned.waitFor();
+  const firstScanned = page.getByTestId(/^history-item-/).first();
+  assert.strictEqual(await firstScanned.getAttribute('data-testid'), `history-item-${ids.scanned}`);
+  assert.match(await scanned.innerText(), new RegExp(format(now - 1000, 'MMM d, yyyy h:mm a')));
+  assert.match(await scanned.innerText(), /^WIFI:T:WPA;S:Home;P:secret;;/);
+  await screenshot(page, 'history-scanned');
+
+  await page.getByRole('button', { name: 'Generated' }).click();
+  const generated = card(page, ids.generated);
+  await generated.waitFor();
+  assert.strictEqual(await page.getByTestId(/^history-item-/).first().getAttribute('data-testid'), `history-item-${ids.generated}`);
+  assert.match(await generated.innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
+  await generated.locator('img').first().waitFor({ state: 'attached' });
+  await screenshot(page, 'history-generated');
+
+  // Share sends the stored PNG (a download where the browser cannot share files).
+  const download = page.waitForEvent('download');
+  await generated.getByRole('button', { name: 'Share' }).click();
+  const file = await (await download).path();
+  assert.deepStrictEqual(fs.readFileSync(file), png);
+
+  await generated.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page, 'Delete Item').getByText('Are you sure you want to delete this item?').waitFor();
+  await settle(page).then(() => screenshot(page, 'history-delete-dialog'));
+  await dialog(page, 'Delete Item').getByRole('button', { name: 'Cancel' }).click();
+  await dialog(page, 'Delete Item').waitFor({ state: 'detached' });
+  assert.ok(await generated.isVisible());
+
+  await generated.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page, 'Delete Item').getByRole('button', { name: 'Delete' }).click();
+  await generated.waitFor({ state: 'detached' });
+  assert.deepStrictEqual(
+    (await stored(page, '@qr_history')).map((e) => e.id),
+    [ids.scanned, '1700000000000', '1690000000000'],
+  );
+  assert.strictEqual(await fileStore(page, 'readonly', 'get', `${PICTURES}/${ids.generated}.png`), null);
+  assert.ok(await fileStore(page, 'readonly', 'get', `${PICTURES}/${ids.scanned}.png`));
+  assert.deepStrictEqual(browser.errors, []);
+  await page.close();
+});
+
+test('Settings: fresh values, theme, size, colour and language pickers, clear history, rate-us row', async () => {
+  const page = await openApp(browser, server.url);
+  await enterTabs(page);
+  await openTab(page, 'Settings');
+  await page.getByText('APPEARANCE & UI').waitFor();
+
+  assert.strictEqual(await shownValue(page, 'theme'), 'Light');
+  const switches = {
+    vibrationEnabled: true,
+    soundEnabled: true,
+    autoOpenUrls: false,
+    watermarkEnabled: true,
+    generationVibrationEnabled: true,
+    generationSoundEnabled: true,
+    privateMode: false,
+  };
+  for (const [id, on] of Object.entries(switches)) assert.strictEqual(await isChecked(page, id), on, id);
+  assert.strictEqual(await shownValue(page, 'qrSize'), 'medium');
+  assert.strictEqual(
+    await page.getByTestId('qrColor-value').evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(0, 0, 0)',
+  );
+  assert.strictEqual(await shownValue(page, 'language'), 'English');
+  await screenshot(page, 'settings-top');
+  await page.getByTestId('rate-us').scrollIntoViewIfNeeded();
+  await screenshot(page, 'settings-bottom');
+
+  // Size: the stored size is marked; "Large (400x400)" stores "large".
+  await page.getByTestId('qrSize').click();
+  await page.getByRole('button', { name: 'Large (400x400)' }).waitFor();
+  assert.strictEqual(await page.getByRole('button', { name: 'Medium (300x300)' }).getAttribute('aria-selected'), 'true');
+  await settle(page).then(() => screenshot(page, 'settings-picker-size'));
+  await page.getByRole('button', { name: 'Large (400x400)' }).click();
+  await page.getByRole('button', { name: 'Large (400x400)' }).waitFor({ state: 'detached' });
+  assert.strictEqual(await shownValue(page, 'qrSize'), 'large');
+  assert.strictEqual((await stored(page, '@qr_settings')).defaultQRCodeSize, 'large');
+
+  // Colour: Cancel leaves the colour; a choice stores it.
+  await page.getByTestId('qrColor').click();
+  await page.getByRole('button', { name: 'Purple' }).waitFor();
+  await settle(page).then(() => screenshot(page, 'settings-picker-color'));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Purple' }).waitFor({ state: 'detached' });
+  assert.strictEqual((await stored(page, '@qr_settings')).defaultQRCodeColor, '#000000');
+
+  // Theme: "Dark" swaps the background at once and holds after a reload.
+  await page.getByTestId('theme').click();
+  await page.getByRole('button', { name: 'Dark' }).waitFor();
+  await settle(page).then(() => screenshot(page, 'settings-picker-theme'));
+  await page.getByRole('button', { name: 'Dark' }).click();
+  await page.getByTestId('background-dark').first().waitFor({ state: 'attached' });
+  assert.strictEqual(await shownValue(page, 'theme'), 'Dark');
+  await page.getByTestId('soundEnabled').locator('input').click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('@qr_settings')).soundEnabled === false);
+  assert.strictEqual((await stored(page, '@qr_settings')).themeMode, 'dark');
+  await screenshot(page, 'settings-dark');
+
+  // Clear history: confirm, success, and History is then empty.
+  await page.evaluate(() =>
+    localStorage.setItem('@qr_history', JSON.stringify([{ id: '1', content: 'to be cleared', type: 'scanned', timestamp: 1 }])),
+  );
+  await page.getByTestId('clear-history').click();
+  await dialog(page, 'Clear All History').getByRole('button', { name: 'Cancel' }).click();
+  assert.ok(await stored(page, '@qr_history'));
+  await page.getByTestId('clear-history').click();
+  await dialog(page, 'Clear All History').getByRole('button', { name: 'Clear' }).click();
+  await dialog(page, 'Success').getByText('History has been cleared successfully.').waitFor();
+  await dialog(page, 'Success').getByRole('button').click();
+  assert.strictEqual(await stored(page, '@qr_history'), null);
+  await openTab(page, 'History');
+  await page.getByText('No scanned QR codes in history').waitFor();
+  await screenshot(page, 'history-dark-cleared');
+  await openTab(page, 'Settings');
+
+  // Rate-us row: the rating dialog opens each time.
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('rate-us').click();
+    const rating = page.getByRole('dialog').filter({ hasText: 'How would you rate your experience with Pelmora?' }).last();
+    await rating.waitFor();
+    if (i === 0) await settle(page).then(() => screenshot(page, 'settings-rating'));
+    await rating.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('How would you rate your experience with Pelmora?').waitFor({ state: 'detached' });
+  }
+
+  // Language: "Français" switches every text, tab titles included.
+  await page.getByTestId('language').click();
+  await page.getByRole('button', { name: 'Français' }).waitFor();
+  await settle(page).then(() => screenshot(page, 'settings-picker-language'));
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByText('APPARENCE ET INTERFACE').waitFor();
+  assert.strictEqual(await shownValue(page, 'language'), 'Français');
+  await page.getByRole('tab', { name: /Réglages/ }).waitFor();
+  await page.getByRole('tab', { name: /Historique/ }).waitFor();
+  assert.ok(await page.getByText('Watermark').isVisible());
+  await screenshot(page, 'settings-fr');
+
+  // Everything chosen survives a reload.
+  await page.reload();
+  await enterTabs(page);
+  await page.getByRole('tab', { name: /Réglages/ }).click();
+  await page.getByText('APPARENCE ET INTERFACE').waitFor();
+  await page.getByTestId('background-dark').first().waitFor({ state: 'attached' });
+  assert.strictEqual(await shownValue(page, 'theme'), 'Dark');
+  assert.strictEqual(await shownValue(page, 'qrSize'), 'large');
+  assert.strictEqual(await isChecked(page, 'soundEnabled'), false);
+  assert.deepStrictEqual(browser.errors, []);
+  await page.close();
+});
+
+test('German texts on History and Settings, light theme', async () => {
+  const now = Date.now();
+  const page = await openApp(browser, server.url, {
+    storage: {
+      '@qr_settings': JSON.stringify({ language: 'de' }),
+      '@qr_history': JSON.stringify([
+        { id: String(now), content: 'https://example.org/ein-langer-pfad', type: 'scanned', timestamp: now },
+      ]),
+    },
+  });
+  await enterTabs(page);
+  await page.getByRole('tab', { name: /Verlauf/ }).click();
+  await card(page, String(now)).waitFor();
+  // The group names, actions and date stay English.
+  assert.ok(await page.getByRole('button', { name: 'Scanned' }).isVisible());
+  assert.match(await card(page, String(now)).innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
+  await screenshot(page, 'history-de');
+  await page.getByRole('tab', { name: /Einstellungen/ }).click();
+  await page.getByText('DARSTELLUNG & OBERFLÄCHE').waitFor();
+  assert.strictEqual(await shownValue(page, 'language'), 'Deutsch');
+  await screenshot(page, 'settings-de-top');
+  await page.getByTestId('rate-us').scrollIntoViewIfNeeded();
+  await screenshot(page, 'settings-de-bottom');
+  await page.close();
+});
