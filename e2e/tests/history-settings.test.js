@@ -167,9 +167,9 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
     'rgb(0, 0, 0)',
   );
   assert.strictEqual(await shownValue(page, 'language'), 'English');
-  await screenshot(page, 'settings-top');
+  await settle(page).then(() => screenshot(page, 'settings-top'));
   await page.getByTestId('rate-us').scrollIntoViewIfNeeded();
-  await screenshot(page, 'settings-bottom');
+  await settle(page).then(() => screenshot(page, 'settings-bottom'));
 
   // Size: the stored size is marked; "Large (400x400)" stores "large".
   await page.getByTestId('qrSize').click();
@@ -199,7 +199,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   await page.getByTestId('soundEnabled').locator('input').click();
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('@qr_settings')).soundEnabled === false);
   assert.strictEqual((await stored(page, '@qr_settings')).themeMode, 'dark');
-  await screenshot(page, 'settings-dark');
+  await settle(page).then(() => screenshot(page, 'settings-dark'));
 
   // Clear history: confirm, success, and History is then empty.
   await page.evaluate(() =>
@@ -215,7 +215,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   assert.strictEqual(await stored(page, '@qr_history'), null);
   await openTab(page, 'History');
   await page.getByText('No scanned QR codes in history').waitFor();
-  await screenshot(page, 'history-dark-cleared');
+  await settle(page).then(() => screenshot(page, 'history-dark-cleared'));
   await openTab(page, 'Settings');
 
   // Rate-us row: the rating dialog opens each time.
@@ -238,7 +238,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   await page.getByRole('tab', { name: /Réglages/ }).waitFor();
   await page.getByRole('tab', { name: /Historique/ }).waitFor();
   assert.ok(await page.getByText('Watermark').isVisible());
-  await screenshot(page, 'settings-fr');
+  await settle(page).then(() => screenshot(page, 'settings-fr'));
 
   // Everything chosen survives a reload.
   await page.reload();
