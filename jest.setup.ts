@@ -32,7 +32,9 @@ jest.mock('react-native-appodeal', () => {
     removeEventListener: jest.fn((event: string) => {
       delete listeners[event];
     }),
-    removeAllListeners: jest.fn(),
+    removeAllListeners: jest.fn(() => {
+      for (const event of Object.keys(listeners)) delete listeners[event];
+    }),
     __emit: (event: string, ...args: unknown[]) => listeners[event]?.forEach((cb) => cb(...args)),
   };
   return {
@@ -90,3 +92,12 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 // The platform file store runs in memory under Jest.
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
+
+// Node's own TextDecoder, which knows every encoding: the URL parser's byte library probes
+// UTF-16 at import, which the runtime's UTF-8-only stand-in refuses.
+globalThis.TextDecoder = require('node:util').TextDecoder;
+
+// Under Jest the app manifest is empty: the build settings are app.config.ts's defaults.
+jest.mock('./src/platform/buildSettings', () => ({
+  getBuildSettings: () => require('./app.config').buildSettings,
+}));

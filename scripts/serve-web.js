@@ -20,7 +20,8 @@ const stale =
   Math.max(...sources.map((d) => newestMtime(path.join(ROOT, d)))) > fs.statSync(index).mtimeMs;
 if (stale) {
   console.log('Building the web edition…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  require('./build-scanner').buildScanner();
+  const result = spawnSync('npm', ['run', 'export:web'], {
     cwd: ROOT,
     stdio: 'inherit',
   });

@@ -55,11 +55,12 @@ const inFinder = (x, y, n) => (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 
 
 /**
  * SVG for a QR code `size` wide at (x, y), with a quiet zone of `margin` modules.
- * `style` is 'square', 'rounded' or 'dots'; the three finder patterns are drawn as rounded
+ * `style` is 'square', 'rounded' or 'dots'; `level` is the error correction level ('H' where a
+ * logo covers the middle); the three finder patterns are drawn as rounded
  * squares in every style so the code stays easy to read.
  */
-function qrSvg(text, { x = 0, y = 0, size, fill, background, style = 'square', margin = 2, finderFill }) {
-  const m = qrMatrix(text);
+function qrSvg(text, { x = 0, y = 0, size, fill, background, style = 'square', margin = 2, finderFill, level = 'M' }) {
+  const m = qrMatrix(text, level);
   const n = m.length;
   const cell = size / (n + margin * 2);
   const ox = x + margin * cell;

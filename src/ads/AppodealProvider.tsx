@@ -1,4 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { AppodealAdType, appodeal, type AppodealRevenueEvent } from '../platform/appodeal';
+import { getBuildSettings } from '../platform/buildSettings';
+import {
+  trackAppodealBannerRevenue,
+  trackAppodealInterstitialRevenue,
+  trackAppodealOtherRevenue,
+} from './revenueReporter';
 
 /** What screens get from the ad provider. */
 export interface AppodealContextValue {
@@ -18,10 +26,123 @@ export const DEFAULT_APPODEAL_VALUE: AppodealContextValue = {
   hideBanner: () => {},
 };
 
+/** Interstitial and banner: the ad types the provider initialises the SDK with. */
+const PROVIDER_AD_MASK = AppodealAdType.INTERSTITIAL + AppodealAdType.BANNER;
+/** Banner revenue arrives with the plain banner type or with all three banner flags. */
+const BANNER_REVENUE_TYPES = new Set<number>([
+  AppodealAdType.BANNER,
+  AppodealAdType.BANNER + AppodealAdType.BANNER_BOTTOM + AppodealAdType.BANNER_TOP,
+]);
+
+/** Forwards one paid impression to the revenue reporter by its ad type. */
+export function handleAppodealRevenue(event?: AppodealRevenueEvent): void {
+  if (!event || typeof event.revenue !== 'number') return;
+  const revenue = event.revenue;
+  console.log('Appodeal ad revenue received:', event);
+  const currency = event.currency || 'USD';
+  if (event.adType === AppodealAdType.INTERSTITIAL) {
+    trackAppodealInterstitialRevenue(revenue, currency);
+    console.log('Interstitial ad revenue: ' + revenue + ' ' + currency);
+  } else if (event.adType !== undefined && BANNER_REVENUE_TYPES.has(event.adType)) {
+    trackAppodealBannerRevenue(revenue, currency);
+    console.log('Banner ad revenue: ' + revenue + ' ' + currency);
+  } else {
+    trackAppodealOtherRevenue(revenue, currency, event.adType, event.adUnitName);
+    console.log('Other ad type revenue: ' + revenue + ' ' + currency + ' (Type: ' + event.adType + ')');
+  }
+}
+
+/**
+ * Sets the SDK up: test mode, manual caching, the revenue and initialised listeners, then the
+ * initialisation. A failure skips the remaining steps and is reported through `onFailed`.
+ */
+function setupAppodeal(onInitialized: () => void, onFailed: () => void): void {
+  try {
+    const { appodealAppKey, appodealTestMode } = getBuildSettings();
+    appodeal.setTesting(appodealTestMode);
+    appodeal.setAutoCache(AppodealAdType.INTERSTITIAL, false);
+    appodeal.setAutoCache(AppodealAdType.BANNER, false);
+    appodeal.addEventListener('revenue', handleAppodealRevenue);
+    // The event may come from this initialisation or from the startup flow's.
+    appodeal.addEventListener('initialized', () => {
+      onInitialized();
+      try {
+        appodeal.cache(AppodealAdType.INTERSTITIAL);
+        appodeal.cache(AppodealAdType.BANNER);
+      } catch (error) {
+        console.error('Error caching ads:', error);
+      }
+    });
+    appodeal.initialize(appodealAppKey, PROVIDER_AD_MASK);
+  } catch (error) {
+    console.error('Error initializing Appodeal:', error);
+    onFailed();
+  }
+}
+
 const AppodealContext = createContext<AppodealContextValue>(DEFAULT_APPODEAL_VALUE);
 
 export function AppodealProvider({ children }: { children: ReactNode }) {
-  return <AppodealContext.Provider value={DEFAULT_APPODEAL_VALUE}>{children}</AppodealContext.Provider>;
+  const [isInitialized, setIsInitialized] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+
+  // Set-up when first displayed; every SDK listener goes when the provider goes.
+  useEffect(() => {
+    setupAppodeal(
+      () => {
+        setIsInitialized(true);
+        setIsLoading(false);
+      },
+      () => setIsLoading(false),
+    );
+    return () => {
+      try {
+        appodeal.removeAllListeners();
+      } catch (error) {
+        console.error('Error removing Appodeal listeners:', error);
+      }
+    };
+  }, []);
+
+  const showInterstitial = useCallback(async (): Promise<boolean> => {
+    if (!isInitialized) return false;
+    try {
+      if (appodeal.isLoaded(AppodealAdType.INTERSTITIAL)) {
+        appodeal.show(AppodealAdType.INTERSTITIAL);
+        return true;
+      }
+      // With automatic caching off, a used interstitial is replaced only on request.
+      appodeal.cache(AppodealAdType.INTERSTITIAL);
+      return false;
+    } catch (error) {
+      console.error('Error showing interstitial:', error);
+      return false;
+    }
+  }, [isInitialized]);
+
+  const showBanner = useCallback(() => {
+    if (!isInitialized) return;
+    try {
+      appodeal.show(AppodealAdType.BANNER_BOTTOM);
+    } catch (error) {
+      console.error('Error showing banner:', error);
+    }
+  }, [isInitialized]);
+
+  const hideBanner = useCallback(() => {
+    if (!isInitialized) return;
+    try {
+      appodeal.hide(AppodealAdType.BANNER);
+    } catch (error) {
+      console.error('Error hiding banner:', error);
+    }
+  }, [isInitialized]);
+
+  const value = useMemo<AppodealContextValue>(
+    () => ({ isInitialized, isLoading, showInterstitial, showBanner, hideBanner }),
+    [isInitialized, isLoading, showInterstitial, showBanner, hideBanner],
+  );
+  return <AppodealContext.Provider value={value}>{children}</AppodealContext.Provider>;
 }
 
 export function useAppodeal(): AppodealContextValue {

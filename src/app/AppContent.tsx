@@ -1,17 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingScreen } from '../startup/LoadingScreen';
+import { StartupFlow } from '../startup/StartupFlow';
 import { RootNavigator } from './RootNavigator';
 
 const HAND_OVER_DELAY_MS = 300;
 
-/** Shows the loading stage until startup completes, then the navigation. */
+/** Runs the one startup flow of the run behind the loading screen, then shows the navigation. */
 export function AppContent() {
   const [ready, setReady] = useState(false);
+  const [progress, setProgress] = useState(0);
+  // Kept for the record of the flow's state; nothing displays it.
+  const [, setConsentShowing] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), HAND_OVER_DELAY_MS);
-    return () => clearTimeout(timer);
+    let handOver: ReturnType<typeof setTimeout> | null = null;
+    const flow = new StartupFlow({
+      onProgress: setProgress,
+      // The flow may report completion more than once; only the first starts the hand-over.
+      onComplete: () => {
+        setProgress(1);
+        handOver ??= setTimeout(() => setReady(true), HAND_OVER_DELAY_MS);
+      },
+      onConsentShowing: setConsentShowing,
+    });
+    return () => {
+      flow.cleanup();
+      if (handOver) clearTimeout(handOver);
+    };
   }, []);
 
   return (
@@ -23,10 +41,9 @@ export function AppContent() {
         </>
       ) : (
         <>
+          {/* Edge to edge, the status bar is always translucent over a transparent background. */}
           <StatusBar style="light" />
-          <View style={styles.loading}>
-            <ActivityIndicator color="#FFFFFF" />
-          </View>
+          <LoadingScreen progress={progress} />
         </>
       )}
     </View>
@@ -35,5 +52,4 @@ export function AppContent() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

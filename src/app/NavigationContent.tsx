@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+import { BannerAdContainer } from '../ads/BannerAdContainer';
+import { useBannerAd } from '../ads/BannerAdContext';
 import { ScanScreen, WelcomeScreen } from '../screens';
 import type { RootStackParamList } from './navigationTypes';
 import { TabNavigator } from './TabNavigator';
@@ -9,8 +11,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack of routes; tracks which one is focused so the banner shows only under the tabs. */
 export function NavigationContent() {
-  const [, setFocusedRoute] = useState<keyof RootStackParamList>('Welcome');
+  const [focusedRoute, setFocusedRoute] = useState<keyof RootStackParamList>('Welcome');
+  const { setBannerHeight, setIsBannerVisible } = useBannerAd();
   const focus = (name: keyof RootStackParamList) => ({ focus: () => setFocusedRoute(name) });
+
+  const handleBannerLoaded = useCallback(
+    (height: number) => {
+      setBannerHeight(height);
+      setIsBannerVisible(true);
+    },
+    [setBannerHeight, setIsBannerVisible],
+  );
+  // The stored height stays; the tab bar drops because the banner is no longer visible.
+  const handleBannerHidden = useCallback(() => setIsBannerVisible(false), [setIsBannerVisible]);
+
   return (
     <View style={{ flex: 1 }}>
       <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
@@ -28,6 +42,9 @@ export function NavigationContent() {
           listeners={focus('QRScanner')}
         />
       </Stack.Navigator>
+      {focusedRoute === 'MainTabs' && (
+        <BannerAdContainer onBannerLoaded={handleBannerLoaded} onBannerHidden={handleBannerHidden} />
+      )}
     </View>
   );
 }

@@ -19,34 +19,43 @@ const num = (n: number) => String(Math.round(n * 1000) / 1000);
  */
 export function buildModulePath(matrix: QRMatrix, moduleScale?: number): string {
   const { size, data } = matrix;
-  const dark = (r: number, c: number) => Boolean(data[r * size + c]);
-  const parts: string[] = [];
+  const dots = moduleScale !== undefined && moduleScale < 1;
+  // Dot geometry is the same for every module apart from its offset, so the numbers are
+  // formatted once per row and column rather than once per module.
+  const radius = dots ? moduleScale / 2 : 0;
+  const r1 = num(radius);
+  const arc = `a${r1} ${r1} 0 1 0 ${num(2 * radius)} 0a${r1} ${r1} 0 1 0 ${num(-2 * radius)} 0`;
+  const dotX: string[] = [];
+  const dotY: string[] = [];
+  if (dots) {
+    for (let i = 0; i < size; i++) {
+      dotX.push(num(i + 0.5 - radius));
+      dotY.push(num(i + 0.5));
+    }
+  }
+  let path = '';
   for (let r = 0; r < size; r++) {
+    const row = r * size;
     let c = 0;
     while (c < size) {
-      if (!dark(r, c)) {
+      if (!data[row + c]) {
         c++;
         continue;
       }
-      const solid = moduleScale === undefined || (moduleScale < 1 && isFinderModule(size, r, c));
-      if (solid) {
+      if (moduleScale === undefined || (dots && isFinderModule(size, r, c))) {
         let end = c + 1;
         // Runs stop at a finder's edge in dot mode so the dots beside it stay dots.
-        while (end < size && dark(r, end) && (moduleScale === undefined || isFinderModule(size, r, end))) end++;
-        parts.push(`M${c} ${r}h${end - c}v1h${c - end}z`);
+        while (end < size && data[row + end] && (moduleScale === undefined || isFinderModule(size, r, end))) end++;
+        path += 'M' + c + ' ' + r + 'h' + (end - c) + 'v1h' + (c - end) + 'z';
         c = end;
-      } else if (moduleScale >= 1) {
-        parts.push(`M${c} ${r}h1v1h-1z`);
+      } else if (!dots) {
+        path += 'M' + c + ' ' + r + 'h1v1h-1z';
         c++;
       } else {
-        const radius = moduleScale / 2;
-        parts.push(
-          `M${num(c + 0.5 - radius)} ${num(r + 0.5)}a${num(radius)} ${num(radius)} 0 1 0 ${num(2 * radius)} 0` +
-            `a${num(radius)} ${num(radius)} 0 1 0 ${num(-2 * radius)} 0`,
-        );
+        path += 'M' + dotX[c] + ' ' + dotY[r] + arc;
         c++;
       }
     }
   }
-  return parts.join('');
+  return path;
 }

@@ -1,9 +1,9 @@
-import { makeComingSoonScreen, ScannerPlaceholder, WelcomePlaceholder } from './placeholder/ComingSoonScreen';
+import { makeComingSoonScreen, ScannerPlaceholder } from './placeholder/ComingSoonScreen';
 
 // The screens of the app, in one place for the tab set and the stack.
 export const HomeScreen = makeComingSoonScreen('home.title');
-export const GenerateScreen = makeComingSoonScreen('generate.title');
+export { GenerateScreen } from './generate/GenerateScreen';
 export const ScanScreen = ScannerPlaceholder;
 export { HistoryScreen } from './history/HistoryScreen';
 export { SettingsScreen } from './settings/SettingsScreen';
-export const WelcomeScreen = WelcomePlaceholder;
+export { WelcomeScreen } from './welcome/WelcomeScreen';

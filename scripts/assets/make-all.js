@@ -1,0 +1,11 @@
+// Remakes every generated asset: `npm run assets`.
+const path = require('node:path');
+const { makePictures } = require('./pictures');
+const { makeSounds } = require('./sounds');
+const { makeAnimations } = require('./animations');
+const { copyPlayerWasm } = require('./player-wasm');
+
+const ROOT = path.resolve(__dirname, '../..');
+for (const file of [...makePictures(), ...makeSounds(), ...makeAnimations(), ...copyPlayerWasm()]) {
+  console.log(path.relative(ROOT, file));
+}

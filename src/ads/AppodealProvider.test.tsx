@@ -1,0 +1,134 @@
+import { act, cleanup, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import Appodeal from 'react-native-appodeal';
+import { AppEventsLogger } from 'react-native-fbsdk-next';
+
+import { AppodealProvider, handleAppodealRevenue, useAppodeal, type AppodealContextValue } from './AppodealProvider';
+
+const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string, ...args: unknown[]) => void };
+const logEvent = AppEventsLogger.logEvent as jest.Mock;
+
+const seen: { value?: AppodealContextValue } = {};
+function Probe() {
+  const value = useAppodeal();
+  useEffect(() => {
+    seen.value = value;
+  });
+  return null;
+}
+const current = () => seen.value as AppodealContextValue;
+
+async function renderProvider() {
+  await render(
+    <AppodealProvider>
+      <Probe />
+    </AppodealProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sdk.isLoaded.mockReturnValue(false);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanup();
+  jest.restoreAllMocks();
+});
+
+describe('AppodealProvider', () => {
+  it('sets the SDK up once: test mode, manual caching, listeners, initialisation with mask 5', async () => {
+    await renderProvider();
+    expect(sdk.setTesting).toHaveBeenCalledWith(true);
+    expect(sdk.setAutoCache.mock.calls).toEqual([
+      [1, false],
+      [4, false],
+    ]);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize.mock.calls[0][1]).toBe(5);
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: true });
+  });
+
+  it('offers no interstitial before the SDK is ready, then shows every other one', async () => {
+    await renderProvider();
+    expect(await current().showInterstitial()).toBe(false);
+    expect(sdk.isLoaded).not.toHaveBeenCalled();
+
+    await act(async () => sdk.__emit('onAppodealInitialized'));
+    expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
+    expect(sdk.cache.mock.calls).toEqual([[1], [4]]);
+
+    sdk.isLoaded.mockReturnValueOnce(true).mockReturnValueOnce(false).mockReturnValueOnce(true);
+    expect(await current().showInterstitial()).toBe(true);
+    expect(await current().showInterstitial()).toBe(false);
+    expect(await current().showInterstitial()).toBe(true);
+    expect(sdk.show.mock.calls).toEqual([[1], [1]]);
+    expect(sdk.cache).toHaveBeenLastCalledWith(1);
+
+    current().showBanner();
+    current().hideBanner();
+    expect(sdk.show).toHaveBeenLastCalledWith(8);
+    expect(sdk.hide).toHaveBeenCalledWith(4);
+  });
+
+  it('a failure before the listener is added keeps ads off for the run', async () => {
+    sdk.setTesting.mockImplementationOnce(() => {
+      throw new Error('no SDK');
+    });
+    await renderProvider();
+    expect(console.error).toHaveBeenCalledWith('Error initializing Appodeal:', expect.any(Error));
+    await act(async () => sdk.__emit('onAppodealInitialized'));
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
+  });
+
+  it('a failing initialisation call is rescued by an initialised event from elsewhere', async () => {
+    sdk.initialize.mockImplementationOnce(() => {
+      throw new Error('bad key');
+    });
+    await renderProvider();
+    expect(current().isLoading).toBe(false);
+    await act(async () => sdk.__emit('onAppodealInitialized'));
+    expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
+  });
+
+  it('removes the SDK listeners when it goes away', async () => {
+    await renderProvider();
+    await cleanup();
+    expect(sdk.removeAllListeners).toHaveBeenCalled();
+  });
+
+  it('gives a do-nothing default outside a provider', async () => {
+    await render(<Probe />);
+    expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
+    expect(await current().showInterstitial()).toBe(false);
+  });
+});
+
+describe('revenue routing', () => {
+  it.each([
+    [{ revenue: 0.01, currency: 'EUR', adType: 1 }, 'revenue_appodeal_inters', 'EUR'],
+    [{ revenue: 0.001, currency: 'USD', adType: 4 }, 'revenue_appodeal_banner', 'USD'],
+    [{ revenue: 0.001, currency: 'USD', adType: 28 }, 'revenue_appodeal_banner', 'USD'],
+    [{ revenue: 0.02, adType: 32, adUnitName: 'default' }, 'revenue_appodeal_other', 'USD'],
+  ])('%j goes to %s in %s', (event, name, currency) => {
+    handleAppodealRevenue(event);
+    expect(logEvent.mock.calls[0][0]).toBe(name);
+    expect(logEvent.mock.calls[0][2].fb_currency).toBe(currency);
+  });
+
+  it('the other-types report carries the type and unit name', () => {
+    handleAppodealRevenue({ revenue: 0.02, adType: 32, adUnitName: 'default' });
+    expect(logEvent.mock.calls[0][2]).toMatchObject({ ad_type: '32', ad_unit_name: 'default' });
+    expect(console.log).toHaveBeenCalledWith('Other ad type revenue: 0.02 USD (Type: 32)');
+  });
+
+  it.each([[undefined], [{ currency: 'USD', adType: 1 }], [{ revenue: '0.5', adType: 1 }]])(
+    'ignores %j without a log line',
+    (event) => {
+      handleAppodealRevenue(event as never);
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(console.log).not.toHaveBeenCalled();
+    },
+  );
+});

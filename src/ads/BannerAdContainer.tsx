@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppodeal } from './AppodealProvider';
+
+/** Windows this wide or wider get the tall banner. */
+const WIDE_WINDOW = 728;
+
+export function bannerHeightFor(windowWidth: number): number {
+  return windowWidth >= WIDE_WINDOW ? 90 : 50;
+}
+
+export interface BannerAdContainerProps {
+  /** Called with the reserved height once the banner has been requested. */
+  onBannerLoaded?: (height: number) => void;
+  /** Called when the banner has been hidden again. */
+  onBannerHidden?: () => void;
+}
+
+/**
+ * Asks the SDK for the bottom banner as soon as it is ready and reserves its height; hides
+ * it again when it goes away. The SDK draws the banner itself, outside this view tree, so the
+ * room is reserved whether or not a banner fills it.
+ */
+export function BannerAdContainer({ onBannerLoaded, onBannerHidden }: BannerAdContainerProps) {
+  const { isInitialized, isLoading, showBanner, hideBanner } = useAppodeal();
+  const { width } = useWindowDimensions();
+  const height = bannerHeightFor(width);
+  // The banner is requested exactly while the SDK is ready.
+  const shown = isInitialized && !isLoading;
+
+  useEffect(() => {
+    if (!isInitialized || isLoading) return undefined;
+    showBanner();
+    onBannerLoaded?.(height);
+    return () => {
+      hideBanner();
+      onBannerHidden?.();
+    };
+    // Runs again only when the SDK's readiness changes; the callbacks and size of the run stay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isInitialized, isLoading]);
+
+  if (!shown) return null;
+  return <View pointerEvents="none" style={[styles.reserved, { height }]} />;
+}
+
+const styles = StyleSheet.create({
+  reserved: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+});

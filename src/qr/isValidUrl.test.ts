@@ -1,0 +1,26 @@
+import { isValidUrl } from './isValidUrl';
+
+describe('isValidUrl', () => {
+  it.each([
+    ['web address', 'https://example.com/path?q=1#top', true],
+    ['surrounding spaces are dropped', '  https://example.com  ', true],
+    ['telephone link', 'tel:+905551112233', true],
+    ['e-mail link', 'mailto:someone@example.com', true],
+    ['Wi-Fi network text', 'WIFI:T:WPA;S:Home;P:secret;;', true],
+    ['contact card with line breaks', 'BEGIN:VCARD\nVERSION:3.0\nFN:Ada\nEND:VCARD', true],
+    ['note whose first word ends in a colon', 'Note: buy milk', true],
+    ['scheme with + - . and digits', 'a1+b-c.d:x', true],
+    ['script address (a URL to the parser)', 'javascript:alert(1)', true],
+    ['plain words', 'hello world', false],
+    ['bare host name', 'example.com', false],
+    ['empty text', '', false],
+    ['starts with a digit', '1abc:def', false],
+    ['web address with an empty host', 'https://', false],
+    ['web address whose host holds a space', 'https://exa mple.com', false],
+    ['file-transfer address with an empty host', 'ftp://', false],
+    ['web-socket address whose host holds a space', 'ws://a b', false],
+    ['colon first', ':nothing', false],
+  ])('%s', (_name, text, expected) => {
+    expect(isValidUrl(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppodeal } from '../../ads/AppodealProvider';
+import { SOUNDS } from '../../assets';
+import { useLanguage } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { vibrate } from '../../platform/haptics';
+import { createSound } from '../../platform/sound';
+import type { Sound } from '../../platform/sound.types';
+import { formatQRContent } from '../../qr/formatQRContent';
+import { fitsInQRCode } from '../../qr/matrix';
+import { templatesForType } from '../../qr/templates';
+import type { QRFormData, QRTemplate, QRType, TemplateFieldType } from '../../qr/types';
+import { RatingModal } from '../../rateus/RatingModal';
+import { useRateUs } from '../../rateus/RateUsProvider';
+import { addToHistory } from '../../storage/history';
+import { getSettings } from '../../storage/settings';
+import { BackgroundImage, ScreenHeader } from '../../theme';
+import { QRResultModal } from './QRResultModal';
+import { QRTemplateSelector } from './QRTemplateSelector';
+import { QRTypeSelector } from './QRTypeSelector';
+
+const ACCENT = '#007AFF';
+
+const INPUT_KINDS: Record<TemplateFieldType, { keyboardType: KeyboardTypeOptions; secureTextEntry: boolean }> = {
+  email: { keyboardType: 'email-address', secureTextEntry: false },
+  tel: { keyboardType: 'phone-pad', secureTextEntry: false },
+  password: { keyboardType: 'default', secureTextEntry: true },
+  text: { keyboardType: 'default', secureTextEntry: false },
+  date: { keyboardType: 'default', secureTextEntry: false },
+  time: { keyboardType: 'default', secureTextEntry: false },
+};
+
+const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : {});
+
+/** The payload: trimmed free text without a template, else the type's format of the form. */
+export function getQRContent(type: QRType, template: QRTemplate | null, formData: QRFormData): string {
+  if (!template) {
+    const url = (formData.url ?? '').trim();
+    if (type === 'url' && url !== '') return url;
+    const content = (formData.content ?? '').trim();
+    if (content !== '') return content;
+  }
+  return formatQRContent(type, formData);
+}
+
+/** Pick a type and maybe a template, fill the form, and get a styled, shareable code. */
+export function GenerateScreen() {
+  const { t } = useLanguage();
+  const { showInterstitial } = useAppodeal();
+  const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
+  const [selectedType, setSelectedType] = useState<QRType>('url');
+  const [selectedTemplate, setSelectedTemplate] = useState<QRTemplate | null>(null);
+  const [formData, setFormData] = useState<QRFormData>(emptyForm('url'));
+  const [showResult, setShowResult] = useState(false);
+  const [showRating, setShowRating] = useState(false);
+  const currentSound = useRef<Sound | null>(null);
+
+  useEffect(
+    () => () => {
+      currentSound.current?.release();
+      currentSound.current = null;
+    },
+    [],
+  );
+
+  const qrContent = getQRContent(selectedType, selectedTemplate, formData);
+  const templates = templatesForType(selectedType);
+
+  const handleSelectType = (type: QRType) => {
+    setSelectedType(type);
+    setSelectedTemplate(null);
+    setFormData(emptyForm(type));
+  };
+
+  const handleSelectTemplate = (template: QRTemplate | null) => {
+    if (template?.id === selectedTemplate?.id) return;
+    setSelectedTemplate(template);
+    setFormData(template ? { ...template.defaultValues } : emptyForm(selectedType));
+  };
+
+  const handleUpdateFormValue = (key: string, value: string) => {
+    setFormData((current) => ({ ...current, [key]: value }));
+  };
+
+  const playSound = async () => {
+    const sound = await createSound(SOUNDS.generated);
+    currentSound.current?.release();
+    currentSound.current = sound;
+    await sound.play();
+  };
+
+  const handleGenerate = async () => {
+    if (!qrContent) {
+      showAlert(t('generate.empty'));
+      return;
+    }
+    // A text longer than a code can hold would only fail later, inside the drawing.
+    if (!fitsInQRCode(qrContent)) {
+      showAlert(t('generate.error'), t('generate.tooLong'));
+      return;
+    }
+    try {
+      const settings = await getSettings();
+      if (settings.generationVibrationEnabled) vibrate(200);
+      if (settings.generationSoundEnabled) await playSound();
+      setShowResult(true);
+    } catch (error) {
+      console.error('Error generating QR code:', error);
+    }
+  };
+
+  const handleQRGenerated = async (uri: string) => {
+    const settings = await getSettings();
+    await addToHistory(qrContent, 'generated', uri, settings.privateMode);
+    showInterstitial();
+  };
+
+  const handleClose = async () => {
+    setShowResult(false);
+    if (await shouldShowRateUs()) setShowRating(true);
+  };
+
+  const handleRateUsClose = async () => {
+    setShowRating(false);
+    await markRateUsAsShown();
+  };
+
+  const renderFormFields = () => {
+    if (selectedTemplate) {
+      return selectedTemplate.fields.map((field) => (
+        <View key={field.key} style={styles.field}>
+          <Text style={styles.label}>
+            {field.label}
+            {field.required ? <Text style={styles.required}> *</Text> : null}
+          </Text>
+          <TextInput
+            style={styles.input}
+            aria-label={field.label}
+            value={formData[field.key] ?? ''}
+            onChangeText={(text) => handleUpdateFormValue(field.key, text)}
+            placeholder={field.placeholder}
+            placeholderTextColor="#8E8E93"
+            keyboardType={INPUT_KINDS[field.type].keyboardType}
+            secureTextEntry={INPUT_KINDS[field.type].secureTextEntry}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+      ));
+    }
+    const key = selectedType === 'url' ? 'url' : 'content';
+    return (
+      <TextInput
+        style={[styles.input, styles.multiline]}
+        multiline
+        aria-label={t(selectedType === 'url' ? 'generate.urlPlaceholder' : 'generate.placeholder')}
+        value={formData[key] ?? ''}
+        onChangeText={(text) => handleUpdateFormValue(key, text)}
+        placeholder={t(selectedType === 'url' ? 'generate.urlPlaceholder' : 'generate.placeholder')}
+        placeholderTextColor="#8E8E93"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textAlignVertical="top"
+      />
+    );
+  };
+
+  const disabled = qrContent === '';
+  return (
+    <SafeAreaView style={styles.container} edges={['top']}>
+      <BackgroundImage />
+      <ScreenHeader title={t('generate.title')} subtitle={t('generate.subtitle')} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <QRTypeSelector selectedType={selectedType} onSelectType={handleSelectType} />
+        <QRTemplateSelector templates={templates} selectedTemplate={selectedTemplate} onSelectTemplate={handleSelectTemplate} />
+        <View style={styles.form}>{renderFormFields()}</View>
+        <Pressable
+          role="button"
+          disabled={disabled}
+          aria-disabled={disabled}
+          onPress={handleGenerate}
+          style={[styles.generate, { backgroundColor: disabled ? '#C7C7CC' : ACCENT }]}
+        >
+          <Text style={styles.generateText}>{t('generate.generate')}</Text>
+        </Pressable>
+      </ScrollView>
+      <QRResultModal isVisible={showResult} qrContent={qrContent} onClose={handleClose} onGenerate={handleQRGenerated} />
+      <RatingModal visible={showRating} onClose={handleRateUsClose} onSubmitRating={() => {}} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { paddingBottom: 40 },
+  form: { paddingHorizontal: 20 },
+  field: { marginBottom: 14 },
+  label: { fontSize: 15, fontWeight: '600', color: '#000000', marginBottom: 6 },
+  required: { color: '#FF3B30' },
+  input: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#000000',
+  },
+  multiline: { minHeight: 120 },
+  generate: { marginHorizontal: 20, marginTop: 20, paddingVertical: 16, borderRadius: 12, alignItems: 'center' },
+  generateText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});
