@@ -3,10 +3,14 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert');
 const fs = require('node:fs');
 const QRCode = require('qrcode');
+const jsQR = require('jsqr');
+const { PNG } = require('pngjs');
 const { format } = require('date-fns');
 const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
 
 const PICTURES = 'file:///pelmora/document/qr-images';
+// Ads are driven by their own tests: here no test ad fills, so none covers the screens.
+const NO_ADS = '?ads=nofill';
 
 let server;
 let browser;
@@ -48,11 +52,13 @@ function fileStore(page, mode, op, arg) {
             }
           } else {
             const req = store.get(arg);
-            req.onsuccess = () => (result = req.result ? req.result.path : null);
+            req.onsuccess = () => (result = req.result ?? null);
           }
-          tx.oncomplete = () => {
+          tx.oncomplete = async () => {
             open.result.close();
-            resolve(result);
+            // A file comes back as its bytes, a folder as true, a missing path as null.
+            if (result && result.blob) resolve([...new Uint8Array(await result.blob.arrayBuffer())]);
+            else resolve(result ? true : null);
           };
           tx.onerror = () => reject(tx.error);
         };
@@ -62,9 +68,9 @@ function fileStore(page, mode, op, arg) {
 }
 
 /**
- * Puts entries into the history as the Generate and Scan screens would store them: the list
- * under "@qr_history" (AsyncStorage keeps it in localStorage on the web) and each picture in
- * the web file store's picture folder.
+ * Puts entries into the history as the Scan screen would store them: the list under
+ * "@qr_history" (AsyncStorage keeps it in localStorage on the web) and each picture in the
+ * web file store's picture folder.
  */
 async function seedHistory(page, entries, pictures) {
   const files = [{ path: PICTURES, kind: 'dir' }];
@@ -73,8 +79,31 @@ async function seedHistory(page, entries, pictures) {
   await page.evaluate((list) => localStorage.setItem('@qr_history', JSON.stringify(list)), entries);
 }
 
+const decodeQR = (bytes) => {
+  const png = PNG.sync.read(Buffer.from(bytes));
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+};
+
+/** Generates a URL code on the Generate tab and waits until its history entry is stored. */
+async function generateUrlCode(page, url) {
+  await openTab(page, 'Generate');
+  await page.getByRole('textbox', { name: 'Enter URL (e.g., https://example.com)' }).fill(url);
+  await page.getByRole('button', { name: 'Generate QR Code' }).click();
+  await page.waitForFunction(
+    (u) => (JSON.parse(localStorage.getItem('@qr_history') ?? '[]')[0] ?? {}).content === u,
+    url,
+  );
+  await page.getByRole('button', { name: 'Create New' }).click();
+  // The first generation asks for a rating once the result closes.
+  const later = page.getByText('How would you rate your experience with Pelmora?');
+  await later.waitFor();
+  await page.getByRole('dialog').filter({ has: later }).last().getByRole('button', { name: 'Cancel' }).click();
+  await later.waitFor({ state: 'detached' });
+  return (await stored(page, '@qr_history'))[0];
+}
+
 test('History: empty groups, seeded entries, share of a generated picture, delete with its confirmation', async () => {
-  const page = await openApp(browser, server.url);
+  const page = await openApp(browser, server.url, { query: NO_ADS });
   await enterTabs(page);
   await openTab(page, 'History');
   await page.getByText('No scanned QR codes in history').waitFor();
@@ -83,30 +112,33 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   await page.getByText('No generated QR codes in history').waitFor();
   await screenshot(page, 'history-empty-generated');
 
-  const now = Date.now();
-  const png = await QRCode.toBuffer('https://example.org/pelmora', { width: 240, margin: 2 });
+  // The picture scan is seeded; the generation goes through the Generate screen.
+  const now = Date.now() - 60000;
   const scanPng = await QRCode.toBuffer('WIFI:T:WPA;S:Home;P:secret;;', { width: 240, margin: 2 });
-  const ids = { generated: String(now), scanned: String(now - 1000) };
+  const ids = { scanned: String(now) };
   await seedHistory(
     page,
     [
-      { id: ids.generated, content: 'https://example.org/pelmora', type: 'generated', timestamp: now, imageUri: `${PICTURES}/${ids.generated}.png` },
-      { id: ids.scanned, content: 'WIFI:T:WPA;S:Home;P:secret;;', type: 'scanned', timestamp: now - 1000, imageUri: `${PICTURES}/${ids.scanned}.png` },
+      { id: ids.scanned, content: 'WIFI:T:WPA;S:Home;P:secret;;', type: 'scanned', timestamp: now, imageUri: `${PICTURES}/${ids.scanned}.png` },
       { id: '1700000000000', content: 'An older scan whose text runs well over two lines of the card, so the card cuts it off with an ellipsis at the end of the second line', type: 'scanned', timestamp: 1700000000000 },
       { id: '1690000000000', content: 'An older generated code without a picture', type: 'generated', timestamp: 1690000000000 },
     ],
-    { [ids.generated]: png, [ids.scanned]: scanPng },
+    { [ids.scanned]: scanPng },
   );
+  const made = await generateUrlCode(page, 'https://example.org/pelmora');
+  ids.generated = made.id;
+  assert.strictEqual(made.imageUri, `${PICTURES}/${made.id}.png`);
+  const png = Buffer.from(await fileStore(page, 'readonly', 'get', made.imageUri));
+  assert.strictEqual(decodeQR(png), 'https://example.org/pelmora');
 
   // Entries added elsewhere appear the next time the tab is shown.
-  await openTab(page, 'Settings');
   await openTab(page, 'History');
   await page.getByRole('button', { name: 'Scanned' }).click();
   const scanned = card(page, ids.scanned);
   await scanned.waitFor();
   const firstScanned = page.getByTestId(/^history-item-/).first();
   assert.strictEqual(await firstScanned.getAttribute('data-testid'), `history-item-${ids.scanned}`);
-  assert.match(await scanned.innerText(), new RegExp(format(now - 1000, 'MMM d, yyyy h:mm a')));
+  assert.match(await scanned.innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
   assert.match(await scanned.innerText(), /^WIFI:T:WPA;S:Home;P:secret;;/);
   await screenshot(page, 'history-scanned');
 
@@ -114,7 +146,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   const generated = card(page, ids.generated);
   await generated.waitFor();
   assert.strictEqual(await page.getByTestId(/^history-item-/).first().getAttribute('data-testid'), `history-item-${ids.generated}`);
-  assert.match(await generated.innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
+  assert.match(await generated.innerText(), new RegExp(format(made.timestamp, 'MMM d, yyyy h:mm a')));
   await generated.locator('img').first().waitFor({ state: 'attached' });
   await screenshot(page, 'history-generated');
 
@@ -145,7 +177,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
 });
 
 test('Settings: fresh values, theme, size, colour and language pickers, clear history, rate-us row', async () => {
-  const page = await openApp(browser, server.url);
+  const page = await openApp(browser, server.url, { query: NO_ADS });
   await enterTabs(page);
   await openTab(page, 'Settings');
   await page.getByText('APPEARANCE & UI').waitFor();
@@ -256,6 +288,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
 test('German texts on History and Settings, light theme', async () => {
   const now = Date.now();
   const page = await openApp(browser, server.url, {
+    query: NO_ADS,
     storage: {
       '@qr_settings': JSON.stringify({ language: 'de' }),
       '@qr_history': JSON.stringify([
