@@ -125,16 +125,29 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}
   return page;
 }
 
-/** From the start of the app, goes through the welcome pages to the tab bar. */
-async function enterTabs(page) {
+/**
+ * From the start of the app, waits out the loading screen, answers a consent form, closes
+ * test ads and goes through the welcome pages to the tab bar.
+ */
+async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   const tabBar = page.getByRole('tab').first();
-  for (let i = 0; i < 8; i++) {
+  const steps = [
+    page.getByRole('button', { name: 'Close ad' }),
+    page.getByRole('button', { name: 'Accept' }),
+    page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başlayın|Empezar|Commencer)/i }),
+  ];
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     if (await tabBar.isVisible().catch(() => false)) return;
-    const onward = page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başla|Empezar|Commencer)/i });
-    if (await onward.first().isVisible().catch(() => false)) await onward.first().click();
-    await page.waitForTimeout(400);
+    for (const step of steps) {
+      if (await step.first().isVisible().catch(() => false)) {
+        await step.first().click().catch(() => {});
+        break;
+      }
+    }
+    await page.waitForTimeout(250);
   }
-  await tabBar.waitFor({ state: 'visible' });
+  await tabBar.waitFor({ state: 'visible', timeout: 1000 });
 }
 
 module.exports.openApp = openApp;
