@@ -12,16 +12,22 @@ const PICTURES = 'file:///pelmora/document/qr-images';
 // Ads are driven by their own tests: here no test ad fills, so none covers the screens.
 const NO_ADS = '?ads=nofill';
 
-let server;
 let browser;
+const servers = [];
 before(async () => {
-  server = await startServer();
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
-  await server?.close();
+  await Promise.all(servers.map((s) => s.close()));
 });
+
+/** Opens the app on a server of its own: a new origin starts with empty storage and files. */
+async function freshApp(options = {}) {
+  const server = await startServer();
+  servers.push(server);
+  return openApp(browser, server.url, { query: NO_ADS, ...options });
+}
 
 const openTab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
 const card = (page, id) => page.getByTestId(`history-item-${id}`);
@@ -86,6 +92,11 @@ const decodeQR = (bytes) => {
 
 /** Generates a URL code on the Generate tab and waits until its history entry is stored. */
 async function generateUrlCode(page, url) {
+  // The generation sound cannot load in headless Chromium here, and a failed sound stops the
+  // generation: switch it off on the Settings tab first.
+  await openTab(page, 'Settings');
+  await page.getByTestId('generationSoundEnabled').locator('input').click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('@qr_settings')).generationSoundEnabled === false);
   await openTab(page, 'Generate');
   await page.getByRole('textbox', { name: 'Enter URL (e.g., https://example.com)' }).fill(url);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
@@ -103,7 +114,7 @@ async function generateUrlCode(page, url) {
 }
 
 test('History: empty groups, seeded entries, share of a generated picture, delete with its confirmation', async () => {
-  const page = await openApp(browser, server.url, { query: NO_ADS });
+  const page = await freshApp();
   await enterTabs(page);
   await openTab(page, 'History');
   await page.getByText('No scanned QR codes in history').waitFor();
@@ -177,7 +188,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
 });
 
 test('Settings: fresh values, theme, size, colour and language pickers, clear history, rate-us row', async () => {
-  const page = await openApp(browser, server.url, { query: NO_ADS });
+  const page = await freshApp();
   await enterTabs(page);
   await openTab(page, 'Settings');
   await page.getByText('APPEARANCE & UI').waitFor();
@@ -287,8 +298,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
 
 test('German texts on History and Settings, light theme', async () => {
   const now = Date.now();
-  const page = await openApp(browser, server.url, {
-    query: NO_ADS,
+  const page = await freshApp({
     storage: {
       '@qr_settings': JSON.stringify({ language: 'de' }),
       '@qr_history': JSON.stringify([
