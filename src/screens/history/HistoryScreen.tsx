@@ -102,5 +102,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   listContent: { paddingBottom: 24 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: 16, color: '#8E8E93', textAlign: 'center' },
+  empty: {
+    fontSize: 16,
+    color: '#8E8E93',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
 });
