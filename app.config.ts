@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withProjectBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every key and address comes from the environment; the defaults
 // are test values, so a build without settings shows only test ads.
@@ -15,6 +16,9 @@ const storePage = (pkg: string) => `https://play.google.com/store/apps/details?i
 // The ad vendor's published test ids: they never serve paid ads.
 const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_TEST_APP_OPEN_UNIT_ID = 'ca-app-pub-3940256099942544/9257395921';
+// Placeholders of the right form for the analytics SDK's app id and client token.
+const FACEBOOK_PLACEHOLDER_APP_ID = '0'.repeat(16);
+const FACEBOOK_PLACEHOLDER_CLIENT_TOKEN = '0'.repeat(32);
 // Placeholder of the right form (48 lower-case hex characters) for the mediation key.
 const APPODEAL_PLACEHOLDER_KEY = '0'.repeat(48);
 
@@ -54,6 +58,18 @@ const config: ExpoConfig = {
     ],
     ['expo-image-picker', { photosPermission: 'Pelmora reads QR codes from your pictures.' }],
     [
+      'react-native-fbsdk-next',
+      {
+        appID: env('FACEBOOK_APP_ID', FACEBOOK_PLACEHOLDER_APP_ID),
+        clientToken: env('FACEBOOK_CLIENT_TOKEN', FACEBOOK_PLACEHOLDER_CLIENT_TOKEN),
+        displayName: 'Pelmora',
+        // App events need the SDK started; the app makes no start call of its own.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+    [
       'react-native-google-mobile-ads',
       {
         androidAppId: env('ADMOB_ANDROID_APP_ID', ADMOB_TEST_ANDROID_APP_ID),
@@ -64,4 +80,19 @@ const config: ExpoConfig = {
   extra: { buildSettings },
 };
 
-export default config;
+// The mediation SDK's Android artifacts live in its own Maven repository, which the app's
+// Gradle build must know; the wrapper package ships no config plugin that adds it.
+const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
+const withAppodealRepository: ConfigPlugin = (expoConfig) =>
+  withProjectBuildGradle(expoConfig, (gradle) => {
+    const { contents } = gradle.modResults;
+    if (!contents.includes(APPODEAL_MAVEN_REPOSITORY)) {
+      gradle.modResults.contents = contents.replace(
+        /allprojects\s*\{\s*repositories\s*\{/,
+        (opening) => `${opening}\n    maven { url '${APPODEAL_MAVEN_REPOSITORY}' }`,
+      );
+    }
+    return gradle;
+  });
+
+export default withAppodealRepository(config);

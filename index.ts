@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
-import AnimationsPage from './src/app/debug/AnimationsPage';
+import AssetsPage from './src/app/debug/AssetsPage';
 import { debugPageName } from './src/platform/debugPage';
 
-registerRootComponent(debugPageName() === 'animations' ? AnimationsPage : App);
+registerRootComponent(debugPageName() === 'assets' ? AssetsPage : App);

@@ -9,6 +9,7 @@ const jestBench = (file) => ['npx', ['jest', '--config', 'bench/jest.config.js',
 const SECTIONS = [
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
+  ['Web bundle and startup', 'node', ['bench/web.js']],
 ];
 
 const only = process.argv.slice(2);

@@ -125,17 +125,46 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}
   return page;
 }
 
-/** From the start of the app, goes through the welcome pages to the tab bar. */
-async function enterTabs(page) {
-  const tabBar = page.getByRole('tab').first();
-  for (let i = 0; i < 8; i++) {
-    if (await tabBar.isVisible().catch(() => false)) return;
-    const onward = page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başla|Empezar|Commencer)/i });
-    if (await onward.first().isVisible().catch(() => false)) await onward.first().click();
-    await page.waitForTimeout(400);
+/** Closes the test network's full-screen ad (app-open or interstitial) when one is up. */
+async function closeTestAd(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.first().isVisible().catch(() => false)) {
+    await close.first().click();
+    return true;
   }
-  await tabBar.waitFor({ state: 'visible' });
+  return false;
+}
+
+/**
+ * From the start of the app, waits out the loading screen, answers a consent form, closes
+ * test ads and goes through the welcome pages to the tab bar.
+ */
+async function enterTabs(page, { timeoutMs = 40000 } = {}) {
+  const tabBar = page.getByRole('tab').first();
+  const steps = [
+    page.getByRole('button', { name: 'Close ad' }),
+    page.getByRole('button', { name: 'Accept' }),
+    page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başlayın|Empezar|Commencer)/i }),
+  ];
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await tabBar.isVisible().catch(() => false)) {
+      // The welcome pages' interstitial stays over the tabs until it is closed.
+      await page.waitForTimeout(300);
+      await closeTestAd(page);
+      return;
+    }
+    for (const step of steps) {
+      if (await step.first().isVisible().catch(() => false)) {
+        await step.first().click().catch(() => {});
+        break;
+      }
+    }
+    await page.waitForTimeout(250);
+  }
+  await tabBar.waitFor({ state: 'visible', timeout: 1000 });
 }
 
 module.exports.openApp = openApp;
 module.exports.enterTabs = enterTabs;
+module.exports.closeTestAd = closeTestAd;

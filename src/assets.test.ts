@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ANIMATIONS } from './assets';
 
 type Layer = {
@@ -148,4 +151,34 @@ describe('promotion animation', () => {
     expect(crown.tt).toBe(1);
     expect(promo.layers[at - 1].td).toBe(1);
   });
+});
+
+describe.each(['generated', 'scanned'])('%s sound', (name) => {
+  const bytes = readFileSync(join(__dirname, '..', 'assets', `${name}.wav`));
+  const samples = new Int16Array(bytes.buffer.slice(bytes.byteOffset + 44, bytes.byteOffset + bytes.length));
+  const rate = bytes.readUInt32LE(24);
+
+  it('is a 16-bit mono PCM WAV file whose data fills the file', () => {
+    expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(bytes.toString('latin1', 8, 16)).toBe('WAVEfmt ');
+    expect([bytes.readUInt16LE(20), bytes.readUInt16LE(22), bytes.readUInt16LE(34)]).toEqual([1, 1, 16]);
+    expect(bytes.toString('latin1', 36, 40)).toBe('data');
+    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
+    expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+  });
+
+  it('is short, clearly audible, unclipped and ends without a click', () => {
+    const seconds = samples.length / rate;
+    expect(seconds).toBeGreaterThan(0.1);
+    expect(seconds).toBeLessThan(1);
+    const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) / 32768;
+    expect(peak).toBeGreaterThan(0.3);
+    expect(peak).toBeLessThan(0.99);
+    expect(Math.abs(samples[samples.length - 1])).toBeLessThan(50);
+  });
+});
+
+it('the app icon is a 1024 by 1024 picture', () => {
+  const png = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1024]);
 });

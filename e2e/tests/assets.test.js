@@ -1,5 +1,6 @@
-// The bundled animations play in the web build: each draws a non-blank picture that changes
-// over time, and the promotion's texts (drawn from embedded glyphs) are visible.
+// The bundled assets work in the web build: each animation draws a non-blank picture that
+// changes over time, the promotion's texts (drawn from embedded glyphs) are visible, the
+// sounds load and play, and the pictures load.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
@@ -8,12 +9,14 @@ const { startServer, launchBrowser, screenshot } = require('../lib');
 let server;
 let browser;
 let page;
+const requested = [];
 
 before(async () => {
   server = await startServer();
   browser = await launchBrowser();
   page = await browser.context.newPage();
-  await page.goto(`${server.url}/?debug=animations`);
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto(`${server.url}/?debug=assets`);
 });
 
 after(async () => {
@@ -86,4 +89,29 @@ test('promotion shows its headline and button label', async () => {
   assert.ok(count([18, 18, 240, 42], white) > 300, 'headline is not drawn');
   assert.ok(count([276, 34, 306, 56], blue) > 60, 'button label is not drawn');
   assert.deepEqual(browser.errors, []);
+});
+
+test('the player loads its renderer from the app itself', () => {
+  assert.ok(requested.includes(`${server.url}/dotlottie-player.wasm`), 'renderer not requested');
+  const elsewhere = requested.filter((url) => !url.startsWith(server.url) && !url.startsWith('data:'));
+  assert.deepEqual(elsewhere, []);
+});
+
+test('both sounds load and play', async () => {
+  for (const name of ['generated', 'scanned']) {
+    await page.getByRole('button', { name: new RegExp(`^Play ${name}`) }).click();
+    await page.getByText(new RegExp(`^Play ${name}: (played|failed)`)).waitFor();
+    assert.ok(await page.getByText(`Play ${name}: played`).isVisible(), `${name} did not play`);
+  }
+});
+
+test('every picture loads', async () => {
+  const names = ['background', 'backgroundDark', 'icon', 'welcome1', 'welcome21', 'welcome22', 'welcome3'];
+  for (const name of names) {
+    const img = page.getByTestId(`image-${name}`).locator('img');
+    await img.waitFor({ state: 'attached' });
+    await page.waitForFunction((el) => el.complete, await img.elementHandle());
+    assert.ok(await img.evaluate((el) => el.naturalWidth > 0), `${name} did not load`);
+  }
+  await screenshot(page, 'assets-page');
 });

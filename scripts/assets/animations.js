@@ -1,6 +1,7 @@
 // Makes the three Bodymovin animations: the home screen's promotion banner and the rating
 // dialog's stars and feedback loops.
-const { PALETTE, renderSvg, writeAsset } = require('./svg');
+const { PALETTE, renderSvg } = require('./svg');
+const { writeAsset } = require('./output');
 const { charsFor, fontList, textWidth } = require('./glyphs');
 const L = require('./lottie');
 
@@ -259,7 +260,7 @@ function stars() {
         `Star ${i + 1}`,
         [
           L.group([
-            L.star({ points: 5, outer: 20, inner: 9, roundness: 12 }),
+            L.star({ points: 5, outer: 19, inner: 8.5, roundness: 12 }),
             L.gradientFill('#FFE45C', '#FFB800', [0, -20], [0, 18]),
             L.stroke('#F5A300', 2),
           ]),
@@ -271,7 +272,7 @@ function stars() {
               [
                 [0, [100, 100, 100]],
                 [t, [100, 100, 100]],
-                [t + 6, [126, 126, 100]],
+                [t + 6, [118, 118, 100]],
                 [t + 16, [100, 100, 100]],
                 [OP, [100, 100, 100]],
               ],
@@ -289,14 +290,14 @@ function stars() {
       ),
       L.shapeLayer(
         `Glow ${i + 1}`,
-        [L.group([L.ellipse(46, 46), L.fill('#FFD700', 100)])],
+        [L.group([L.ellipse(56, 56), L.radialGlow('#FFD700', 28, 0.9)])],
         {
           ks: {
             p: [x, 52, 0],
             o: L.keys([
               [0, 0],
               [t, 0],
-              [t + 6, 30],
+              [t + 6, 70],
               [t + 22, 0],
               [OP, 0],
             ]),

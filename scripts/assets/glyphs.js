@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const opentype = require('opentype.js');
 
-const ROOT = path.resolve(__dirname, '../..');
+const { ROOT } = require('./output');
+
 const FONT_DIR = path.join(ROOT, 'node_modules/@fontsource/inter/files');
 
 /** The two weights the animations use: the file, and the names a text layer refers to. */
@@ -161,4 +162,4 @@ function textWidth(text, style, size) {
   return (w * size) / font.unitsPerEm;
 }
 
-module.exports = { FONTS, charsFor, fontList, textWidth, pathToContours };
+module.exports = { FONTS, charsFor, fontList, textWidth };

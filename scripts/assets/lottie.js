@@ -80,6 +80,20 @@ const gradientFill = (from, to, start, end) => ({
   t: 1,
   nm: 'Gradient',
 });
+/** A radial glow: `hex` at `opacity` in the centre fading to nothing at `radius`. */
+const radialGlow = (hex, radius, opacity = 1) => ({
+  ty: 'gf',
+  o: fixed(100),
+  r: 1,
+  bm: 0,
+  g: { p: 2, k: fixed([0, ...rgba(hex).slice(0, 3), 1, ...rgba(hex).slice(0, 3), 0, opacity, 1, 0]) },
+  s: fixed([0, 0]),
+  e: fixed([radius, 0]),
+  t: 2,
+  h: fixed(0),
+  a: fixed(0),
+  nm: 'Glow',
+});
 /** A shape group with its own transform, so several pieces can share one layer. */
 const group = (items, tr = {}) => ({
   ty: 'gr',
@@ -143,6 +157,7 @@ module.exports = {
   fill,
   stroke,
   gradientFill,
+  radialGlow,
   group,
   shapeLayer,
   imageLayer,

@@ -4,8 +4,8 @@ const { makePictures } = require('./pictures');
 const { makeSounds } = require('./sounds');
 const { makeAnimations } = require('./animations');
 const { copyPlayerWasm } = require('./player-wasm');
+const { ROOT } = require('./output');
 
-const ROOT = path.resolve(__dirname, '../..');
 for (const file of [...makePictures(), ...makeSounds(), ...makeAnimations(), ...copyPlayerWasm()]) {
   console.log(path.relative(ROOT, file));
 }

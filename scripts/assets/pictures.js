@@ -1,6 +1,7 @@
 // Makes the app's pictures from SVG drawn here: theme backgrounds, app icons and the
 // welcome-page illustrations. QR codes in the pictures are real codes that scan.
-const { PALETTE, renderSvg, writeAsset, qrSvg, roundRectPath } = require('./svg');
+const { PALETTE, renderSvg, qrSvg, roundRectPath } = require('./svg');
+const { writeAsset } = require('./output');
 
 const P = PALETTE;
 const SCREEN = { w: 1080, h: 2340 };
@@ -133,7 +134,7 @@ function mark(colour, { scanLine = true } = {}) {
     .map(([x, y]) => `<rect x="${x}" y="${y}" width="10" height="10" rx="3" fill="${colour}"/>`)
     .join('');
   const line = scanLine
-    ? `<rect x="-8" y="47.5" width="116" height="5" rx="2.5" fill="url(#scan)"/>`
+    ? `<rect x="-8" y="48.6" width="116" height="2.8" rx="1.4" fill="url(#scan)"/>`
     : '';
   return finder(0, 0) + finder(70, 0) + finder(0, 70) + dots + line;
 }
@@ -278,7 +279,7 @@ function welcomeScan() {
     bracket(qx + qrSize + m, qy + qrSize + m, -1, -1) +
     `<rect x="${qx - 60}" y="${qy + qrSize * 0.58}" width="${qrSize + 120}" height="16" rx="8" fill="#7FE7FF" filter="url(#glow)"/>` +
     `<rect x="${qx - 50}" y="${qy + qrSize * 0.58 + 4}" width="${qrSize + 100}" height="8" rx="4" fill="url(#scanBeam)"/>` +
-    `<rect x="${qx - 50}" y="${qy + qrSize * 0.58 + 12}" width="${qrSize + 100}" height="120" fill="url(#beamTrail)"/>` +
+    `<rect x="${qx - 24}" y="${qy + qrSize * 0.58 + 12}" width="${qrSize + 48}" height="120" fill="url(#beamTrail)"/>` +
     // the result sheet sliding up from the bottom of the screen
     `<rect x="${px + 50}" y="${py + 940}" width="${phoneW - 100}" height="200" rx="34" fill="#FFFFFF" fill-opacity="0.96"/>` +
     `<rect x="${px + 90}" y="${py + 985}" width="96" height="96" rx="26" fill="${P.accent}" fill-opacity="0.14"/>` +

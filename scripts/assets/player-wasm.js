@@ -1,8 +1,7 @@
 // Copies the web animation player's renderer into public/, so the web build serves it itself.
 const fs = require('node:fs');
 const path = require('node:path');
-
-const ROOT = path.resolve(__dirname, '../..');
+const { ROOT } = require('./output');
 
 function copyPlayerWasm() {
   const from = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', { paths: [ROOT] });

@@ -1,6 +1,6 @@
 // Synthesises the two UI sounds as 16-bit mono PCM WAV files, which Android's player and
 // every browser play.
-const { writeAsset } = require('./svg');
+const { writeAsset } = require('./output');
 
 const RATE = 44100;
 

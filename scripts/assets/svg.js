@@ -1,11 +1,7 @@
 // Small helpers shared by the picture makers: SVG to PNG, and QR codes as SVG shapes.
-const fs = require('node:fs');
-const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
+const { PNG } = require('pngjs');
 const QRCode = require('qrcode');
-
-const ROOT = path.resolve(__dirname, '../..');
-const ASSETS = path.join(ROOT, 'assets');
 
 /** The app's palette: the accent blue and the tones the pictures are built from. */
 const PALETTE = {
@@ -22,21 +18,25 @@ const PALETTE = {
   white: '#FFFFFF',
 };
 
-/** Renders an SVG text to PNG bytes at the SVG's own size, or at `width` if given. */
+/**
+ * Renders an SVG text to PNG bytes at the SVG's own size, or at `width` if given. Pictures
+ * without any transparency are stored without an alpha channel, which makes them smaller.
+ */
 function renderSvg(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  return resvg.render().asPng();
-}
-
-function writeAsset(name, bytes) {
-  const file = path.join(ASSETS, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, bytes);
-  return file;
+  const png = PNG.sync.read(resvg.render().asPng());
+  let opaque = true;
+  for (let i = 3; i < png.data.length; i += 4) {
+    if (png.data[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  return PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9, filterType: -1 });
 }
 
 /** The module matrix of a real QR code for `text`: rows of booleans. */
@@ -108,4 +108,4 @@ function roundRectPath(x, y, w, h, r) {
   return `M${x + r},${y}h${w - 2 * r}a${r},${r} 0 0 1 ${r},${r}v${h - 2 * r}a${r},${r} 0 0 1 ${-r},${r}h${-(w - 2 * r)}a${r},${r} 0 0 1 ${-r},${-r}v${-(h - 2 * r)}a${r},${r} 0 0 1 ${r},${-r}Z`;
 }
 
-module.exports = { ROOT, ASSETS, PALETTE, renderSvg, writeAsset, qrMatrix, qrSvg, roundRectPath };
+module.exports = { PALETTE, renderSvg, qrMatrix, qrSvg, roundRectPath };

@@ -1,7 +1,8 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-// Addresses that run code or hold inline content are never opened.
-const BLOCKED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'blob:'];
+// Addresses that run code or hold inline content are never opened; on the web neither are
+// addresses of local files, which a page has no business opening for its visitor.
+const BLOCKED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'blob:', ...(Platform.OS === 'web' ? ['file:'] : [])];
 
 export function isOpenableUrl(url: string): boolean {
   const scheme = url.trim().toLowerCase().replace(/[\s\u0000-\u001f]/g, '');

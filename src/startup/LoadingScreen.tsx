@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../assets';
+import { getScreenSize } from '../platform/screenSize';
 
 // Sizes follow the physical screen, read once.
-const SCREEN = Dimensions.get('screen');
+const SCREEN = getScreenSize();
 export const ICON_SIDE = SCREEN.width * 0.4;
 export const BAR_LENGTH = SCREEN.width * 0.7;
 const BAR_ANIMATION_MS = 300;

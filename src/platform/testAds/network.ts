@@ -9,7 +9,7 @@ import type { TestAdSurface } from './surface.types';
 const DELAY = {
   consentAnswer: 200,
   initialise: 300,
-  interstitialFill: 700,
+  interstitialFill: 2000,
   bannerFill: 400,
   appOpenFill: 600,
   appOpenError: 500,

@@ -34,7 +34,15 @@ export function GroupSwitch({ selected, onSelect }: GroupSwitchProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },
+  // A light bar keeps both labels readable over the dark background picture too.
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { shareFile, shareText } from '../../platform/share';
@@ -78,7 +79,7 @@ export function HistoryScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <BackgroundImage />
       <ScreenHeader title={t('history.title')} />
       <GroupSwitch selected={group} onSelect={setGroup} />
@@ -94,7 +95,7 @@ export function HistoryScreen() {
         ListEmptyComponent={<Text style={styles.empty}>{`No ${group} QR codes in history`}</Text>}
         testID="history-list"
       />
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -102,5 +103,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   listContent: { paddingBottom: 24 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  empty: { fontSize: 16, color: '#8E8E93', textAlign: 'center' },
+  empty: {
+    fontSize: 16,
+    color: '#8E8E93',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
 });

@@ -22,7 +22,7 @@ describe('PickerModal', () => {
     );
     expect(screen.getByText('Default Size')).toBeTruthy();
     expect(screen.getAllByTestId('picker-check')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Medium (300x300)' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Medium (300x300)', selected: true })).toBeTruthy();
     expect(colorOf('Medium (300x300)')).toBe('#007AFF');
     expect(colorOf('Small (200x200)')).toBe('#000000');
   });
@@ -61,8 +61,8 @@ describe('ColorPickerModal', () => {
       <ColorPickerModal visible title="Default Color" colors={colors} selectedColor="#007AFF" onSelect={onSelect} onClose={onClose} />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('swatch-#007AFF').props.style).backgroundColor).toBe('#007AFF');
-    expect(screen.getByRole('button', { name: 'Blue' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: 'Black' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'Blue', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Black', selected: false })).toBeTruthy();
     expect(screen.getAllByTestId('picker-check')).toHaveLength(1);
     // Colour labels keep the normal text colour even when marked.
     expect(colorOf('Blue')).toBe('#000000');

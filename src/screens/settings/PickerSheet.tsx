@@ -46,7 +46,7 @@ export function PickerRow({ selected, onPress, label, children }: PickerRowProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowContent}>{children}</View>

@@ -97,7 +97,8 @@ export function ButtonRow({ label, onPress, testID, children }: ButtonRowProps) 
 
 const styles = StyleSheet.create({
   section: { marginTop: 24, marginHorizontal: 16 },
-  sectionTitle: { fontSize: 13, color: '#8E8E93', marginBottom: 8, marginLeft: 4, letterSpacing: 0.4 },
+  // Darker than the other greys so it reads over either background picture.
+  sectionTitle: { fontSize: 13, fontWeight: '600', color: '#48484A', marginBottom: 8, marginLeft: 4, letterSpacing: 0.4 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   row: {
     minHeight: 50,

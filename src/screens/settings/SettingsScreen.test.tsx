@@ -103,7 +103,7 @@ describe('SettingsScreen pickers', () => {
   it('the size picker marks the stored size; "Large (400x400)" stores "large"', async () => {
     await renderSettings();
     await fireEvent.press(screen.getByTestId('qrSize'));
-    expect(screen.getByRole('button', { name: 'Medium (300x300)' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Medium (300x300)', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Large (400x400)'));
     await waitFor(() => expect(shownValue('qrSize')).toBe('large'));
     expect(screen.queryByText('Small (200x200)')).toBeNull();
@@ -122,7 +122,7 @@ describe('SettingsScreen pickers', () => {
   it('the colour picker stores the chosen colour and the swatch follows', async () => {
     await renderSettings();
     await fireEvent.press(screen.getByTestId('qrColor'));
-    expect(screen.getByRole('button', { name: 'Black' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Black', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Red'));
     await waitFor(() => expect(swatchColor()).toBe('#FF3B30'));
     expect((await stored()).defaultQRCodeColor).toBe('#FF3B30');

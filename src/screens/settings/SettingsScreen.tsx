@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { RatingModal } from '../../rateus/RatingModal';
@@ -108,14 +109,14 @@ export function SettingsScreen() {
 
   if (!settings) {
     return (
-      <View style={styles.screen}>
+      <SafeAreaView style={styles.screen} edges={['top']}>
         <BackgroundImage />
-      </View>
+      </SafeAreaView>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       <BackgroundImage />
       <ScreenHeader title={t('settings.title')} />
       <ScrollView contentContainerStyle={styles.content}>
@@ -258,7 +259,7 @@ export function SettingsScreen() {
         onClose={() => setRatingVisible(false)}
         onSubmitRating={(rating: number) => console.log('User rating:', rating)}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -3,7 +3,6 @@ import type { NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
@@ -20,9 +19,10 @@ import { useAppodeal } from '../../ads/AppodealProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { IMAGES } from '../../assets';
 import { useLanguage } from '../../i18n';
+import { getScreenSize } from '../../platform/screenSize';
 
 // Every page is exactly one screen, measured once.
-const PAGE = Dimensions.get('screen');
+const PAGE = getScreenSize();
 /** Time the stack reset waits under a freshly shown interstitial. */
 export const AFTER_INTERSTITIAL_MS = 1000;
 /** Chance that the second page shows its first picture. */
@@ -94,6 +94,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
+        testID="welcome-pager"
         onScroll={handleScroll}
       >
         {pages.map((page, index) => (

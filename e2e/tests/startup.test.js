@@ -1,0 +1,217 @@
+// Every startup path of the test-ad network, the welcome pages and the banner under the tabs.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, closeTestAd } = require('../lib');
+
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const adLog = (page) => page.evaluate(() => window.__testAdLog);
+/** Clock time at which the startup flow asked for consent: the flow's creation. */
+const flowStart = async (page) => {
+  await page.waitForFunction(() => window.__testAdLog?.calls.some((c) => c.call === 'requestConsentInfoUpdate'));
+  return (await adLog(page)).calls.find((c) => c.call === 'requestConsentInfoUpdate').at;
+};
+const now = (page) => page.evaluate(() => Date.now());
+const welcomeHeading = (page) => page.getByRole('heading', { name: 'Scan QR Codes Instantly' });
+
+/** Bottom edge of the tab bar, measured from the top of the window. */
+const tabBarBottom = (page) =>
+  page.evaluate(() => {
+    let node = document.querySelector('[role="tab"]');
+    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+    return node ? Math.round(node.getBoundingClientRect().bottom) : null;
+  });
+
+/** Presses the arrow and waits until the pager has settled on the next page. */
+async function nextWelcomePage(page, index) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForFunction((i) => {
+    const dot = document.querySelector('[data-testid="welcome-dot-active"]');
+    const pageView = document.querySelector(`[data-testid="welcome-page-${i}"]`);
+    if (!dot || !pageView) return false;
+    const settled = Math.abs(pageView.getBoundingClientRect().left) < 1;
+    return settled && [...dot.parentElement.children].indexOf(dot) === i;
+  }, index);
+}
+
+/** Steps through the welcome pages and presses "Get Started". */
+async function finishWelcome(page) {
+  await nextWelcomePage(page, 1);
+  await nextWelcomePage(page, 2);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+}
+
+const banner = (page) => page.getByRole('complementary', { name: 'Test banner ad' });
+
+test('good network: loading bar, app-open ad, welcome pages after 2 s of active loading, interstitial, banner', async () => {
+  const page = await openApp(browser, server.url);
+  const start = await flowStart(page);
+  await page.getByTestId('loading-track').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'startup-loading');
+
+  const appOpen = page.getByRole('dialog', { name: 'Test app-open ad' });
+  await appOpen.waitFor();
+  const openedAt = await now(page);
+  assert.ok(await appOpen.getByText('Test ad', { exact: true }).isVisible());
+  await screenshot(page, 'startup-app-open-ad');
+  await appOpen.getByRole('button', { name: 'Close ad' }).click();
+  const pause = (await now(page)) - openedAt;
+
+  await welcomeHeading(page).waitFor();
+  const active = (await now(page)) - start - pause;
+  assert.ok(active >= 2000, `welcome after ${active} ms of active loading`);
+  await screenshot(page, 'welcome-1');
+
+  // The arrow moves exactly one page on; the last page offers "Get Started".
+  await nextWelcomePage(page, 1);
+  await screenshot(page, 'welcome-2');
+  await nextWelcomePage(page, 2);
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await screenshot(page, 'welcome-3');
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await interstitial.waitFor();
+  assert.ok(await interstitial.getByText('Test ad', { exact: true }).isVisible());
+  await screenshot(page, 'welcome-interstitial');
+  // The tab set replaces the pages underneath the ad.
+  await page.getByRole('tab').first().waitFor({ state: 'attached' });
+  await interstitial.getByRole('button', { name: 'Close ad' }).click();
+
+  await banner(page).waitFor();
+  assert.ok(await banner(page).getByText('Test ad', { exact: true }).isVisible());
+  const box = await banner(page).boundingBox();
+  const viewport = page.viewportSize();
+  assert.strictEqual(Math.round(box.height), 50);
+  assert.strictEqual(Math.round(box.y + box.height), viewport.height);
+  assert.strictEqual(await tabBarBottom(page), viewport.height - 50);
+  await screenshot(page, 'tabs-with-banner');
+
+  // The scanner hides the banner and drops the bar; closing it brings both back.
+  await page.getByTestId('scan-button').click();
+  await banner(page).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await banner(page).waitFor();
+  await page.waitForFunction(
+    (h) => {
+      let node = document.querySelector('[role="tab"]');
+      while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+      return node && Math.round(node.getBoundingClientRect().bottom) === h;
+    },
+    viewport.height - 50,
+  );
+
+  // Each paid impression reached analytics twice: its own event and the impression event.
+  const { events, calls } = await adLog(page);
+  for (const [name, adType, network] of [
+    ['revenue_admob_appopen', 'app_open', 'admob'],
+    ['revenue_appodeal_inters', 'interstitial', 'appodeal'],
+    ['revenue_appodeal_banner', 'banner', 'appodeal'],
+  ]) {
+    const own = events.filter((e) => e.name === name);
+    assert.ok(own.length >= 1, `${name} logged`);
+    const impression = events.find((e) => e.name === 'AdImpression' && e.at === own[0].at);
+    assert.deepStrictEqual(own[0].params, { fb_currency: 'USD', ad_type: adType, ad_network: network });
+    assert.ok(own[0].valueToSum > 0 && own[0].valueToSum < 0.1);
+    assert.deepStrictEqual(impression?.params, own[0].params);
+    assert.strictEqual(impression.valueToSum, own[0].valueToSum);
+  }
+  // The banner was never asked for before the tabs were in front.
+  const firstBannerShow = calls.findIndex((c) => c.call === 'show' && c.args[0] === 8);
+  const interstitialShow = calls.findIndex((c) => c.call === 'show' && c.args[0] === 1);
+  assert.ok(interstitialShow >= 0 && firstBannerShow > interstitialShow);
+  assert.deepStrictEqual(browser.errors, []);
+  await page.close();
+});
+
+test('a window 728 wide reserves 90 for the banner', async () => {
+  const page = await browser.context.newPage();
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.goto(`${server.url}/`);
+  await enterTabs(page);
+  await banner(page).waitFor();
+  assert.strictEqual(Math.round((await banner(page).boundingBox()).height), 90);
+  await page.waitForFunction(() => {
+    let node = document.querySelector('[role="tab"]');
+    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+    return node && Math.round(node.getBoundingClientRect().bottom) === 900 - 90;
+  });
+  await screenshot(page, 'tabs-with-banner-wide');
+  await page.close();
+});
+
+test('consent required: the bar waits under the consent form, loading goes on once it is closed', async () => {
+  const page = await openApp(browser, server.url, { query: '?ads=consent' });
+  const form = page.getByRole('dialog', { name: 'Test consent form' });
+  await form.waitFor();
+  const progress = () => page.getByTestId('loading-track').getAttribute('aria-valuenow');
+  const before = await progress();
+  await page.waitForTimeout(1500);
+  assert.strictEqual(await progress(), before);
+  await screenshot(page, 'startup-consent-form');
+  await form.getByRole('button', { name: 'Accept' }).click();
+  await page.waitForFunction((p) => {
+    const track = document.querySelector('[data-testid="loading-track"]');
+    return track && track.getAttribute('aria-valuenow') !== p;
+  }, before);
+  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
+  await closeTestAd(page);
+  await welcomeHeading(page).waitFor();
+  const { calls } = await adLog(page);
+  const request = calls.find((c) => c.call === 'createAppOpenAd');
+  assert.deepStrictEqual(request.args[1], { requestNonPersonalizedAdsOnly: false });
+  await page.close();
+});
+
+test('offline: the welcome pages come within 10.3 s without any ad', async () => {
+  const page = await openApp(browser, server.url, { query: '?ads=offline' });
+  const start = await flowStart(page);
+  await welcomeHeading(page).waitFor();
+  const took = (await now(page)) - start;
+  assert.ok(took <= 10300, `welcome after ${took} ms`);
+  assert.strictEqual(await page.getByRole('dialog').count(), 0);
+  // The SDK never became ready: "Get Started" opens the tabs at once and no banner is asked for.
+  await finishWelcome(page);
+  await page.getByRole('tab').first().waitFor();
+  assert.strictEqual(await page.getByRole('dialog').count(), 0);
+  assert.strictEqual(await tabBarBottom(page), page.viewportSize().height);
+  await page.close();
+});
+
+test('no fill: no ads appear, yet the tab bar makes room for the banner', async () => {
+  const page = await openApp(browser, server.url, { query: '?ads=nofill' });
+  await welcomeHeading(page).waitFor();
+  await finishWelcome(page);
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(() => {
+    let node = document.querySelector('[role="tab"]');
+    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+    return node && Math.round(node.getBoundingClientRect().bottom) === window.innerHeight - 50;
+  });
+  assert.strictEqual(await page.getByRole('dialog').count(), 0);
+  assert.strictEqual(await banner(page).count(), 0);
+  const { calls, events } = await adLog(page);
+  assert.ok(calls.some((c) => c.call === 'show' && c.args[0] === 8));
+  assert.deepStrictEqual(events, []);
+  await page.close();
+});
+
+test('slow network: the app-open ad still shows and the welcome pages follow', async () => {
+  const page = await openApp(browser, server.url, { query: '?ads=slow' });
+  const start = await flowStart(page);
+  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
+  await closeTestAd(page);
+  await welcomeHeading(page).waitFor();
+  assert.ok((await now(page)) - start >= 2000);
+  await page.close();
+});

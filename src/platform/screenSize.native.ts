@@ -1,0 +1,7 @@
+import { Dimensions } from 'react-native';
+
+/** The size of the device's whole screen, system bars included. */
+export function getScreenSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('screen');
+  return { width, height };
+}

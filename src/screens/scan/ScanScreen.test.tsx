@@ -1,0 +1,273 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LanguageProvider } from '../../i18n';
+import type { BarcodeCameraProps } from '../../platform/barcode.types';
+import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { getHistory } from '../../storage/history';
+import { updateSettings } from '../../storage/settings';
+import { ScanScreen } from './ScanScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: { fromGallery?: boolean } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+// The camera double keeps the screen's read callback, as the live reader would get it.
+let mockCameraProps: BarcodeCameraProps | null = null;
+jest.mock('../../platform/barcode', () => ({
+  BarcodeCamera: (props: BarcodeCameraProps) => {
+    mockCameraProps = props;
+    return null;
+  },
+  requestCameraPermission: jest.fn(async () => 'granted'),
+  scanImage: jest.fn(async () => [{ data: 'https://example.com/picture' }]),
+}));
+jest.mock('../../platform/photos', () => ({
+  requestPhotoPermission: jest.fn(async () => 'granted'),
+  pickImage: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///pelmora/cache/picked.img' }] })),
+}));
+const mockSound = { play: jest.fn(async () => {}), release: jest.fn() };
+jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => mockSound) }));
+jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('../../platform/links', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+
+const mockRateUs = {
+  incrementScanCount: jest.fn(async () => {}),
+  incrementGenerateCount: jest.fn(async () => {}),
+  shouldShowRateUs: jest.fn(async () => false),
+  markRateUsAsShown: jest.fn(async () => {}),
+};
+jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => mockRateUs }));
+const mockShowInterstitial = jest.fn(async () => true);
+jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: mockShowInterstitial }) }));
+
+const barcode = jest.requireMock('../../platform/barcode');
+const photos = jest.requireMock('../../platform/photos');
+const sound = jest.requireMock('../../platform/sound');
+const { vibrate } = jest.requireMock('../../platform/haptics');
+const links = jest.requireMock('../../platform/links');
+const { showAlert } = jest.requireMock('../../platform/alert');
+
+const HOME = ['MainTabs', { screen: 'Home' }];
+const PICTURE = 'file:///pelmora/cache/picked.img';
+
+async function open(params?: { fromGallery?: boolean }) {
+  mockParams = params;
+  await render(
+    <LanguageProvider>
+      <ScanScreen />
+    </LanguageProvider>,
+  );
+  await act(async () => {});
+}
+
+/** Lets pending promises and timers run for `ms` of fake time. */
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+const read = (data: string) => act(async () => mockCameraProps?.onBarcodeScanned?.({ data }));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  // an opener answer set up for a case that opens nothing must not carry over
+  links.openUrl.mockReset().mockResolvedValue(undefined);
+  mockCameraProps = null;
+  memoryFiles.reset();
+  await AsyncStorage.clear();
+  await memoryFiles.writeBase64(PICTURE, 'iVBORw0KGgo=');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('camera mode', () => {
+  it('shows the permission texts while asking and when refused', async () => {
+    let answer: (status: string) => void = () => {};
+    barcode.requestCameraPermission.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(screen.getByText('Requesting camera permission...')).toBeTruthy();
+    await act(async () => answer('denied'));
+    expect(screen.getByText('No access to camera')).toBeTruthy();
+    expect(mockCameraProps).toBeNull();
+  });
+
+  it('handles a code once however often the reader reports it: one entry, one interstitial', async () => {
+    await updateSettings({ vibrationEnabled: true, soundEnabled: true });
+    await open();
+    await act(async () => {
+      mockCameraProps?.onBarcodeScanned?.({ data: 'hello' });
+      mockCameraProps?.onBarcodeScanned?.({ data: 'hello' });
+      mockCameraProps?.onBarcodeScanned?.({ data: 'other' });
+    });
+    await advance(0);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(mockCameraProps?.onBarcodeScanned).toBeUndefined();
+    const entries = await getHistory();
+    expect(entries.map((e) => [e.content, e.type, e.imageUri])).toEqual([['hello', 'scanned', undefined]]);
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(200);
+    // camera scans are silent
+    expect(sound.createSound).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web address is opened, then stored', 'https://example.com/x', true],
+    ['plain text is not opened', 'just words', false],
+    ['a telephone link goes to the opener', 'tel:+123456', true],
+  ])('with auto-open, %s', async (_name, text, opened) => {
+    await updateSettings({ autoOpenUrls: true });
+    let storedWhenOpened: number | null = null;
+    links.openUrl.mockImplementationOnce(async () => {
+      storedWhenOpened = (await getHistory()).length;
+    });
+    await open();
+    await read(text);
+    await advance(0);
+    expect(links.openUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(storedWhenOpened).toBe(0);
+    expect(await getHistory()).toHaveLength(1);
+  });
+
+  it('stores nothing in private mode yet still asks for the interstitial', async () => {
+    await updateSettings({ privateMode: true });
+    await open();
+    await read('secret');
+    await advance(0);
+    expect(await getHistory()).toEqual([]);
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the handling before storing when the opener fails, leaving the result up', async () => {
+    await updateSettings({ autoOpenUrls: true });
+    links.openUrl.mockRejectedValueOnce(new Error('no app'));
+    await open();
+    await read('https://example.com/y');
+    await advance(0);
+    expect(screen.getByText('https://example.com/y')).toBeTruthy();
+    expect(await getHistory()).toEqual([]);
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['returns to the Home tab', false],
+    ['shows the rating modal, which then leads Home', true],
+  ])('closing the result %s', async (_name, due) => {
+    mockRateUs.shouldShowRateUs.mockResolvedValue(due);
+    await open();
+    await read('hello');
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(0);
+    if (due) {
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Rate Our App')).toBeTruthy();
+      // no reading behind the rating modal
+      expect(mockCameraProps?.onBarcodeScanned).toBeUndefined();
+      await act(async () => fireEvent(screen.getByText('Rate Our App'), 'requestClose'));
+      await advance(0);
+      expect(mockRateUs.markRateUsAsShown).toHaveBeenCalled();
+    }
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...HOME);
+    mockRateUs.shouldShowRateUs.mockResolvedValue(false);
+  });
+});
+
+describe('picture mode', () => {
+  it('opens the picker at once; cancelling it returns to the Home tab', async () => {
+    photos.pickImage.mockResolvedValueOnce({ canceled: true });
+    await open({ fromGallery: true });
+    await advance(0);
+    expect(photos.pickImage).toHaveBeenCalledWith({ allowsEditing: false, quality: 1 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...HOME);
+  });
+
+  it('a failing picker is logged and takes the cancel path, to the rating modal when due', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    photos.pickImage.mockRejectedValueOnce(new Error('picker broke'));
+    mockRateUs.shouldShowRateUs.mockResolvedValueOnce(true);
+    await open({ fromGallery: true });
+    await advance(0);
+    expect(error).toHaveBeenCalledWith('Error picking image:', expect.any(Error));
+    expect(screen.getByText('Select QR Image')).toBeTruthy();
+    expect(screen.getByText('Rate Our App')).toBeTruthy();
+  });
+
+  it.each([
+    ['with sound on, plays the scan sound first', true],
+    ['with sound off, plays nothing', false],
+  ])('%s and decodes only after 1500 ms; stores the picture', async (_name, soundOn) => {
+    await updateSettings({ soundEnabled: soundOn });
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(0);
+    expect(screen.getByText('Scanning...')).toBeTruthy();
+    expect(sound.createSound).toHaveBeenCalledTimes(soundOn ? 1 : 0);
+    expect(mockSound.play).toHaveBeenCalledTimes(soundOn ? 1 : 0);
+    await advance(1499);
+    expect(barcode.scanImage).not.toHaveBeenCalled();
+    await advance(1);
+    expect(barcode.scanImage).toHaveBeenCalledWith(PICTURE);
+    await advance(0);
+    expect(screen.getByText('https://example.com/picture')).toBeTruthy();
+    const [entry] = await getHistory();
+    expect(entry.content).toBe('https://example.com/picture');
+    expect(entry.imageUri).toMatch(/qr-images\/.+\.png$/);
+  });
+
+  it('uses the first of several codes in the picture', async () => {
+    barcode.scanImage.mockResolvedValueOnce([{ data: 'first' }, { data: 'second' }]);
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each([
+    ['no code: says so and goes back, with nothing stored', async () => [], 'No QR code found in the image'],
+    [
+      'a failing decoder: logs it, alerts and goes back',
+      async () => {
+        throw new Error('decoder broke');
+      },
+      'Error scanning QR code',
+    ],
+  ])('%s', async (_name, decode, alert) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    barcode.scanImage.mockImplementationOnce(decode);
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    expect(showAlert).toHaveBeenCalledWith(alert);
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(await getHistory()).toEqual([]);
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
+    if (alert === 'Error scanning QR code') {
+      expect(error).toHaveBeenCalledWith('Error scanning image:', expect.any(Error));
+    }
+  });
+
+  it('releases the scan sound when the screen closes', async () => {
+    await updateSettings({ soundEnabled: true });
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    await cleanup();
+    expect(mockSound.release).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,329 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppodeal } from '../../ads/AppodealProvider';
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { SOUNDS } from '../../assets';
+import { useLanguage } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { BarcodeCamera, requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
+import { displayUri } from '../../platform/files';
+import { vibrate } from '../../platform/haptics';
+import { canOpenUrl, openUrl } from '../../platform/links';
+import { pickImage as pickFromLibrary, requestPhotoPermission } from '../../platform/photos';
+import { createSound } from '../../platform/sound';
+import type { Sound } from '../../platform/sound.types';
+import { isValidUrl } from '../../qr/isValidUrl';
+import { RatingModal } from '../../rateus/RatingModal';
+import { useRateUs } from '../../rateus/RateUsProvider';
+import { addToHistory } from '../../storage/history';
+import { getSettings } from '../../storage/settings';
+import { ScanResultModal } from './ScanResultModal';
+
+/** Both the scan line's run and the wait before a picture is decoded. */
+export const SCAN_DELAY_MS = 1500;
+const VIBRATION_MS = 200;
+
+type Permission = 'pending' | 'granted' | 'denied';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads one QR code, live from the camera or from a picture of the photo library
+ * (`fromGallery`), shows it in the result modal and stores it in the history.
+ */
+export function ScanScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
+  const fromGallery = route.params?.fromGallery === true;
+  const { t } = useLanguage();
+  const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
+  const { showInterstitial } = useAppodeal();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [permission, setPermission] = useState<Permission>('pending');
+  const [resultShown, setResultShown] = useState(false);
+  const [scannedText, setScannedText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [imageUri, setImageUri] = useState<string | null>(null);
+  // the URI that an Image can show, for the picture it was made for
+  const [preview, setPreview] = useState<{ of: string; uri: string } | null>(null);
+  const [ratingShown, setRatingShown] = useState(false);
+
+  // Set the moment a code is accepted: readers report a code many times a second, and state
+  // alone would let the reads that arrive before the next render through.
+  const handlingRef = useRef(false);
+  const soundRef = useRef<Sound | null>(null);
+  const imageUriRef = useRef<string | null>(null);
+  const [scanLine] = useState(() => new Animated.Value(0));
+
+  const goHome = useCallback(() => navigation.navigate('MainTabs', { screen: 'Home' }), [navigation]);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const chooseImage = useCallback((uri: string | null) => {
+    imageUriRef.current = uri;
+    setImageUri(uri);
+  }, []);
+
+  const handleCancelImagePick = useCallback(async () => {
+    if (await shouldShowRateUs()) setRatingShown(true);
+    else goHome();
+  }, [shouldShowRateUs, goHome]);
+
+  const pickImage = useCallback(async () => {
+    let uri: string | null = null;
+    try {
+      const result = await pickFromLibrary({ allowsEditing: false, quality: 1 });
+      if (!result.canceled && result.assets.length > 0) uri = result.assets[0].uri;
+    } catch (error) {
+      console.error('Error picking image:', error);
+    }
+    if (uri) chooseImage(uri);
+    else await handleCancelImagePick();
+  }, [chooseImage, handleCancelImagePick]);
+
+  useEffect(() => {
+    let active = true;
+    const getPermissions = async () => {
+      let status: string;
+      try {
+        status = fromGallery ? await requestPhotoPermission() : await requestCameraPermission();
+      } catch (error) {
+        console.error('Error requesting permission:', error);
+        status = 'denied';
+      }
+      if (!active) return;
+      setPermission(status === 'granted' ? 'granted' : 'denied');
+      if (status === 'granted' && fromGallery && !imageUriRef.current) void pickImage();
+    };
+    void getPermissions();
+    return () => {
+      active = false;
+      soundRef.current?.release();
+      soundRef.current = null;
+    };
+    // runs once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An Image shows a picture of the file store through the URI that the store gives for it.
+  useEffect(() => {
+    let active = true;
+    if (!imageUri) return undefined;
+    displayUri(imageUri).then(
+      (uri) => active && setPreview({ of: imageUri, uri }),
+      (error) => console.error('Error showing image:', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [imageUri]);
+
+  const playSound = async () => {
+    const sound = await createSound(SOUNDS.scanned);
+    soundRef.current?.release();
+    soundRef.current = sound;
+    await sound.play();
+  };
+
+  /** The steps after a code is read. Fails (for the caller to report) before anything is stored. */
+  const handleScan = async (text: string, pictureUri?: string) => {
+    setScannedText(text);
+    setResultShown(true);
+    const settings = await getSettings();
+    if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
+    if (settings.autoOpenUrls && isValidUrl(text) && (await canOpenUrl(text))) await openUrl(text);
+    try {
+      await addToHistory(text, 'scanned', pictureUri, settings.privateMode);
+      showInterstitial().catch((error) => console.error(error));
+    } catch (error) {
+      console.error(error);
+    }
+  };
+
+  const handleCameraRead = useCallback(
+    ({ data }: ScannedCode) => {
+      if (handlingRef.current) return;
+      handlingRef.current = true;
+      // a failure before the history step ends the handling unseen
+      handleScan(data).catch(() => {});
+    },
+    // handleScan reads everything afresh; the guard is the ref
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const scanSelectedImage = async () => {
+    const uri = imageUriRef.current;
+    if (!uri || handlingRef.current) return;
+    handlingRef.current = true;
+    setBusy(true);
+    scanLine.setValue(0);
+    Animated.timing(scanLine, {
+      toValue: 1,
+      duration: SCAN_DELAY_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    try {
+      const settings = await getSettings();
+      if (settings.soundEnabled) await playSound();
+      await wait(SCAN_DELAY_MS);
+      const codes = await scanImage(uri);
+      if (codes.length > 0) {
+        setBusy(false);
+        await handleScan(codes[0].data, uri);
+      } else {
+        showAlert(t('scan.noQrFound'));
+        handlingRef.current = false;
+        chooseImage(null);
+        goBack();
+      }
+    } catch (error) {
+      console.error('Error scanning image:', error);
+      showAlert(t('scan.error'));
+      handlingRef.current = false;
+      setResultShown(false);
+      chooseImage(null);
+      goBack();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleCloseResult = async () => {
+    setResultShown(false);
+    setScannedText('');
+    handlingRef.current = false;
+    if (await shouldShowRateUs()) setRatingShown(true);
+    else goHome();
+  };
+
+  const handleRateUsClose = async () => {
+    setRatingShown(false);
+    try {
+      await markRateUsAsShown();
+    } finally {
+      goHome();
+    }
+  };
+
+  const resultModal = resultShown ? (
+    <ScanResultModal isVisible={resultShown} scannedData={scannedText} onClose={handleCloseResult} />
+  ) : null;
+  const ratingModal = <RatingModal visible={ratingShown} onClose={handleRateUsClose} onSubmitRating={() => {}} />;
+
+  if (permission !== 'granted') {
+    const key =
+      permission === 'pending'
+        ? fromGallery
+          ? 'scan.requestingGalleryPermission'
+          : 'scan.requestingCameraPermission'
+        : fromGallery
+          ? 'scan.noGalleryPermission'
+          : 'scan.noCameraPermission';
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Text style={styles.message}>{t(key)}</Text>
+      </View>
+    );
+  }
+
+  if (fromGallery && imageUri) {
+    const lineY = scanLine.interpolate({ inputRange: [0, 1], outputRange: [-20, windowHeight - 100] });
+    return (
+      <View style={[styles.screen, styles.previewScreen]}>
+        <View style={styles.frame}>
+          {preview && preview.of === imageUri ? (
+            <Image source={{ uri: preview.uri }} style={styles.picture} resizeMode="contain" testID="scan-preview-image" />
+          ) : null}
+          <View style={styles.veil} pointerEvents="none" />
+          {busy ? (
+            <Animated.View
+              testID="scan-line"
+              pointerEvents="none"
+              style={[styles.scanLine, { transform: [{ translateY: lineY }] }]}
+            />
+          ) : null}
+        </View>
+        <View style={styles.previewButtons}>
+          <Pressable
+            role="button"
+            disabled={busy}
+            style={[styles.button, styles.cancelButton]}
+            onPress={() => void handleCancelImagePick()}
+          >
+            <Text style={[styles.buttonText, styles.cancelText]}>{t('common.cancel')}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            disabled={busy}
+            style={[styles.button, styles.primaryButton, busy && styles.dimmed]}
+            onPress={() => void scanSelectedImage()}
+          >
+            <Text style={styles.buttonText}>{busy ? t('scan.scanning') : t('scan.scanImage')}</Text>
+          </Pressable>
+        </View>
+        {resultModal}
+        {ratingModal}
+      </View>
+    );
+  }
+
+  if (fromGallery) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Text style={styles.message}>{t('scan.selectImage')}</Text>
+        <Pressable role="button" style={[styles.button, styles.primaryButton, styles.pickButton]} onPress={() => void pickImage()}>
+          <Text style={styles.buttonText}>{t('scan.pickImage')}</Text>
+        </Pressable>
+        {ratingModal}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera
+        style={StyleSheet.absoluteFill}
+        onBarcodeScanned={resultShown || ratingShown ? undefined : handleCameraRead}
+      />
+      {resultModal}
+      {ratingModal}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', marginBottom: 20 },
+  previewScreen: { padding: 20, paddingTop: 60 },
+  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  picture: { width: '100%', height: '100%' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  scanLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 2,
+    backgroundColor: '#FF3B30',
+    shadowColor: '#FF3B30',
+    shadowOpacity: 0.9,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  previewButtons: { flexDirection: 'row', gap: 12, paddingVertical: 20 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' },
+  primaryButton: { backgroundColor: '#007AFF' },
+  pickButton: { flex: 0, minWidth: 200 },
+  cancelButton: { backgroundColor: '#FFFFFF' },
+  dimmed: { opacity: 0.7 },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  cancelText: { color: '#007AFF' },
+});
