@@ -215,3 +215,41 @@ test('slow network: the app-open ad still shows and the welcome pages follow', a
   assert.ok((await now(page)) - start >= 2000);
   await page.close();
 });
+
+test('after a generation the interstitial it shows is reported as two revenue events', async () => {
+  // Quiet generations and no rating prompt: neither plays a part in the ads.
+  const page = await openApp(browser, server.url, {
+    storage: { '@qr_settings': JSON.stringify({ generationSoundEnabled: false }), '@rate_us_shown': 'true' },
+  });
+  await enterTabs(page);
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  const input = page.getByLabel('Enter URL (e.g., https://example.com)');
+  const generate = async () => {
+    await input.fill('https://example.com/ads');
+    await page.getByRole('button', { name: 'Generate QR Code' }).last().click();
+  };
+  const interstitialCalls = async () =>
+    (await adLog(page)).calls.filter((c) => c.call === 'show' && c.args[0] === 1).length;
+  const shownBefore = await interstitialCalls();
+
+  // The welcome pages used the cached interstitial: the first generation only requests a new one.
+  await generate();
+  await page.waitForFunction(() => window.__testAdLog.calls.filter((c) => c.call === 'cache' && c.args[0] === 1).length >= 3);
+  assert.strictEqual(await interstitialCalls(), shownBefore);
+  await page.getByRole('button', { name: 'Create New' }).click();
+  // Long enough for the requested interstitial to fill.
+  await page.waitForTimeout(2500);
+
+  await generate();
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await interstitial.waitFor();
+  await screenshot(page, 'generate-interstitial');
+  const { events } = await adLog(page);
+  const own = events.filter((e) => e.name === 'revenue_appodeal_inters').pop();
+  const impression = events.filter((e) => e.name === 'AdImpression').pop();
+  assert.deepStrictEqual(own.params, { fb_currency: 'USD', ad_type: 'interstitial', ad_network: 'appodeal' });
+  assert.deepStrictEqual(impression.params, own.params);
+  assert.strictEqual(impression.valueToSum, own.valueToSum);
+  await closeTestAd(page);
+  await page.close();
+});
