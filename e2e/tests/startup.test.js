@@ -176,6 +176,11 @@ test('consent required: the bar waits under the consent form, loading goes on on
 test('offline: the welcome pages come within 10.3 s without any ad', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=offline' });
   const start = await flowStart(page);
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="loading-track"]')?.getAttribute('aria-valuenow')) >= 45,
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'startup-loading-midway');
   await welcomeHeading(page).waitFor();
   const took = (await now(page)) - start;
   assert.ok(took <= 10300, `welcome after ${took} ms`);
