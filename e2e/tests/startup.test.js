@@ -31,6 +31,14 @@ const tabBarBottom = (page) =>
     return node ? Math.round(node.getBoundingClientRect().bottom) : null;
   });
 
+/** Waits until the tab bar's bottom edge sits `bottom` pixels below the top of the window. */
+const waitForTabBarBottom = (page, bottom) =>
+  page.waitForFunction((h) => {
+    let node = document.querySelector('[role="tab"]');
+    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+    return node && Math.round(node.getBoundingClientRect().bottom) === h;
+  }, bottom);
+
 /** Presses the arrow and waits until the pager has settled on the next page. */
 async function nextWelcomePage(page, index) {
   await page.getByRole('button', { name: 'Next' }).click();
@@ -100,16 +108,10 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   // The scanner hides the banner and drops the bar; closing it brings both back.
   await page.getByTestId('scan-button').click();
   await banner(page).waitFor({ state: 'detached' });
+  await waitForTabBarBottom(page, viewport.height);
   await page.getByRole('button', { name: 'Close' }).click();
   await banner(page).waitFor();
-  await page.waitForFunction(
-    (h) => {
-      let node = document.querySelector('[role="tab"]');
-      while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-      return node && Math.round(node.getBoundingClientRect().bottom) === h;
-    },
-    viewport.height - 50,
-  );
+  await waitForTabBarBottom(page, viewport.height - 50);
 
   // Each paid impression reached analytics twice: its own event and the impression event.
   const { events, calls } = await adLog(page);
@@ -141,11 +143,7 @@ test('a window 728 wide reserves 90 for the banner', async () => {
   await enterTabs(page);
   await banner(page).waitFor();
   assert.strictEqual(Math.round((await banner(page).boundingBox()).height), 90);
-  await page.waitForFunction(() => {
-    let node = document.querySelector('[role="tab"]');
-    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-    return node && Math.round(node.getBoundingClientRect().bottom) === 900 - 90;
-  });
+  await waitForTabBarBottom(page, 900 - 90);
   await screenshot(page, 'tabs-with-banner-wide');
   await page.close();
 });
@@ -198,11 +196,7 @@ test('no fill: no ads appear, yet the tab bar makes room for the banner', async 
   await welcomeHeading(page).waitFor();
   await finishWelcome(page);
   await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => {
-    let node = document.querySelector('[role="tab"]');
-    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-    return node && Math.round(node.getBoundingClientRect().bottom) === window.innerHeight - 50;
-  });
+  await waitForTabBarBottom(page, page.viewportSize().height - 50);
   assert.strictEqual(await page.getByRole('dialog').count(), 0);
   assert.strictEqual(await banner(page).count(), 0);
   const { calls, events } = await adLog(page);
