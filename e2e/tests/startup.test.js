@@ -31,6 +31,14 @@ const tabBarBottom = (page) =>
     return node ? Math.round(node.getBoundingClientRect().bottom) : null;
   });
 
+/** Waits until the tab bar's bottom edge sits `bottom` pixels below the top of the window. */
+const waitForTabBarBottom = (page, bottom) =>
+  page.waitForFunction((h) => {
+    let node = document.querySelector('[role="tab"]');
+    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
+    return node && Math.round(node.getBoundingClientRect().bottom) === h;
+  }, bottom);
+
 /** Presses the arrow and waits until the pager has settled on the next page. */
 async function nextWelcomePage(page, index) {
   await page.getByRole('button', { name: 'Next' }).click();
@@ -100,16 +108,10 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   // The scanner hides the banner and drops the bar; closing it brings both back.
   await page.getByTestId('scan-button').click();
   await banner(page).waitFor({ state: 'detached' });
+  await waitForTabBarBottom(page, viewport.height);
   await page.getByRole('button', { name: 'Close' }).click();
   await banner(page).waitFor();
-  await page.waitForFunction(
-    (h) => {
-      let node = document.querySelector('[role="tab"]');
-      while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-      return node && Math.round(node.getBoundingClientRect().bottom) === h;
-    },
-    viewport.height - 50,
-  );
+  await waitForTabBarBottom(page, viewport.height - 50);
 
   // Each paid impression reached analytics twice: its own event and the impression event.
   const { events, calls } = await adLog(page);
@@ -141,11 +143,7 @@ test('a window 728 wide reserves 90 for the banner', async () => {
   await enterTabs(page);
   await banner(page).waitFor();
   assert.strictEqual(Math.round((await banner(page).boundingBox()).height), 90);
-  await page.waitForFunction(() => {
-    let node = document.querySelector('[role="tab"]');
-    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-    return node && Math.round(node.getBoundingClientRect().bottom) === 900 - 90;
-  });
+  await waitForTabBarBottom(page, 900 - 90);
   await screenshot(page, 'tabs-with-banner-wide');
   await page.close();
 });
@@ -176,6 +174,11 @@ test('consent required: the bar waits under the consent form, loading goes on on
 test('offline: the welcome pages come within 10.3 s without any ad', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=offline' });
   const start = await flowStart(page);
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="loading-track"]')?.getAttribute('aria-valuenow')) >= 45,
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'startup-loading-midway');
   await welcomeHeading(page).waitFor();
   const took = (await now(page)) - start;
   assert.ok(took <= 10300, `welcome after ${took} ms`);
@@ -193,11 +196,7 @@ test('no fill: no ads appear, yet the tab bar makes room for the banner', async 
   await welcomeHeading(page).waitFor();
   await finishWelcome(page);
   await page.getByRole('tab').first().waitFor();
-  await page.waitForFunction(() => {
-    let node = document.querySelector('[role="tab"]');
-    while (node && node.getBoundingClientRect().height < 80) node = node.parentElement;
-    return node && Math.round(node.getBoundingClientRect().bottom) === window.innerHeight - 50;
-  });
+  await waitForTabBarBottom(page, page.viewportSize().height - 50);
   assert.strictEqual(await page.getByRole('dialog').count(), 0);
   assert.strictEqual(await banner(page).count(), 0);
   const { calls, events } = await adLog(page);
@@ -213,5 +212,43 @@ test('slow network: the app-open ad still shows and the welcome pages follow', a
   await closeTestAd(page);
   await welcomeHeading(page).waitFor();
   assert.ok((await now(page)) - start >= 2000);
+  await page.close();
+});
+
+test('after a generation the interstitial it shows is reported as two revenue events', async () => {
+  // Quiet generations and no rating prompt: neither plays a part in the ads.
+  const page = await openApp(browser, server.url, {
+    storage: { '@qr_settings': JSON.stringify({ generationSoundEnabled: false }), '@rate_us_shown': 'true' },
+  });
+  await enterTabs(page);
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  const input = page.getByLabel('Enter URL (e.g., https://example.com)');
+  const generate = async () => {
+    await input.fill('https://example.com/ads');
+    await page.getByRole('button', { name: 'Generate QR Code' }).last().click();
+  };
+  const interstitialCalls = async () =>
+    (await adLog(page)).calls.filter((c) => c.call === 'show' && c.args[0] === 1).length;
+  const shownBefore = await interstitialCalls();
+
+  // The welcome pages used the cached interstitial: the first generation only requests a new one.
+  await generate();
+  await page.waitForFunction(() => window.__testAdLog.calls.filter((c) => c.call === 'cache' && c.args[0] === 1).length >= 3);
+  assert.strictEqual(await interstitialCalls(), shownBefore);
+  await page.getByRole('button', { name: 'Create New' }).click();
+  // Long enough for the requested interstitial to fill.
+  await page.waitForTimeout(2500);
+
+  await generate();
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await interstitial.waitFor();
+  await screenshot(page, 'generate-interstitial');
+  const { events } = await adLog(page);
+  const own = events.filter((e) => e.name === 'revenue_appodeal_inters').pop();
+  const impression = events.filter((e) => e.name === 'AdImpression').pop();
+  assert.deepStrictEqual(own.params, { fb_currency: 'USD', ad_type: 'interstitial', ad_network: 'appodeal' });
+  assert.deepStrictEqual(impression.params, own.params);
+  assert.strictEqual(impression.valueToSum, own.valueToSum);
+  await closeTestAd(page);
   await page.close();
 });
