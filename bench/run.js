@@ -9,6 +9,8 @@ const jestBench = (file) => ['npx', ['jest', '--config', 'bench/jest.config.js',
 const SECTIONS = [
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
+  ['Decoding corpus', 'node', ['bench/decode.js']],
+  ['Live camera scanning', 'node', ['bench/fps.js']],
   ['Web bundle and startup', 'node', ['bench/web.js']],
 ];
 

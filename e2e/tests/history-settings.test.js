@@ -2,11 +2,13 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert');
 const fs = require('node:fs');
-const QRCode = require('qrcode');
+const os = require('node:os');
+const path = require('node:path');
 const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 const { format } = require('date-fns');
 const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
+const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const PICTURES = 'file:///pelmora/document/qr-images';
 // Ads are driven by their own tests: here no test ad fills, so none covers the screens.
@@ -73,16 +75,27 @@ function fileStore(page, mode, op, arg) {
   );
 }
 
-/**
- * Puts entries into the history as the Scan screen would store them: the list under
- * "@qr_history" (AsyncStorage keeps it in localStorage on the web) and each picture in the
- * web file store's picture folder.
- */
-async function seedHistory(page, entries, pictures) {
-  const files = [{ path: PICTURES, kind: 'dir' }];
-  for (const [id, bytes] of Object.entries(pictures)) files.push({ path: `${PICTURES}/${id}.png`, kind: 'file', bytes: [...bytes] });
-  await fileStore(page, 'readwrite', 'put', files);
-  await page.evaluate((list) => localStorage.setItem('@qr_history', JSON.stringify(list)), entries);
+/** Puts entries into the stored history list (AsyncStorage keeps it in localStorage on the web). */
+const seedHistory = (page, entries) =>
+  page.evaluate((list) => localStorage.setItem('@qr_history', JSON.stringify(list)), entries);
+
+/** Scans a picture of a code from the Home tab and waits until its history entry is stored. */
+async function scanPicture(page, payload) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-history-')), 'code.png');
+  fs.writeFileSync(file, toPng(drawCode(payload)));
+  await openTab(page, 'Home');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Scan from Image' }).click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('button', { name: 'Scan Image' }).click();
+  await page.getByText('Scan Result').waitFor();
+  await page.waitForFunction(
+    (p) => (JSON.parse(localStorage.getItem('@qr_history') ?? '[]')[0] ?? {}).content === p,
+    payload,
+  );
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Scan with Camera' }).waitFor();
+  return (await stored(page, '@qr_history'))[0];
 }
 
 const decodeQR = (bytes) => {
@@ -92,11 +105,6 @@ const decodeQR = (bytes) => {
 
 /** Generates a URL code on the Generate tab and waits until its history entry is stored. */
 async function generateUrlCode(page, url) {
-  // The generation sound cannot load in headless Chromium here, and a failed sound stops the
-  // generation: switch it off on the Settings tab first.
-  await openTab(page, 'Settings');
-  await page.getByTestId('generationSoundEnabled').locator('input').click();
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('@qr_settings')).generationSoundEnabled === false);
   await openTab(page, 'Generate');
   await page.getByRole('textbox', { name: 'Enter URL (e.g., https://example.com)' }).fill(url);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
@@ -123,21 +131,15 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   await page.getByText('No generated QR codes in history').waitFor();
   await screenshot(page, 'history-empty-generated');
 
-  // The picture scan is seeded; the generation goes through the Generate screen.
-  const now = Date.now() - 60000;
-  const scanPng = await QRCode.toBuffer('WIFI:T:WPA;S:Home;P:secret;;', { width: 240, margin: 2 });
-  const ids = { scanned: String(now) };
-  await seedHistory(
-    page,
-    [
-      { id: ids.scanned, content: 'WIFI:T:WPA;S:Home;P:secret;;', type: 'scanned', timestamp: now, imageUri: `${PICTURES}/${ids.scanned}.png` },
-      { id: '1700000000000', content: 'An older scan whose text runs well over two lines of the card, so the card cuts it off with an ellipsis at the end of the second line', type: 'scanned', timestamp: 1700000000000 },
-      { id: '1690000000000', content: 'An older generated code without a picture', type: 'generated', timestamp: 1690000000000 },
-    ],
-    { [ids.scanned]: scanPng },
-  );
+  // Two older entries are seeded; the new ones come from a picture scan and a generation.
+  await seedHistory(page, [
+    { id: '1700000000000', content: 'An older scan whose text runs well over two lines of the card, so the card cuts it off with an ellipsis at the end of the second line', type: 'scanned', timestamp: 1700000000000 },
+    { id: '1690000000000', content: 'An older generated code without a picture', type: 'generated', timestamp: 1690000000000 },
+  ]);
+  const scan = await scanPicture(page, 'WIFI:T:WPA;S:Home;P:secret;;');
+  assert.match(scan.imageUri, /qr-images\/\d+\.png$/);
   const made = await generateUrlCode(page, 'https://example.org/pelmora');
-  ids.generated = made.id;
+  const ids = { scanned: scan.id, generated: made.id };
   assert.strictEqual(made.imageUri, `${PICTURES}/${made.id}.png`);
   const png = Buffer.from(await fileStore(page, 'readonly', 'get', made.imageUri));
   assert.strictEqual(decodeQR(png), 'https://example.org/pelmora');
@@ -149,7 +151,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   await scanned.waitFor();
   const firstScanned = page.getByTestId(/^history-item-/).first();
   assert.strictEqual(await firstScanned.getAttribute('data-testid'), `history-item-${ids.scanned}`);
-  assert.match(await scanned.innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
+  assert.match(await scanned.innerText(), new RegExp(format(scan.timestamp, 'MMM d, yyyy h:mm a')));
   assert.match(await scanned.innerText(), /^WIFI:T:WPA;S:Home;P:secret;;/);
   await screenshot(page, 'history-scanned');
 
@@ -182,7 +184,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
     [ids.scanned, '1700000000000', '1690000000000'],
   );
   assert.strictEqual(await fileStore(page, 'readonly', 'get', `${PICTURES}/${ids.generated}.png`), null);
-  assert.ok(await fileStore(page, 'readonly', 'get', `${PICTURES}/${ids.scanned}.png`));
+  assert.ok(await fileStore(page, 'readonly', 'get', scan.imageUri));
   assert.deepStrictEqual(browser.errors, []);
   await page.close();
 });

@@ -27,8 +27,11 @@ function writeFixture(name, bytes) {
   return file;
 }
 
-/** Empties the origin's stores, which every page of a browser shares, then opens the app. */
-async function freshApp(browser, options) {
+/**
+ * Empties the origin's stores, which every page of a browser shares, then opens the app.
+ * The test-ad network fills no ad unless the case asks for one (`query: ''`).
+ */
+async function freshApp(browser, options = {}) {
   const blank = await browser.context.newPage();
   await blank.route('**/__reset', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
   await blank.goto(`${server.url}/__reset`);
@@ -37,7 +40,7 @@ async function freshApp(browser, options) {
     for (const db of await indexedDB.databases()) indexedDB.deleteDatabase(db.name);
   });
   await blank.close();
-  return openApp(browser, server.url, options);
+  return openApp(browser, server.url, { query: '?ads=nofill', ...options });
 }
 
 // Lets the modal's slide-in animation end before a screenshot.
@@ -103,7 +106,7 @@ describe('picture mode', () => {
       assert.strictEqual(entries[0].content, payload);
       assert.strictEqual(entries[0].type, 'scanned');
       assert.match(entries[0].imageUri, /^file:\/\/.*qr-images\/.+\.png$/);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: 'Scan with Camera' }).waitFor();
       await page.close();
     });
@@ -190,10 +193,12 @@ describe('camera mode', () => {
   });
 
   test('the code in front of the camera is read once, however long it stays there', async () => {
-    const page = await freshApp(browser);
+    // with ads filling: the one scan shows one interstitial
+    const page = await freshApp(browser, { query: '' });
     await enterTabs(page);
     await page.getByRole('button', { name: 'Scan with Camera' }).click();
     await page.getByText('Scan Result').waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
     assert.strictEqual(await resultText(page), CAMERA_TEXT);
     await settle(page);
     await screenshot(page, 'scan-camera-result');
@@ -201,9 +206,10 @@ describe('camera mode', () => {
     await page.waitForTimeout(2000);
     const entries = await history(page);
     assert.strictEqual(entries.length, 1);
+    assert.strictEqual(await page.getByRole('button', { name: 'Close ad' }).count(), 0);
     assert.strictEqual(entries[0].content, CAMERA_TEXT);
     assert.strictEqual(entries[0].imageUri, undefined);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Scan with Camera' }).waitFor();
     await page.close();
   });
