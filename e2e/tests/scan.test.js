@@ -193,12 +193,17 @@ describe('camera mode', () => {
   });
 
   test('the code in front of the camera is read once, however long it stays there', async () => {
-    // with ads filling: the one scan shows one interstitial
+    // With ads filling: the one scan makes one interstitial request (the welcome pages used the
+    // cached ad, so that request asks for a new one rather than showing it).
     const page = await freshApp(browser, { query: '' });
     await enterTabs(page);
+    const interstitialRequests = () =>
+      page.evaluate(
+        () => window.__testAdLog.calls.filter((c) => ['show', 'cache'].includes(c.call) && c.args[0] === 1).length,
+      );
+    const requestsBefore = await interstitialRequests();
     await page.getByRole('button', { name: 'Scan with Camera' }).click();
     await page.getByText('Scan Result').waitFor();
-    await page.getByRole('button', { name: 'Close ad' }).click();
     assert.strictEqual(await resultText(page), CAMERA_TEXT);
     await settle(page);
     await screenshot(page, 'scan-camera-result');
@@ -206,7 +211,7 @@ describe('camera mode', () => {
     await page.waitForTimeout(2000);
     const entries = await history(page);
     assert.strictEqual(entries.length, 1);
-    assert.strictEqual(await page.getByRole('button', { name: 'Close ad' }).count(), 0);
+    assert.strictEqual(await interstitialRequests(), requestsBefore + 1);
     assert.strictEqual(entries[0].content, CAMERA_TEXT);
     assert.strictEqual(entries[0].imageUri, undefined);
     await page.getByRole('button', { name: 'Close', exact: true }).click();

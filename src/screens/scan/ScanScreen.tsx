@@ -12,6 +12,7 @@ import { displayUri } from '../../platform/files';
 import { vibrate } from '../../platform/haptics';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { pickImage as pickFromLibrary, requestPhotoPermission } from '../../platform/photos';
+import { hasSystemBack } from '../../platform/systemBack';
 import { createSound } from '../../platform/sound';
 import type { Sound } from '../../platform/sound.types';
 import { isValidUrl } from '../../qr/isValidUrl';
@@ -215,6 +216,19 @@ export function ScanScreen() {
     <ScanResultModal isVisible={resultShown} scannedData={scannedText} onClose={handleCloseResult} />
   ) : null;
   const ratingModal = <RatingModal visible={ratingShown} onClose={handleRateUsClose} onSubmitRating={() => {}} />;
+  // Where no back action of the device's own can close the scanner, a button does; a modal
+  // over the scanner has its own way out.
+  const closeButton = hasSystemBack || resultShown || ratingShown ? null : (
+    <Pressable
+      role="button"
+      accessibilityLabel={t('common.close')}
+      style={styles.closeButton}
+      hitSlop={8}
+      onPress={goBack}
+    >
+      <Text style={styles.closeGlyph}>✕</Text>
+    </Pressable>
+  );
 
   if (permission !== 'granted') {
     const key =
@@ -228,6 +242,7 @@ export function ScanScreen() {
     return (
       <View style={[styles.screen, styles.centred]}>
         <Text style={styles.message}>{t(key)}</Text>
+        {closeButton}
       </View>
     );
   }
@@ -280,6 +295,7 @@ export function ScanScreen() {
         <Pressable role="button" style={[styles.button, styles.primaryButton, styles.pickButton]} onPress={() => void pickImage()}>
           <Text style={styles.buttonText}>{t('scan.pickImage')}</Text>
         </Pressable>
+        {closeButton}
         {ratingModal}
       </View>
     );
@@ -291,6 +307,7 @@ export function ScanScreen() {
         style={StyleSheet.absoluteFill}
         onBarcodeScanned={resultShown || ratingShown ? undefined : handleCameraRead}
       />
+      {closeButton}
       {resultModal}
       {ratingModal}
     </View>
@@ -326,4 +343,16 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   cancelText: { color: '#007AFF' },
+  closeButton: {
+    position: 'absolute',
+    top: 48,
+    left: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  closeGlyph: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
 });

@@ -1,0 +1,2 @@
+/** Android's back button and gesture close full-screen routes. */
+export const hasSystemBack = true;
