@@ -58,15 +58,35 @@ async function runDecodeBench({ log = console.log, only } = {}) {
   ]);
   rows.push(['median ms', ...names.map((n) => results[n].median.toFixed(1))]);
   rows.push(['p95 ms', ...names.map((n) => results[n].p95.toFixed(1))]);
-  return { rows, results, count: items.length };
+  return { rows, results, count: items.length, goals: goalLines(results, variants, readable) };
+}
+
+/** The app decoder's goals, judged on this run's figures. */
+function goalLines(results, variants, readable) {
+  const app = results.app;
+  const refs = Object.keys(results).filter((n) => n !== 'app');
+  if (!app || !refs.length) return [];
+  const rate = (r, v) => r.ok[v].pass / r.ok[v].total;
+  const behind = variants.filter((v) => refs.some((n) => rate(results[n], v) > rate(app, v)));
+  const readRate = readable.filter((item) => !app.failures.includes(item.file)).length / readable.length;
+  const lines = [
+    `goal: at or above the best reference in every variant: ${behind.length ? `missed in ${behind.join(', ')}` : 'met'}`,
+    `goal: at least 95 % of the readable images: ${Math.round(readRate * 100)} %, ${readRate >= 0.95 ? 'met' : 'missed'}`,
+  ];
+  if (results.jsQR) {
+    const share = app.median / results.jsQR.median;
+    lines.push(`goal: median at most a third of jsQR's: ${share.toFixed(2)} of it, ${share <= 1 / 3 ? 'met' : 'missed'}`);
+  }
+  return lines;
 }
 
 module.exports = { runDecodeBench };
 
 if (require.main === module) {
   const only = process.argv.slice(2);
-  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results }) => {
+  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals }) => {
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(16)).join(''));
+    for (const line of goals) console.log(line);
     if (process.env.FAILURES) for (const [n, r] of Object.entries(results)) console.log(n, r.failures.join(' '));
   });
 }

@@ -120,7 +120,14 @@ async function runFpsBench({ log = console.log } = {}) {
 module.exports = { runFpsBench };
 
 if (require.main === module) {
-  runFpsBench().then(({ rows }) => {
+  // Frame-by-frame decoding counts as keeping up when it reads 95 % of what the camera delivers;
+  // the page keeps drawing smoothly when no gap between two refreshes reaches three frames (50 ms).
+  const goalLines = (app) => [
+    `goal: every delivered frame decoded: ${app.decoded.toFixed(1)} of ${app.delivered.toFixed(1)} /s, ${app.decoded >= 0.95 * app.delivered ? 'met' : 'missed'}`,
+    `goal: the page keeps drawing: longest gap ${app.longestGap.toFixed(0)} ms, ${app.longestGap < 50 ? 'met' : 'missed'}`,
+  ];
+  runFpsBench().then(({ rows, app }) => {
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(28)).join(''));
+    for (const line of goalLines(app)) console.log(line);
   });
 }

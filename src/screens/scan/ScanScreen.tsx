@@ -268,7 +268,7 @@ export function ScanScreen() {
           <Pressable
             role="button"
             disabled={busy}
-            style={[styles.button, styles.cancelButton]}
+            style={[styles.button, styles.rowButton, styles.cancelButton]}
             onPress={() => void handleCancelImagePick()}
           >
             <Text style={[styles.buttonText, styles.cancelText]}>{t('common.cancel')}</Text>
@@ -276,7 +276,7 @@ export function ScanScreen() {
           <Pressable
             role="button"
             disabled={busy}
-            style={[styles.button, styles.primaryButton, busy && styles.dimmed]}
+            style={[styles.button, styles.rowButton, styles.primaryButton, busy && styles.dimmed]}
             onPress={() => void scanSelectedImage()}
           >
             <Text style={styles.buttonText}>{busy ? t('scan.scanning') : t('scan.scanImage')}</Text>
@@ -336,9 +336,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   previewButtons: { flexDirection: 'row', gap: 12, paddingVertical: 20 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' },
+  button: { borderRadius: 12, paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' },
   primaryButton: { backgroundColor: '#007AFF' },
-  pickButton: { flex: 0, minWidth: 200 },
+  rowButton: { flex: 1 },
+  pickButton: { minWidth: 200 },
   cancelButton: { backgroundColor: '#FFFFFF' },
   dimmed: { opacity: 0.7 },
   buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
