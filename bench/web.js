@@ -69,8 +69,14 @@ async function timeTo(browser, url, ready) {
     }
     await browser.close();
     rows.push(['first load (app content on screen)', median(firstLoad), 'blank page, same server', median(blank)]);
-    rows.push(['start to welcome page, good network', median(good), 'minimum loading time + hand-over', 2300]);
-    rows.push(['start to welcome page, offline network', median(offline), 'loading time limit + hand-over', 10300]);
+    // The loading phase starts once the app is on screen: the references add its fixed times
+    // (the 2000 ms minimum of active loading, or the 9000 ms after which an offline start stops
+    // waiting for the interstitial; then the 300 ms completion delay and the 300 ms hand-over)
+    // to the measured first load. On the good network the rest is the app-open ad's time on
+    // screen, which the loading phase does not count, and the interstitial's fill.
+    const load = median(firstLoad);
+    rows.push(['start to welcome page, good network', median(good), `first load + 2000 + 600 ms`, load + 2600]);
+    rows.push(['start to welcome page, offline network', median(offline), `first load + 9000 + 600 ms`, load + 9600]);
   } finally {
     fs.rmSync(path.join(DIST, 'blank-reference.html'), { force: true });
     await server.close();
