@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSubtitleColor } from './subtitleColor';
 import { useThemeColor } from './useThemeColor';
 
 interface ScreenHeaderProps {
@@ -10,12 +11,13 @@ interface ScreenHeaderProps {
 
 export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
   const accent = useThemeColor();
+  const grey = useSubtitleColor();
   return (
     <View style={styles.container}>
       <Text role="heading" style={[styles.title, { color: accent }]}>
         {title}
       </Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {subtitle ? <Text style={[styles.subtitle, { color: grey }]}>{subtitle}</Text> : null}
     </View>
   );
 }
@@ -23,5 +25,5 @@ export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, backgroundColor: 'transparent' },
   title: { fontSize: 34, fontWeight: 'bold' },
-  subtitle: { fontSize: 17, color: '#8E8E93', marginTop: 4 },
+  subtitle: { fontSize: 17, marginTop: 4 },
 });

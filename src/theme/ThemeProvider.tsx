@@ -39,3 +39,8 @@ export function useTheme(): ThemeContextValue {
   if (!value) throw new Error('useTheme must be used within a ThemeProvider');
   return value;
 }
+
+/** The theme mode, or "light" where no provider is above (a screen drawn on its own). */
+export function useThemeModeOrLight(): string {
+  return useContext(ThemeContext)?.themeMode ?? 'light';
+}

@@ -50,4 +50,18 @@ describe('theme', () => {
     expect(title).toHaveStyle({ color: '#FF3B30', fontSize: 34 });
     expect(screen.root?.children).toHaveLength(1);
   });
+
+  it.each([
+    ['light', '#8E8E93'],
+    ['dark', '#E5E5EA'],
+  ])('in %s mode the subtitle takes a grey that reads over that background', async (mode, grey) => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ themeMode: mode }));
+    await render(
+      <ThemeProvider>
+        <ScreenHeader title="Generate" subtitle="Enter text" />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Enter text')).toHaveStyle({ color: grey });
+  });
 });

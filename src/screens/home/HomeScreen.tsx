@@ -8,7 +8,7 @@ import { useLanguage } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { openUrl } from '../../platform/links';
-import { BackgroundImage, useThemeColor } from '../../theme';
+import { BackgroundImage, useSubtitleColor, useThemeColor } from '../../theme';
 
 const PROMO_WIDTH = 340;
 const PROMO_HEIGHT = 90;
@@ -26,6 +26,7 @@ export function openPremiumApp(): void {
 export function HomeScreen() {
   const { t } = useLanguage();
   const accent = useThemeColor();
+  const grey = useSubtitleColor();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
 
   // The scanner is a route of the stack that holds the tab set.
@@ -41,7 +42,7 @@ export function HomeScreen() {
         <Text role="heading" style={[styles.title, { color: accent }]}>
           {t('home.title')}
         </Text>
-        <Text style={styles.subtitle}>{t('home.subtitle')}</Text>
+        <Text style={[styles.subtitle, { color: grey }]}>{t('home.subtitle')}</Text>
       </View>
       <View style={styles.buttons}>
         <Pressable role="button" style={[styles.button, styles.filled]} onPress={() => openScanner()}>
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: 'transparent' },
   header: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20, paddingBottom: 32 },
   title: { fontSize: 34, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 17, color: '#8E8E93', marginTop: 8, textAlign: 'center' },
+  subtitle: { fontSize: 17, marginTop: 8, textAlign: 'center' },
   buttons: { paddingHorizontal: 24, gap: 16 },
   button: { borderRadius: 14, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: '#007AFF' },
