@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * The date of a history entry in local time, e.g. "Mar 7, 2024 9:05 PM".
