@@ -83,18 +83,13 @@ export async function getSettings(): Promise<AppSettings> {
 
 export async function updateSettings(changes: Partial<AppSettings>): Promise<AppSettings> {
   try {
-    let current: AppSettings;
-    try {
-      const { settings, unreadable } = await readStored();
-      current = settings;
-      // Keep an unreadable record before it is overwritten, so it can still be recovered.
-      if (unreadable !== undefined) {
-        await setItem(SETTINGS_CORRUPT_KEY, unreadable);
-        console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
-      }
-    } catch (error) {
-      console.error('Error getting settings:', error);
-      current = defaults();
+    // A record that cannot be read now may still be there: the update fails rather than
+    // write the defaults over it.
+    const { settings: current, unreadable } = await readStored();
+    // Keep an unreadable record before it is overwritten, so it can still be recovered.
+    if (unreadable !== undefined) {
+      await setItem(SETTINGS_CORRUPT_KEY, unreadable);
+      console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
     const updated = { ...current, ...changes };
     await setItem(SETTINGS_KEY, JSON.stringify(updated));
