@@ -38,8 +38,12 @@ export const SEEDED_HISTORY = [
 ];
 export const SEEDED_PICTURE = 'c2VlZGVk';
 
-/** Fresh storage holding the returning user's data; the rating prompt is already behind them. */
-export async function seedStorage(): Promise<void> {
+/**
+ * Normal answers from every double, and fresh storage holding the returning user's data;
+ * the rating prompt is already behind them. Faults are injected after this.
+ */
+export async function prepareRun(): Promise<void> {
+  resetDoubles();
   await AsyncStorage.clear();
   memoryFiles.reset();
   await AsyncStorage.multiSet([
@@ -125,7 +129,7 @@ async function press(name: string | RegExp) {
 }
 
 
-const tab = (name: string) => press(new RegExp(`^${name}, tab`));
+export const openTab = (name: string) => press(new RegExp(`^${name}, tab`));
 
 /** The system back action, as the device's back button gives it. */
 export async function systemBack() {
@@ -157,7 +161,6 @@ export function onHome() {
 
 
 export async function startApp() {
-  resetDoubles();
   // Ads fill and the SDK reports its initialisation, so the ad paths run too.
   sdk.isLoaded.mockReturnValue(true);
   await render(<App />);
@@ -178,7 +181,7 @@ export async function startApp() {
 
 /** Generates a code from a typed address, shares it and goes back to the form. */
 export async function generateCode(text: string) {
-  await tab('Generate');
+  await openTab('Generate');
   await fireEvent.changeText(screen.getByLabelText('Enter URL (e.g., https://example.com)'), text);
   const generate = screen.getAllByRole('button', { name: 'Generate QR Code' }).at(-1)!;
   await fireEvent.press(generate);
@@ -193,7 +196,7 @@ export async function generateCode(text: string) {
 
 /** Opens History, shares an entry of each group, and deletes the entry of `deleteContent`. */
 export async function browseHistory(deleteContent: string) {
-  await tab('History');
+  await openTab('History');
   await advance(100);
   for (const group of ['Generated', 'Scanned']) {
     await press(group);
@@ -223,20 +226,20 @@ function isInside(node: { parent: unknown }, container: unknown): boolean {
   return false;
 }
 
-/** Opens Settings and turns the scan sound off. */
+/** Opens Settings and turns the generation's vibration off (the generation is behind the user). */
 export async function changeASetting() {
-  await tab('Settings');
+  await openTab('Settings');
   await advance(100);
-  const sound = screen.queryAllByTestId('soundEnabled')[0];
-  if (sound) {
-    await fireEvent(sound, 'valueChange', !sound.props.value);
+  const toggle = screen.queryAllByTestId('generationVibrationEnabled')[0];
+  if (toggle) {
+    await fireEvent(toggle, 'valueChange', !toggle.props.value);
     await advance();
   }
 }
 
 /** Scans a picture from the library; ends on Home whatever happened. */
 export async function scanPicture() {
-  await tab('Home');
+  await openTab('Home');
   await press('Scan from Image');
   await advance(100);
   if (button('Scan Image')) {
@@ -248,7 +251,7 @@ export async function scanPicture() {
 
 /** Reads `text` from the camera; ends on Home whatever happened. */
 export async function scanWithCamera(text: string) {
-  await tab('Home');
+  await openTab('Home');
   await press('Scan with Camera');
   await advance(100);
   if (camera.props?.onBarcodeScanned) {
@@ -278,14 +281,14 @@ export async function runJourney() {
   await scanPicture();
   await scanWithCamera('https://example.com/camera');
   // still answering: another tab and back
-  await tab('Settings');
-  await tab('Home');
+  await openTab('Settings');
+  await openTab('Home');
 }
 
 /**
  * What every run under a fault must leave: the app on Home and answering, nothing thrown
  * past the app, only fixed log texts, and the returning user's entries, pictures and
- * choices still stored (the scan sound is the one setting the journey changes).
+ * choices still stored (the generation's vibration is the one setting the journey changes).
  */
 export async function expectJourneySurvived(logs: LogRecord[], rejections: unknown[]) {
   expect(onHome()).toBe(true);
@@ -295,7 +298,7 @@ export async function expectJourneySurvived(logs: LogRecord[], rejections: unkno
   expect(logs.filter((r) => /above error occurred|uncaught/i.test(String(r.args[0])))).toEqual([]);
 
   const { settings, history } = await storedState();
-  const { soundEnabled: _changed, ...kept } = SEEDED_SETTINGS;
+  const { generationVibrationEnabled: _changed, ...kept } = SEEDED_SETTINGS;
   expect(settings).toMatchObject(kept);
   expect(history).toEqual(expect.arrayContaining(SEEDED_HISTORY));
   // the file store as it is, past any injected fault

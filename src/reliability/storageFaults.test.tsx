@@ -1,9 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import * as keyValue from '../platform/keyValue';
 import { memoryFiles } from '../platform/testing/memoryFiles';
-import { expectJourneySurvived, runJourney, seedStorage, watchLogs, watchUnhandledRejections } from './appHarness';
+import {
+  advance,
+  answerLastAlert,
+  expectJourneySurvived,
+  openTab,
+  prepareRun,
+  runJourney,
+  SEEDED_HISTORY,
+  SEEDED_PICTURE,
+  startApp,
+  storedState,
+  watchLogs,
+  watchUnhandledRejections,
+} from './appHarness';
+import { alertsShown } from './platformDoubles';
 
 jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
 jest.mock('../platform/photos', () => require('./platformDoubles').photos);
@@ -23,7 +37,7 @@ const rejects = <T extends object>(module: T, name: keyof T) => () =>
 const rejections = watchUnhandledRejections();
 beforeEach(async () => {
   jest.useFakeTimers();
-  await seedStorage();
+  await prepareRun();
 });
 afterEach(async () => {
   await cleanup();
@@ -50,4 +64,29 @@ test.each<[string, () => void, string[]]>([
   await expectJourneySurvived(logs, rejections);
   const texts = logs.map((r) => r.text);
   expect(texts).toEqual(expect.arrayContaining(expectedLogs));
+});
+
+test('with the key-value store unreadable, the screens show the defaults and an empty history', async () => {
+  watchLogs();
+  rejects(keyValue, 'getItem')();
+  await startApp();
+  await openTab('Settings');
+  expect(screen.getByTestId('qrSize-value')).toHaveTextContent('medium');
+  expect(screen.getByTestId('watermarkEnabled')).toHaveProp('value', true);
+  await openTab('History');
+  expect(screen.getByText('No scanned QR codes in history')).toBeOnTheScreen();
+});
+
+test('a history clear whose key removal fails says so and leaves entries and pictures in place', async () => {
+  const logs = watchLogs();
+  rejects(keyValue, 'removeItem')();
+  await startApp();
+  await openTab('Settings');
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear All History' }));
+  await answerLastAlert('Clear');
+  expect(alertsShown().at(-1)).toMatchObject({ title: 'Error', message: 'Failed to clear history.' });
+  expect(logs.map((r) => r.text)).toContain('Error clearing history:');
+  expect((await storedState()).history).toEqual(SEEDED_HISTORY);
+  expect(memoryFiles.dump().get(SEEDED_HISTORY[1].imageUri!)).toBe(SEEDED_PICTURE);
+  await advance();
 });

@@ -128,6 +128,9 @@ export function clearHistory(): Promise<boolean> {
   return enqueue(async () => {
     try {
       const list = await readListForChange();
+      // The list goes first: should that fail, every entry keeps its picture. A picture left
+      // behind after the list is gone is only a stray file in a folder that goes next.
+      await removeItem(HISTORY_KEY);
       for (const item of list) {
         if (!item.imageUri) continue;
         try {
@@ -141,7 +144,6 @@ export function clearHistory(): Promise<boolean> {
       } catch (error) {
         console.error('Error deleting QR images directory:', error);
       }
-      await removeItem(HISTORY_KEY);
       return true;
     } catch (error) {
       console.error('Error clearing history:', error);
