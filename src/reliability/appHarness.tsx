@@ -121,7 +121,7 @@ async function pressWhileTimeRuns(name: string) {
   });
 }
 
-async function press(name: string | RegExp) {
+export async function press(name: string | RegExp) {
   const target = button(name);
   if (!target) throw new Error(`No button ${String(name)}`);
   await fireEvent.press(target);

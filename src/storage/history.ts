@@ -32,6 +32,27 @@ function parseList(text: string): HistoryItem[] {
   return list as HistoryItem[];
 }
 
+const idOf = (entry: unknown): string | undefined => {
+  const id = (entry as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
+};
+
+/**
+ * The entries that can be shown: an id and a text (numbers read as their digits). Others,
+ * written by hand or by some other version, stay stored untouched but are not handed out.
+ */
+function showable(list: unknown[]): HistoryItem[] {
+  const shown: HistoryItem[] = [];
+  for (const entry of list) {
+    const id = idOf(entry);
+    const content = (entry as { content?: unknown } | null)?.content;
+    if (id === undefined || (typeof content !== 'string' && typeof content !== 'number')) continue;
+    const item = entry as HistoryItem;
+    shown.push(typeof item.id === 'string' && typeof item.content === 'string' ? item : { ...item, id, content: String(content) });
+  }
+  return shown;
+}
+
 /**
  * Reads the list for a change. An unreadable text is copied aside before the change
  * writes over it, and the change goes on with a fresh list.
@@ -55,7 +76,7 @@ async function ensureImagesDir(): Promise<void> {
 
 /** Takes the creation time as id; on a clash, the next free millisecond. */
 function nextId(list: HistoryItem[]): string {
-  const taken = new Set(list.map((item) => item.id));
+  const taken = new Set(list.map(idOf));
   let id = Math.max(Date.now(), lastIssuedId + 1);
   while (taken.has(String(id))) id += 1;
   lastIssuedId = id;
@@ -96,7 +117,7 @@ export function addToHistory(
 export async function getHistory(): Promise<HistoryItem[]> {
   try {
     const text = await getItem(HISTORY_KEY);
-    return text ? parseList(text) : [];
+    return text ? showable(parseList(text)) : [];
   } catch (error) {
     console.error('Error getting history:', error);
     return [];
@@ -107,15 +128,15 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
   return enqueue(async () => {
     try {
       const list = await readListForChange();
-      const item = list.find((entry) => entry.id === id);
-      if (item?.imageUri) {
+      const item = list.find((entry) => idOf(entry) === id);
+      if (typeof item?.imageUri === 'string') {
         try {
           await deleteFile(item.imageUri);
         } catch (error) {
           console.error('Error deleting image file:', error);
         }
       }
-      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => entry.id !== id)));
+      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => idOf(entry) !== id)));
       return true;
     } catch (error) {
       console.error('Error deleting history item:', error);
@@ -132,7 +153,7 @@ export function clearHistory(): Promise<boolean> {
       // behind after the list is gone is only a stray file in a folder that goes next.
       await removeItem(HISTORY_KEY);
       for (const item of list) {
-        if (!item.imageUri) continue;
+        if (typeof item?.imageUri !== 'string') continue;
         try {
           await deleteFile(item.imageUri, { idempotent: true });
         } catch (error) {

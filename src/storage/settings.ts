@@ -54,7 +54,10 @@ const defaults = (): AppSettings => ({
   defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
 });
 
-/** Reads the stored record; `unreadable` holds the stored text when it is not valid JSON. */
+/**
+ * Reads the stored record; `unreadable` holds the stored text when it is not a JSON record
+ * or some field of it could not be used.
+ */
 async function readStored(): Promise<{ settings: AppSettings; unreadable?: string }> {
   const text = await getItem(SETTINGS_KEY);
   if (!text) {
@@ -65,11 +68,29 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
   let stored: unknown;
   try {
     stored = JSON.parse(text);
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+      throw new Error('Stored settings are not a record');
+    }
   } catch (error) {
     console.error('Error getting settings:', error);
     return { settings: defaults(), unreadable: text };
   }
-  return { settings: { ...defaults(), ...(stored as Partial<AppSettings>) } };
+  const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
+  // A field of the wrong type would break the screens that show or use it: it reads as its
+  // default, and the stored text is kept aside before an update writes over it.
+  const repaired = (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).filter(
+    (field) => !hasTypeOf(settings[field], DEFAULT_SETTINGS[field]),
+  );
+  if (repaired.length === 0) return { settings };
+  console.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
+  const fresh = defaults();
+  for (const field of repaired) (settings as Record<string, unknown>)[field] = fresh[field];
+  return { settings, unreadable: text };
+}
+
+function hasTypeOf(value: unknown, model: unknown): boolean {
+  if (Array.isArray(model)) return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  return typeof value === typeof model;
 }
 
 export async function getSettings(): Promise<AppSettings> {
