@@ -1,5 +1,6 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { reportIfStorageFull } from './storageFull';
 
 export type HistoryType = 'scanned' | 'generated';
 
@@ -94,10 +95,10 @@ export function addToHistory(
     return Promise.resolve(undefined);
   }
   return enqueue(async () => {
+    let storedImageUri: string | undefined;
     try {
       const list = await readListForChange();
       const id = nextId(list);
-      let storedImageUri: string | undefined;
       if (imageUri && imageUri.startsWith('file://')) {
         await ensureImagesDir();
         storedImageUri = `${QR_IMAGES_DIR}${id}.png`;
@@ -109,6 +110,10 @@ export function addToHistory(
       return item;
     } catch (error) {
       console.error('Error adding to history:', error);
+      // A picture without its entry, or a copy cut short, only takes space (scarce when the
+      // store is full): it goes.
+      if (storedImageUri) await deleteFile(storedImageUri, { idempotent: true }).catch(() => undefined);
+      reportIfStorageFull(error);
       return undefined;
     }
   });
@@ -140,6 +145,7 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
       return true;
     } catch (error) {
       console.error('Error deleting history item:', error);
+      reportIfStorageFull(error);
       return false;
     }
   });

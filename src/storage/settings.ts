@@ -1,5 +1,6 @@
 import { getItem, setItem } from '../platform/keyValue';
 import { clearHistory } from './history';
+import { reportIfStorageFull } from './storageFull';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
@@ -117,6 +118,7 @@ export async function updateSettings(changes: Partial<AppSettings>): Promise<App
     return updated;
   } catch (error) {
     console.error('Error updating settings:', error);
+    reportIfStorageFull(error);
     throw error;
   }
 }
