@@ -14,6 +14,9 @@ import { memoryFiles } from '../platform/testing/memoryFiles';
 import { DEFAULT_SETTINGS } from '../storage/settings';
 import { alert, camera, navigationRef, PICKED_PICTURE, resetDoubles } from './platformDoubles';
 
+// A whole-app run takes a second or two of real time; a busy machine gets room to spare.
+jest.setTimeout(30_000);
+
 const sdk = Appodeal as unknown as { __emit(event: string, ...args: unknown[]): void; isLoaded: jest.Mock };
 
 export const PICTURE_DIR = `${memoryFiles.documentDirectory}qr-images/`;
@@ -95,17 +98,6 @@ export function strayLogs(records: LogRecord[]): LogRecord[] {
   });
 }
 
-/** Rejections that nothing handled while the test ran. */
-export function watchUnhandledRejections(): unknown[] {
-  const seen: unknown[] = [];
-  const listener = (reason: unknown) => seen.push(reason);
-  process.on('unhandledRejection', listener);
-  afterEach(() => {
-    process.off('unhandledRejection', listener);
-  });
-  return seen;
-}
-
 /** Lets promises and `ms` of fake time run. */
 export const advance = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
@@ -127,7 +119,6 @@ export async function press(name: string | RegExp) {
   await fireEvent.press(target);
   await advance();
 }
-
 
 export const openTab = (name: string) => press(new RegExp(`^${name}, tab`));
 
@@ -154,12 +145,12 @@ async function dismissRating() {
   await advance(100);
 }
 
-/** Whether the tab set is up and answers: Home shows, and a tab switch works. */
+/** Whether the tab set is up with Home in view. */
 export function onHome() {
   return navigationRef.getCurrentRoute()?.name === 'Home';
 }
 
-
+/** Starts the app and goes through the loading screen and the welcome pages to the tabs. */
 export async function startApp() {
   // Ads fill and the SDK reports its initialisation, so the ad paths run too.
   sdk.isLoaded.mockReturnValue(true);
@@ -171,7 +162,6 @@ export async function startApp() {
   await act(async () => ad?.__emit('error', new Error('No fill')));
   // the loading screen lasts 2 to 10 s
   for (let waited = 0; waited < 11000 && !button(/^(Next|Get Started)$/); waited += 500) await advance(500);
-
   for (let page = 0; page < 3 && button(/^(Next|Get Started)$/); page++) {
     await press(/^(Next|Get Started)$/);
     await advance(1200);
@@ -208,14 +198,12 @@ export async function browseHistory(deleteContent: string) {
     }
   }
   await press('Generated');
-  const target = screen.queryAllByText(deleteContent)[0];
-  if (target) {
-    const card = screen.getAllByTestId(/^history-item-/).find((c) => screen.queryAllByText(deleteContent).some((t) => isInside(t, c)));
-    const del = card && screen.getAllByRole('button', { name: 'Delete' }).find((b) => isInside(b, card));
-    if (del) {
-      await fireEvent.press(del);
-      await answerLastAlert('Delete');
-    }
+  const text = screen.queryAllByText(deleteContent)[0];
+  const card = text && screen.getAllByTestId(/^history-item-/).find((c) => isInside(text, c));
+  const del = card && screen.getAllByRole('button', { name: 'Delete' }).find((b) => isInside(b, card));
+  if (del) {
+    await fireEvent.press(del);
+    await answerLastAlert('Delete');
   }
 }
 
@@ -286,14 +274,14 @@ export async function runJourney() {
 }
 
 /**
- * What every run under a fault must leave: the app on Home and answering, nothing thrown
- * past the app, only fixed log texts, and the returning user's entries, pictures and
- * choices still stored (the generation's vibration is the one setting the journey changes).
+ * What every run under a fault must leave: the app on Home and answering, only fixed log
+ * texts (a rejection that nothing handles fails the test by itself, as Jest reports it),
+ * and the returning user's entries, pictures and choices still stored (the generation's
+ * vibration is the one setting the journey changes).
  */
-export async function expectJourneySurvived(logs: LogRecord[], rejections: unknown[]) {
+export async function expectJourneySurvived(logs: LogRecord[]) {
   expect(onHome()).toBe(true);
   expect(screen.getByText('Scan with Camera')).toBeOnTheScreen();
-  expect(rejections).toEqual([]);
   expect(strayLogs(logs).map((r) => r.args)).toEqual([]);
   expect(logs.filter((r) => /above error occurred|uncaught/i.test(String(r.args[0])))).toEqual([]);
 

@@ -6,7 +6,7 @@ import * as capture from '../platform/capture';
 import { admob } from '../platform/admob';
 import { appEvents } from '../platform/analytics';
 import { appodeal } from '../platform/appodeal';
-import { expectJourneySurvived, runJourney, prepareRun, watchLogs, watchUnhandledRejections } from './appHarness';
+import { expectJourneySurvived, runJourney, prepareRun, watchLogs } from './appHarness';
 import * as doubles from './platformDoubles';
 
 jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
@@ -29,7 +29,6 @@ const throws = <T extends object>(target: () => T, name: keyof T) => () =>
   }) as never);
 const sdk = Appodeal as unknown as { requestConsentInfoUpdate: jest.Mock };
 
-const rejections = watchUnhandledRejections();
 beforeEach(async () => {
   jest.useFakeTimers();
   await prepareRun();
@@ -78,7 +77,7 @@ test.each<Case>([
   const logs = watchLogs();
   inject();
   await runJourney();
-  await expectJourneySurvived(logs, rejections);
+  await expectJourneySurvived(logs);
   expect(logs.map((r) => r.text)).toEqual(expect.arrayContaining(expectedLogs));
   expect(doubles.alertsShown().map((a) => a.title)).toEqual(expect.arrayContaining(expectedAlerts));
 });

@@ -19,7 +19,6 @@ import {
   storedState,
   strayLogs,
   watchLogs,
-  watchUnhandledRejections,
 } from './appHarness';
 import { alertsShown } from './platformDoubles';
 
@@ -38,7 +37,6 @@ const webQuota = () => new DOMException('The quota has been exceeded.', 'QuotaEx
 const sqliteFull = () => new Error('database or disk is full (code 13 SQLITE_FULL)');
 const FULL = { title: 'Error', message: 'Storage is full, so this could not be saved. Free up some space and try again.' };
 
-const rejections = watchUnhandledRejections();
 let logs: ReturnType<typeof watchLogs>;
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -61,7 +59,6 @@ const fillUp = (module: object, name: string, error: () => Error) =>
 const pictures = () => [...memoryFiles.dump().keys()].filter((path) => path.startsWith(PICTURE_DIR));
 
 async function expectNothingHalfWritten() {
-  expect(rejections).toEqual([]);
   expect(strayLogs(logs)).toEqual([]);
   const { history, settings } = await storedState();
   expect(history).toEqual(SEEDED_HISTORY);

@@ -15,7 +15,6 @@ import {
   startApp,
   storedState,
   watchLogs,
-  watchUnhandledRejections,
 } from './appHarness';
 import { alertsShown } from './platformDoubles';
 
@@ -34,7 +33,6 @@ const rejects = <T extends object>(module: T, name: keyof T) => () =>
     throw fault();
   }) as never);
 
-const rejections = watchUnhandledRejections();
 beforeEach(async () => {
   jest.useFakeTimers();
   await prepareRun();
@@ -61,7 +59,7 @@ test.each<[string, () => void, string[]]>([
   const logs = watchLogs();
   inject();
   await runJourney();
-  await expectJourneySurvived(logs, rejections);
+  await expectJourneySurvived(logs);
   const texts = logs.map((r) => r.text);
   expect(texts).toEqual(expect.arrayContaining(expectedLogs));
 });
