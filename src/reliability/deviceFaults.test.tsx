@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import Appodeal from 'react-native-appodeal';
 
 import * as capture from '../platform/capture';
 import { admob } from '../platform/admob';
 import { appEvents } from '../platform/analytics';
 import { appodeal } from '../platform/appodeal';
-import { expectJourneySurvived, runJourney, prepareRun, watchLogs } from './appHarness';
+import { advance, expectJourneySurvived, onHome, prepareRun, runJourney, startApp, systemBack, watchLogs } from './appHarness';
 import * as doubles from './platformDoubles';
 
 jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
@@ -46,6 +46,7 @@ test.each<Case>([
   ['file share', rejects(() => doubles.share, 'shareFile'), ['Error sharing QR code:', 'Error sharing:'], ['Error']],
   ['text share', rejects(() => doubles.share, 'shareText'), ['Error sharing:'], []],
   ['view capture', rejects(() => capture, 'captureViewAsPng'), ['Error generating QR code:'], []],
+  ['camera preview', throws(() => doubles.barcode, 'BarcodeCamera'), ['Error starting camera:'], []],
   ['camera permission', rejects(() => doubles.barcode, 'requestCameraPermission'), ['Error requesting permission:'], []],
   ['picture decoding', rejects(() => doubles.barcode, 'scanImage'), ['Error scanning image:'], ['Error scanning QR code']],
   ['photo permission', rejects(() => doubles.photos, 'requestPhotoPermission'), ['Error requesting permission:'], []],
@@ -80,4 +81,15 @@ test.each<Case>([
   await expectJourneySurvived(logs);
   expect(logs.map((r) => r.text)).toEqual(expect.arrayContaining(expectedLogs));
   expect(doubles.alertsShown().map((a) => a.title)).toEqual(expect.arrayContaining(expectedAlerts));
+});
+
+test('a camera preview that fails to draw shows the scan error in its place, and back still leaves', async () => {
+  watchLogs();
+  throws(() => doubles.barcode, 'BarcodeCamera')();
+  await startApp();
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan with Camera' }));
+  await advance(100);
+  expect(screen.getByText('Error scanning QR code')).toBeOnTheScreen();
+  await systemBack();
+  expect(onHome()).toBe(true);
 });

@@ -104,14 +104,16 @@ describe('a full store', () => {
     await expectNothingHalfWritten();
   });
 
-  test('a language that cannot be saved says so too; the texts follow the choice for this run', async () => {
+  test('a language that cannot be saved is not switched to, and the user is told', async () => {
     await startApp();
     fillUp(keyValue, 'setItem', webQuota);
     await openTab('Settings');
     await fireEvent.press(screen.getByTestId('language'));
     await fireEvent.press(screen.getByText('Deutsch'));
     await advance(100);
-    expect(alertsShown()).toContainEqual(FULL);
+    expect(alertsShown()).toEqual([FULL]);
+    expect(screen.getByTestId('language-value')).toHaveTextContent('English');
+    expect(screen.getByText('SCANNING PREFERENCES')).toBeOnTheScreen();
     await expectNothingHalfWritten();
   });
 
