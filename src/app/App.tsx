@@ -5,11 +5,13 @@ import { AlertHost } from '../platform/alert';
 import { RateUsProvider } from '../rateus/RateUsProvider';
 import { ThemeProvider } from '../theme';
 import { AppContent } from './AppContent';
+import { StorageFullNotice } from './StorageFullNotice';
 
 export default function App() {
   return (
     <SafeAreaProvider>
       <LanguageProvider>
+        <StorageFullNotice />
         <ThemeProvider>
           <RateUsProvider>
             <AppodealProvider>

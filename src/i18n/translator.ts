@@ -11,7 +11,8 @@ class Translator {
 
   /** The text at `key` in the current table; the key itself when there is none. */
   t = (key: string, _options?: unknown): string => {
-    let node: string | StringTree | undefined = this.tables[this.locale];
+    // A locale without a table (a code saved by some other version, say) reads English.
+    let node: string | StringTree | undefined = this.tables[this.locale] ?? this.tables.en;
     for (const part of key.split('.')) {
       if (node === undefined || typeof node === 'string') return key;
       node = node[part];

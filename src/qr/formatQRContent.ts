@@ -1,4 +1,5 @@
 import type { QRFormData } from './types';
+import { toWellFormed } from './wellFormed';
 
 /** A field counts as present when its text is not empty; blanks are kept as typed. */
 const has = (data: QRFormData, key: string): boolean => typeof data[key] === 'string' && data[key] !== '';
@@ -8,20 +9,7 @@ const has = (data: QRFormData, key: string): boolean => typeof data[key] === 'st
  * with upper-case hex. A lone surrogate (never valid UTF-8) becomes U+FFFD instead of throwing.
  */
 export function percentEncode(value: string): string {
-  let wellFormed = '';
-  for (let i = 0; i < value.length; i++) {
-    const c = value.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < value.length) {
-      const next = value.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        wellFormed += value[i] + value[i + 1];
-        i++;
-        continue;
-      }
-    }
-    wellFormed += c >= 0xd800 && c <= 0xdfff ? '\uFFFD' : value[i];
-  }
-  return encodeURIComponent(wellFormed);
+  return encodeURIComponent(toWellFormed(value));
 }
 
 /** Scanners split a Wi-Fi record at these characters unless a backslash precedes them. */

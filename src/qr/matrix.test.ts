@@ -8,6 +8,9 @@ describe('capacity at level M', () => {
     // "é" is two bytes in UTF-8
     ['1166 two-byte characters do not', 'é'.repeat(1166), false],
     ['empty text is nothing to encode', '', false],
+    // half of a UTF-16 pair (from a broken paste) is encoded as U+FFFD, not taken for length
+    ['a lone surrogate fits', 'a\ud800b', true],
+    ['a lone surrogate counts as the three bytes of U+FFFD', 'a'.repeat(2328) + '\udc00', true],
   ])('%s', (_name, text, fits) => {
     expect(fitsInQRCode(text)).toBe(fits);
   });

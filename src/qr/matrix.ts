@@ -1,5 +1,7 @@
 import QRCodeCore from 'qrcode/lib/core/qrcode';
 
+import { toWellFormed } from './wellFormed';
+
 /** Error-correction level of every generated code. */
 export const ERROR_CORRECTION_LEVEL = 'M';
 
@@ -14,10 +16,13 @@ export interface QRMatrix {
 // twice in a row (the length check, then the drawing), so the last result is kept.
 let last: { text: string; matrix: QRMatrix } | undefined;
 
-/** Encodes a text at level M; throws when it is empty or longer than a code can hold. */
+/**
+ * Encodes a text at level M; throws when it is empty or longer than a code can hold. A lone
+ * surrogate, which the encoder would refuse as if the text did not fit, is encoded as U+FFFD.
+ */
 export function encodeQR(text: string): QRMatrix {
   if (last?.text === text) return last.matrix;
-  const { modules } = QRCodeCore.create(text, { errorCorrectionLevel: ERROR_CORRECTION_LEVEL });
+  const { modules } = QRCodeCore.create(toWellFormed(text), { errorCorrectionLevel: ERROR_CORRECTION_LEVEL });
   const matrix = { size: modules.size, data: modules.data };
   last = { text, matrix };
   return matrix;

@@ -1,5 +1,6 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { reportIfStorageFull } from './storageFull';
 
 export type HistoryType = 'scanned' | 'generated';
 
@@ -32,6 +33,27 @@ function parseList(text: string): HistoryItem[] {
   return list as HistoryItem[];
 }
 
+const idOf = (entry: unknown): string | undefined => {
+  const id = (entry as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
+};
+
+/**
+ * The entries that can be shown: an id and a text (numbers read as their digits). Others,
+ * written by hand or by some other version, stay stored untouched but are not handed out.
+ */
+function showable(list: unknown[]): HistoryItem[] {
+  const shown: HistoryItem[] = [];
+  for (const entry of list) {
+    const id = idOf(entry);
+    const content = (entry as { content?: unknown } | null)?.content;
+    if (id === undefined || (typeof content !== 'string' && typeof content !== 'number')) continue;
+    const item = entry as HistoryItem;
+    shown.push(typeof item.id === 'string' && typeof item.content === 'string' ? item : { ...item, id, content: String(content) });
+  }
+  return shown;
+}
+
 /**
  * Reads the list for a change. An unreadable text is copied aside before the change
  * writes over it, and the change goes on with a fresh list.
@@ -55,7 +77,7 @@ async function ensureImagesDir(): Promise<void> {
 
 /** Takes the creation time as id; on a clash, the next free millisecond. */
 function nextId(list: HistoryItem[]): string {
-  const taken = new Set(list.map((item) => item.id));
+  const taken = new Set(list.map(idOf));
   let id = Math.max(Date.now(), lastIssuedId + 1);
   while (taken.has(String(id))) id += 1;
   lastIssuedId = id;
@@ -73,10 +95,10 @@ export function addToHistory(
     return Promise.resolve(undefined);
   }
   return enqueue(async () => {
+    let storedImageUri: string | undefined;
     try {
       const list = await readListForChange();
       const id = nextId(list);
-      let storedImageUri: string | undefined;
       if (imageUri && imageUri.startsWith('file://')) {
         await ensureImagesDir();
         storedImageUri = `${QR_IMAGES_DIR}${id}.png`;
@@ -88,6 +110,10 @@ export function addToHistory(
       return item;
     } catch (error) {
       console.error('Error adding to history:', error);
+      // A picture without its entry, or a copy cut short, only takes space (scarce when the
+      // store is full): it goes.
+      if (storedImageUri) await deleteFile(storedImageUri, { idempotent: true }).catch(() => undefined);
+      reportIfStorageFull(error);
       return undefined;
     }
   });
@@ -96,7 +122,7 @@ export function addToHistory(
 export async function getHistory(): Promise<HistoryItem[]> {
   try {
     const text = await getItem(HISTORY_KEY);
-    return text ? parseList(text) : [];
+    return text ? showable(parseList(text)) : [];
   } catch (error) {
     console.error('Error getting history:', error);
     return [];
@@ -107,18 +133,19 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
   return enqueue(async () => {
     try {
       const list = await readListForChange();
-      const item = list.find((entry) => entry.id === id);
-      if (item?.imageUri) {
+      const item = list.find((entry) => idOf(entry) === id);
+      if (typeof item?.imageUri === 'string') {
         try {
           await deleteFile(item.imageUri);
         } catch (error) {
           console.error('Error deleting image file:', error);
         }
       }
-      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => entry.id !== id)));
+      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => idOf(entry) !== id)));
       return true;
     } catch (error) {
       console.error('Error deleting history item:', error);
+      reportIfStorageFull(error);
       return false;
     }
   });
@@ -128,8 +155,11 @@ export function clearHistory(): Promise<boolean> {
   return enqueue(async () => {
     try {
       const list = await readListForChange();
+      // The list goes first: should that fail, every entry keeps its picture. A picture left
+      // behind after the list is gone is only a stray file in a folder that goes next.
+      await removeItem(HISTORY_KEY);
       for (const item of list) {
-        if (!item.imageUri) continue;
+        if (typeof item?.imageUri !== 'string') continue;
         try {
           await deleteFile(item.imageUri, { idempotent: true });
         } catch (error) {
@@ -141,7 +171,6 @@ export function clearHistory(): Promise<boolean> {
       } catch (error) {
         console.error('Error deleting QR images directory:', error);
       }
-      await removeItem(HISTORY_KEY);
       return true;
     } catch (error) {
       console.error('Error clearing history:', error);

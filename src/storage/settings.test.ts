@@ -41,6 +41,14 @@ describe('settings store', () => {
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
   });
 
+  it('fails an update whose read fails, leaving the stored record as it was', async () => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ ...DEFAULT_SETTINGS, language: 'de' }));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
+    await expect(updateSettings({ soundEnabled: false })).rejects.toThrow('storage busy');
+    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de' });
+  });
+
   it('passes a failed save on after logging it', async () => {
     await getSettings();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

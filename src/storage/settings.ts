@@ -1,5 +1,6 @@
 import { getItem, setItem } from '../platform/keyValue';
 import { clearHistory } from './history';
+import { reportIfStorageFull } from './storageFull';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
@@ -54,7 +55,10 @@ const defaults = (): AppSettings => ({
   defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
 });
 
-/** Reads the stored record; `unreadable` holds the stored text when it is not valid JSON. */
+/**
+ * Reads the stored record; `unreadable` holds the stored text when it is not a JSON record
+ * or some field of it could not be used.
+ */
 async function readStored(): Promise<{ settings: AppSettings; unreadable?: string }> {
   const text = await getItem(SETTINGS_KEY);
   if (!text) {
@@ -65,11 +69,29 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
   let stored: unknown;
   try {
     stored = JSON.parse(text);
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+      throw new Error('Stored settings are not a record');
+    }
   } catch (error) {
     console.error('Error getting settings:', error);
     return { settings: defaults(), unreadable: text };
   }
-  return { settings: { ...defaults(), ...(stored as Partial<AppSettings>) } };
+  const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
+  // A field of the wrong type would break the screens that show or use it: it reads as its
+  // default, and the stored text is kept aside before an update writes over it.
+  const repaired = (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).filter(
+    (field) => !hasTypeOf(settings[field], DEFAULT_SETTINGS[field]),
+  );
+  if (repaired.length === 0) return { settings };
+  console.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
+  const fresh = defaults();
+  for (const field of repaired) (settings as Record<string, unknown>)[field] = fresh[field];
+  return { settings, unreadable: text };
+}
+
+function hasTypeOf(value: unknown, model: unknown): boolean {
+  if (Array.isArray(model)) return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  return typeof value === typeof model;
 }
 
 export async function getSettings(): Promise<AppSettings> {
@@ -83,24 +105,20 @@ export async function getSettings(): Promise<AppSettings> {
 
 export async function updateSettings(changes: Partial<AppSettings>): Promise<AppSettings> {
   try {
-    let current: AppSettings;
-    try {
-      const { settings, unreadable } = await readStored();
-      current = settings;
-      // Keep an unreadable record before it is overwritten, so it can still be recovered.
-      if (unreadable !== undefined) {
-        await setItem(SETTINGS_CORRUPT_KEY, unreadable);
-        console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
-      }
-    } catch (error) {
-      console.error('Error getting settings:', error);
-      current = defaults();
+    // A record that cannot be read now may still be there: the update fails rather than
+    // write the defaults over it.
+    const { settings: current, unreadable } = await readStored();
+    // Keep an unreadable record before it is overwritten, so it can still be recovered.
+    if (unreadable !== undefined) {
+      await setItem(SETTINGS_CORRUPT_KEY, unreadable);
+      console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
     const updated = { ...current, ...changes };
     await setItem(SETTINGS_KEY, JSON.stringify(updated));
     return updated;
   } catch (error) {
     console.error('Error updating settings:', error);
+    reportIfStorageFull(error);
     throw error;
   }
 }

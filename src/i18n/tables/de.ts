@@ -15,6 +15,8 @@ const de: StringTable = {
     createNew: 'Neu erstellen',
     unlock: 'Freischalten',
     submit: 'Senden',
+    storageFull:
+      'Der Speicher ist voll, daher konnte dies nicht gespeichert werden. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
     permissions: {
       photoLibraryDenied: 'Zum Auswählen von Bildern ist Zugriff auf die Fotomediathek nötig',
     },

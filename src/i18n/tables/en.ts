@@ -15,6 +15,8 @@ const en = {
     createNew: 'Create New',
     unlock: 'Unlock',
     submit: 'Submit',
+    storageFull:
+      'Storage is full, so this could not be saved. Free up some space and try again.',
     permissions: {
       photoLibraryDenied: 'Photo library access is required to select images',
     },

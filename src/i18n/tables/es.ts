@@ -15,6 +15,8 @@ const es: StringTable = {
     createNew: 'Crear nuevo',
     unlock: 'Desbloquear',
     submit: 'Enviar',
+    storageFull:
+      'El almacenamiento está lleno y no se ha podido guardar. Libera espacio e inténtalo de nuevo.',
     permissions: {
       photoLibraryDenied: 'Se necesita acceso a la galería de fotos para seleccionar imágenes',
     },

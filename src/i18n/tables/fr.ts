@@ -15,6 +15,8 @@ const fr: StringTable = {
     createNew: 'Créer nouveau',
     unlock: 'Déverrouiller',
     submit: 'Envoyer',
+    storageFull:
+      "Le stockage est plein : l'enregistrement a échoué. Libérez de l'espace et réessayez.",
     permissions: {
       photoLibraryDenied: "L'accès à la photothèque est nécessaire pour sélectionner des images",
     },

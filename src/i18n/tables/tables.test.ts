@@ -90,7 +90,7 @@ test('the five languages are supported, in table order, and no other code', () =
 });
 
 test('the English table has 146 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(146);
+  expect(leaves(en)).toHaveLength(147);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

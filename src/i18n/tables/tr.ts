@@ -15,6 +15,8 @@ const tr: StringTable = {
     createNew: 'Yeni Oluştur',
     unlock: 'Kilidi Aç',
     submit: 'Gönder',
+    storageFull:
+      'Depolama alanı dolu, bu yüzden kaydedilemedi. Biraz yer açıp tekrar deneyin.',
     permissions: {
       photoLibraryDenied: 'Görsel seçmek için fotoğraf galerisine erişim izni gerekiyor',
     },

@@ -12,6 +12,7 @@ import { shareFile } from '../../platform/share';
 import { DEFAULT_QR_STYLE, type QRStyle } from '../../qr/types';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { getSettings } from '../../storage/settings';
+import { reportIfStorageFull } from '../../storage/storageFull';
 import { QRCodeCustomizer } from './QRCodeCustomizer';
 import { StyledQRCode, type StyledQRCodeHandle } from './StyledQRCode';
 
@@ -116,6 +117,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       return CAPTURE_FILE;
     } catch (error) {
       console.error('Error generating QR code:', error);
+      reportIfStorageFull(error);
       return undefined;
     }
   }, []);

@@ -6,5 +6,7 @@ import { format } from 'date-fns/format';
  * text is the same whatever language the app shows.
  */
 export function formatHistoryDate(timestamp: number): string {
+  // A stored entry without a usable time shows no date rather than failing to draw.
+  if (!Number.isFinite(timestamp) || Number.isNaN(new Date(timestamp).getTime())) return '';
   return format(timestamp, 'MMM d, yyyy h:mm a');
 }

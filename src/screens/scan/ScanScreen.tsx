@@ -20,6 +20,7 @@ import { RatingModal } from '../../rateus/RatingModal';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { addToHistory } from '../../storage/history';
 import { getSettings } from '../../storage/settings';
+import { CameraBoundary } from './CameraBoundary';
 import { ScanResultModal } from './ScanResultModal';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
@@ -303,10 +304,18 @@ export function ScanScreen() {
 
   return (
     <View style={styles.screen}>
-      <BarcodeCamera
-        style={StyleSheet.absoluteFill}
-        onBarcodeScanned={resultShown || ratingShown ? undefined : handleCameraRead}
-      />
+      <CameraBoundary
+        fallback={
+          <View style={[styles.screen, styles.centred]}>
+            <Text style={styles.message}>{t('scan.error')}</Text>
+          </View>
+        }
+      >
+        <BarcodeCamera
+          style={StyleSheet.absoluteFill}
+          onBarcodeScanned={resultShown || ratingShown ? undefined : handleCameraRead}
+        />
+      </CameraBoundary>
       {closeButton}
       {resultModal}
       {ratingModal}

@@ -1,0 +1,128 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import * as keyValue from '../platform/keyValue';
+import { memoryFiles } from '../platform/testing/memoryFiles';
+import {
+  advance,
+  changeASetting,
+  generateCode,
+  openTab,
+  PICTURE_DIR,
+  prepareRun,
+  scanPicture,
+  scanWithCamera,
+  SEEDED_HISTORY,
+  SEEDED_PICTURE,
+  SEEDED_SETTINGS,
+  startApp,
+  storedState,
+  strayLogs,
+  watchLogs,
+} from './appHarness';
+import { alertsShown } from './platformDoubles';
+
+jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
+jest.mock('../platform/photos', () => require('./platformDoubles').photos);
+jest.mock('../platform/sound', () => require('./platformDoubles').sound);
+jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
+jest.mock('../platform/share', () => require('./platformDoubles').share);
+jest.mock('../platform/alert', () => require('./platformDoubles').alert);
+jest.mock('../platform/links', () => require('./platformDoubles').links);
+jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
+
+// What a full store throws: the browser's quota error for localStorage and IndexedDB, and
+// SQLite's answer under the key-value store on Android.
+const webQuota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+const sqliteFull = () => new Error('database or disk is full (code 13 SQLITE_FULL)');
+const FULL = { title: 'Error', message: 'Storage is full, so this could not be saved. Free up some space and try again.' };
+
+let logs: ReturnType<typeof watchLogs>;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await prepareRun();
+  logs = watchLogs();
+});
+afterEach(async () => {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Makes one store call fail as a full store does, once the app is up. */
+const fillUp = (module: object, name: string, error: () => Error) =>
+  jest.spyOn(module as never, name as never).mockImplementation((async () => {
+    throw error();
+  }) as never);
+
+/** Pictures in the picture folder: the seeded one and whatever a run left. */
+const pictures = () => [...memoryFiles.dump().keys()].filter((path) => path.startsWith(PICTURE_DIR));
+
+async function expectNothingHalfWritten() {
+  expect(strayLogs(logs)).toEqual([]);
+  const { history, settings } = await storedState();
+  expect(history).toEqual(SEEDED_HISTORY);
+  expect(settings).toEqual(SEEDED_SETTINGS);
+  expect(pictures()).toEqual([SEEDED_HISTORY[1].imageUri]);
+  expect(memoryFiles.dump().get(SEEDED_HISTORY[1].imageUri!)).toBe(SEEDED_PICTURE);
+}
+
+describe('a full store', () => {
+  test.each([
+    ['camera scan, key-value store full (web)', () => fillUp(keyValue, 'setItem', webQuota), () => scanWithCamera('hello')],
+    ['camera scan, key-value store full (Android)', () => fillUp(keyValue, 'setItem', sqliteFull), () => scanWithCamera('hello')],
+    // the picture is copied, then the list cannot be written: the copy must not stay behind
+    ['picture scan, key-value store full', () => fillUp(keyValue, 'setItem', webQuota), () => scanPicture()],
+    ['picture scan, file store full', () => fillUp(memoryFiles, 'copyFile', webQuota), () => scanPicture()],
+    ['generation, key-value store full', () => fillUp(keyValue, 'setItem', webQuota), () => generateCode('https://example.com/q')],
+    ['generation, file store full', () => fillUp(memoryFiles, 'writeBase64', webQuota), () => generateCode('https://example.com/q')],
+  ])('%s: the user is told, nothing is half-written', async (_name, fill, flow) => {
+    await startApp();
+    fill();
+    await flow();
+    expect(alertsShown()).toContainEqual(FULL);
+    await expectNothingHalfWritten();
+  });
+
+  test('a half-finished picture copy is removed with the failed addition', async () => {
+    await startApp();
+    jest.spyOn(memoryFiles, 'copyFile').mockImplementation(async (_from: string, to: string) => {
+      await memoryFiles.writeBase64(to, 'half a pic');
+      throw webQuota();
+    });
+    await scanPicture();
+    await expectNothingHalfWritten();
+  });
+
+  test('a setting that cannot be saved: the switch goes back, the old record stays readable, the user is told', async () => {
+    await startApp();
+    fillUp(keyValue, 'setItem', webQuota);
+    await openTab('Settings');
+    await changeASetting();
+    expect(screen.getByTestId('generationVibrationEnabled')).toHaveProp('value', true);
+    expect(alertsShown()).toEqual([FULL]);
+    await expectNothingHalfWritten();
+  });
+
+  test('a language that cannot be saved is not switched to, and the user is told', async () => {
+    await startApp();
+    fillUp(keyValue, 'setItem', webQuota);
+    await openTab('Settings');
+    await fireEvent.press(screen.getByTestId('language'));
+    await fireEvent.press(screen.getByText('Deutsch'));
+    await advance(100);
+    expect(alertsShown()).toEqual([FULL]);
+    expect(screen.getByTestId('language-value')).toHaveTextContent('English');
+    expect(screen.getByText('SCANNING PREFERENCES')).toBeOnTheScreen();
+    await expectNothingHalfWritten();
+  });
+
+  test('other storage failures keep their own handling and say nothing of space', async () => {
+    await startApp();
+    fillUp(keyValue, 'setItem', () => new Error('I/O error'));
+    await scanWithCamera('hello');
+    await changeASetting();
+    expect(alertsShown()).not.toContainEqual(FULL);
+    await expectNothingHalfWritten();
+  });
+});
