@@ -38,13 +38,22 @@ const idOf = (entry: unknown): string | undefined => {
   return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
 };
 
+function isWellFormed(entry: unknown): boolean {
+  const item = entry as HistoryItem | null;
+  return typeof item === 'object' && item !== null && typeof item.id === 'string' && typeof item.content === 'string';
+}
+
 /**
  * The entries that can be shown: an id and a text (numbers read as their digits). Others,
  * written by hand or by some other version, stay stored untouched but are not handed out.
  */
 function showable(list: unknown[]): HistoryItem[] {
-  const shown: HistoryItem[] = [];
-  for (const entry of list) {
+  // The usual case, every entry well formed, hands the parsed list on as it is.
+  let i = 0;
+  while (i < list.length && isWellFormed(list[i])) i++;
+  if (i === list.length) return list as HistoryItem[];
+  const shown = list.slice(0, i) as HistoryItem[];
+  for (const entry of list.slice(i)) {
     const id = idOf(entry);
     const content = (entry as { content?: unknown } | null)?.content;
     if (id === undefined || (typeof content !== 'string' && typeof content !== 'number')) continue;
