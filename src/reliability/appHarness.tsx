@@ -2,10 +2,10 @@
  * The whole app under Jest, driven the way a person uses it: start, generate, history,
  * settings, a picture scan and a camera scan. Every step copes with a flow that a fault has
  * cut short and ends where the user could go on, so one journey serves every fault.
- * Test files install the doubles of ./platformDoubles before importing this module.
+ * Test files import ./installDoubles, which puts the platform doubles in place, before this module.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import Appodeal from 'react-native-appodeal';
 import { AppOpenAd } from 'react-native-google-mobile-ads';
 
@@ -57,6 +57,19 @@ export async function prepareRun(): Promise<void> {
   await memoryFiles.makeDirectory(PICTURE_DIR);
   await memoryFiles.writeBase64(SEEDED_HISTORY[1].imageUri!, SEEDED_PICTURE);
   await memoryFiles.writeBase64(PICKED_PICTURE, 'cGlja2Vk');
+}
+
+/** Gives every test of the file fake timers and a freshly seeded run, and cleans up after it. */
+export function freshRunForEachTest(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await prepareRun();
+  });
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 /** The stored record and list as they are, read past any injected fault. */

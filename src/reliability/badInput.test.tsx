@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import './installDoubles';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { translator } from '../i18n/translator';
@@ -10,28 +11,20 @@ import type { QRType } from '../qr/types';
 import { GenerateScreen } from '../screens/generate/GenerateScreen';
 import { Providers } from '../screens/generate/testing';
 import { getHistory } from '../storage/history';
-import { prepareRun, scanWithCamera, SEEDED_HISTORY, startApp, strayLogs, watchLogs } from './appHarness';
+import {
+  freshRunForEachTest,
+  scanWithCamera,
+  SEEDED_HISTORY,
+  startApp,
+  strayLogs,
+  watchLogs,
+} from './appHarness';
 import { alertsShown } from './platformDoubles';
 
-jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
-jest.mock('../platform/photos', () => require('./platformDoubles').photos);
-jest.mock('../platform/sound', () => require('./platformDoubles').sound);
-jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
-jest.mock('../platform/share', () => require('./platformDoubles').share);
-jest.mock('../platform/alert', () => require('./platformDoubles').alert);
-jest.mock('../platform/links', () => require('./platformDoubles').links);
-jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
-
 let logs: ReturnType<typeof watchLogs>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await prepareRun();
+freshRunForEachTest();
+beforeEach(() => {
   logs = watchLogs();
-});
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 // Text a form should take as it is: control characters (NUL included), a lone surrogate,

@@ -1,14 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, screen } from '@testing-library/react-native';
+import './installDoubles';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { DEFAULT_SETTINGS } from '../storage/settings';
 import {
   browseHistory,
   changeASetting,
+  freshRunForEachTest,
   generateCode,
   onHome,
   openTab,
-  prepareRun,
   press,
   scanWithCamera,
   startApp,
@@ -16,24 +18,7 @@ import {
   watchLogs,
 } from './appHarness';
 
-jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
-jest.mock('../platform/photos', () => require('./platformDoubles').photos);
-jest.mock('../platform/sound', () => require('./platformDoubles').sound);
-jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
-jest.mock('../platform/share', () => require('./platformDoubles').share);
-jest.mock('../platform/alert', () => require('./platformDoubles').alert);
-jest.mock('../platform/links', () => require('./platformDoubles').links);
-jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await prepareRun();
-});
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshRunForEachTest();
 
 const raw = (key: string) => AsyncStorage.getItem(key);
 const list = async () => JSON.parse((await raw('@qr_history')) ?? '[]');
@@ -66,7 +51,7 @@ describe('an unreadable or ill-shaped settings record', () => {
     expect(logs.map((r) => r.text)).toContain('Error getting settings:');
     expect(await raw('@qr_settings_corrupt')).toBe(text);
     const stored = JSON.parse((await raw('@qr_settings'))!);
-    expect(Object.keys(stored).sort()).toEqual(Object.keys(require('../storage/settings').DEFAULT_SETTINGS).sort());
+    expect(Object.keys(stored).sort()).toEqual(Object.keys(DEFAULT_SETTINGS).sort());
     expect(stored.generationVibrationEnabled).toBe(false);
   });
 

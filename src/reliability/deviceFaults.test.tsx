@@ -1,22 +1,23 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import './installDoubles';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 import Appodeal from 'react-native-appodeal';
 
 import * as capture from '../platform/capture';
 import { admob } from '../platform/admob';
 import { appEvents } from '../platform/analytics';
 import { appodeal } from '../platform/appodeal';
-import { advance, expectJourneySurvived, onHome, prepareRun, runJourney, startApp, systemBack, watchLogs } from './appHarness';
+import {
+  advance,
+  expectJourneySurvived,
+  freshRunForEachTest,
+  onHome,
+  runJourney,
+  startApp,
+  systemBack,
+  watchLogs,
+} from './appHarness';
 import * as doubles from './platformDoubles';
-
-jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
-jest.mock('../platform/photos', () => require('./platformDoubles').photos);
-jest.mock('../platform/sound', () => require('./platformDoubles').sound);
-jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
-jest.mock('../platform/share', () => require('./platformDoubles').share);
-jest.mock('../platform/alert', () => require('./platformDoubles').alert);
-jest.mock('../platform/links', () => require('./platformDoubles').links);
-jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
 
 const fault = () => new Error('injected fault');
 const rejects = <T extends object>(target: () => T, name: keyof T) => () =>
@@ -29,15 +30,7 @@ const throws = <T extends object>(target: () => T, name: keyof T) => () =>
   }) as never);
 const sdk = Appodeal as unknown as { requestConsentInfoUpdate: jest.Mock };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await prepareRun();
-});
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshRunForEachTest();
 
 type Case = [name: string, inject: () => void, logs: string[], alerts: string[]];
 

@@ -1,15 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import './installDoubles';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as keyValue from '../platform/keyValue';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {
   advance,
   changeASetting,
+  freshRunForEachTest,
   generateCode,
   openTab,
   PICTURE_DIR,
-  prepareRun,
   scanPicture,
   scanWithCamera,
   SEEDED_HISTORY,
@@ -22,15 +23,6 @@ import {
 } from './appHarness';
 import { alertsShown } from './platformDoubles';
 
-jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
-jest.mock('../platform/photos', () => require('./platformDoubles').photos);
-jest.mock('../platform/sound', () => require('./platformDoubles').sound);
-jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
-jest.mock('../platform/share', () => require('./platformDoubles').share);
-jest.mock('../platform/alert', () => require('./platformDoubles').alert);
-jest.mock('../platform/links', () => require('./platformDoubles').links);
-jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
-
 // What a full store throws: the browser's quota error for localStorage and IndexedDB, and
 // SQLite's answer under the key-value store on Android.
 const webQuota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -38,15 +30,9 @@ const sqliteFull = () => new Error('database or disk is full (code 13 SQLITE_FUL
 const FULL = { title: 'Error', message: 'Storage is full, so this could not be saved. Free up some space and try again.' };
 
 let logs: ReturnType<typeof watchLogs>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await prepareRun();
+freshRunForEachTest();
+beforeEach(() => {
   logs = watchLogs();
-});
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Makes one store call fail as a full store does, once the app is up. */

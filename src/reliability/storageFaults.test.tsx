@@ -1,5 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import './installDoubles';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as keyValue from '../platform/keyValue';
 import { memoryFiles } from '../platform/testing/memoryFiles';
@@ -7,8 +8,8 @@ import {
   advance,
   answerLastAlert,
   expectJourneySurvived,
+  freshRunForEachTest,
   openTab,
-  prepareRun,
   runJourney,
   SEEDED_HISTORY,
   SEEDED_PICTURE,
@@ -18,30 +19,13 @@ import {
 } from './appHarness';
 import { alertsShown } from './platformDoubles';
 
-jest.mock('../platform/barcode', () => require('./platformDoubles').barcode);
-jest.mock('../platform/photos', () => require('./platformDoubles').photos);
-jest.mock('../platform/sound', () => require('./platformDoubles').sound);
-jest.mock('../platform/haptics', () => require('./platformDoubles').haptics);
-jest.mock('../platform/share', () => require('./platformDoubles').share);
-jest.mock('../platform/alert', () => require('./platformDoubles').alert);
-jest.mock('../platform/links', () => require('./platformDoubles').links);
-jest.mock('@react-navigation/native', () => require('./platformDoubles').navigation);
-
 const fault = () => new Error('injected fault');
 const rejects = <T extends object>(module: T, name: keyof T) => () =>
   jest.spyOn(module, name as never).mockImplementation((async () => {
     throw fault();
   }) as never);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await prepareRun();
-});
-afterEach(async () => {
-  await cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshRunForEachTest();
 
 // Each platform call fails on every use, from the start of the run to its end.
 test.each<[string, () => void, string[]]>([
