@@ -153,31 +153,37 @@ const scanGradient = linear(
   0,
 );
 
+/** The icon tile's blue gradient and its soft top-left shine, as `tile` and `shine`. */
+function tileGradients(shineOpacity) {
+  const tile = linear(
+    'tile',
+    [
+      [0, '#3DA0FF'],
+      [0.55, P.accent],
+      [1, '#0050C8'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+  const shine = radial(
+    'shine',
+    [
+      [0, '#FFFFFF', shineOpacity],
+      [1, '#FFFFFF', 0],
+    ],
+    0.25,
+    0.1,
+    0.7,
+  );
+  return tile + shine;
+}
+
 function icon() {
   const s = 1024;
   const defs =
-    linear(
-      'tile',
-      [
-        [0, '#3DA0FF'],
-        [0.55, P.accent],
-        [1, '#0050C8'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-    radial(
-      'shine',
-      [
-        [0, '#FFFFFF', 0.35],
-        [1, '#FFFFFF', 0],
-      ],
-      0.25,
-      0.1,
-      0.7,
-    ) +
+    tileGradients(0.35) +
     scanGradient +
     shadow('lift', 10, 14, 0.25, '#001A4D') +
     blur('glow', 3);
@@ -203,28 +209,7 @@ function adaptiveBackground() {
     s,
     s,
     `<rect width="${s}" height="${s}" fill="url(#tile)"/><rect width="${s}" height="${s}" fill="url(#shine)"/>`,
-    linear(
-      'tile',
-      [
-        [0, '#3DA0FF'],
-        [0.55, P.accent],
-        [1, '#0050C8'],
-      ],
-      0,
-      0,
-      1,
-      1,
-    ) +
-      radial(
-        'shine',
-        [
-          [0, '#FFFFFF', 0.3],
-          [1, '#FFFFFF', 0],
-        ],
-        0.25,
-        0.1,
-        0.7,
-      ),
+    tileGradients(0.3),
   );
 }
 
