@@ -1,4 +1,5 @@
 import { isValidUrl } from './isValidUrl';
+import { parseUrl } from './parseUrl';
 
 describe('isValidUrl', () => {
   it.each([
@@ -22,5 +23,20 @@ describe('isValidUrl', () => {
     ['colon first', ':nothing', false],
   ])('%s', (_name, text, expected) => {
     expect(isValidUrl(text)).toBe(expected);
+  });
+});
+
+describe('parseUrl', () => {
+  it.each([
+    ['user info is not the host', 'https://bank.example@evil.example/login', { scheme: 'https', username: 'bank.example', host: 'evil.example' }],
+    ['international domain in its ASCII form', 'https://bücher.example/', { host: 'xn--bcher-kva.example' }],
+    ['IPv4 host', 'http://192.168.0.1:8080/', { scheme: 'http', host: '192.168.0.1', port: 8080 }],
+    ['scheme without a host', 'mailto:ada@example.com', { scheme: 'mailto', host: null }],
+  ])('%s', (_name, text, expected) => {
+    expect(parseUrl(text)).toMatchObject(expected);
+  });
+
+  it('gives null for text that is not an absolute URL', () => {
+    expect(parseUrl('example.com')).toBeNull();
   });
 });
