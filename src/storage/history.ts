@@ -1,5 +1,6 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
 export type HistoryType = 'scanned' | 'generated';
@@ -18,12 +19,7 @@ export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
 export const QR_IMAGES_DIR = `${documentDirectory}qr-images/`;
 
 // Changes run one after another, so overlapping adds and deletes never lose each other.
-let tail: Promise<unknown> = Promise.resolve();
-function enqueue<T>(work: () => Promise<T>): Promise<T> {
-  const run = tail.then(work, work);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const enqueue = createSerialQueue();
 
 let lastIssuedId = 0;
 

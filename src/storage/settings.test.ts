@@ -55,4 +55,25 @@ describe('settings store', () => {
     await expect(updateSettings({ language: 'tr' })).rejects.toThrow('disk full');
     expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
   });
+
+  it('keeps both of two overlapping updates, also over the first read of a fresh install', async () => {
+    // Two screens at once: one reads the settings for the first time while two others change
+    // different fields.
+    const [, language, sound] = await Promise.all([
+      getSettings(),
+      updateSettings({ language: 'de' }),
+      updateSettings({ soundEnabled: false }),
+    ]);
+    expect(language.language).toBe('de');
+    expect(sound).toMatchObject({ language: 'de', soundEnabled: false });
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', soundEnabled: false });
+  });
+
+  it('goes on with the next update after one fails', async () => {
+    await getSettings();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const results = await Promise.allSettled([updateSettings({ language: 'tr' }), updateSettings({ privateMode: true })]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, privateMode: true });
+  });
 });

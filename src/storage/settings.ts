@@ -1,5 +1,6 @@
 import { getItem, setItem } from '../platform/keyValue';
 import { clearHistory } from './history';
+import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
 export type ThemeMode = 'light' | 'dark';
@@ -50,6 +51,10 @@ export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
 export const SETTINGS_KEY = '@qr_settings';
 export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
 
+// Writes run one after another: two screens that change different fields at the same moment
+// both keep their change.
+const enqueue = createSerialQueue();
+
 const defaults = (): AppSettings => ({
   ...DEFAULT_SETTINGS,
   defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
@@ -59,13 +64,9 @@ const defaults = (): AppSettings => ({
  * Reads the stored record; `unreadable` holds the stored text when it is not a JSON record
  * or some field of it could not be used.
  */
-async function readStored(): Promise<{ settings: AppSettings; unreadable?: string }> {
+async function readStored(): Promise<{ settings: AppSettings; unreadable?: string; missing?: true }> {
   const text = await getItem(SETTINGS_KEY);
-  if (!text) {
-    // First run: the first read stores the defaults.
-    await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
-    return { settings: defaults() };
-  }
+  if (!text) return { settings: defaults(), missing: true };
   let stored: unknown;
   try {
     stored = JSON.parse(text);
@@ -96,14 +97,26 @@ function hasTypeOf(value: unknown, model: unknown): boolean {
 
 export async function getSettings(): Promise<AppSettings> {
   try {
-    return (await readStored()).settings;
+    const { settings, missing } = await readStored();
+    // First run: the first read stores the defaults, in turn with the updates, so that it
+    // never lands over an update made in the meantime.
+    if (missing) {
+      await enqueue(async () => {
+        if (!(await getItem(SETTINGS_KEY))) await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
+      });
+    }
+    return settings;
   } catch (error) {
     console.error('Error getting settings:', error);
     return defaults();
   }
 }
 
-export async function updateSettings(changes: Partial<AppSettings>): Promise<AppSettings> {
+export function updateSettings(changes: Partial<AppSettings>): Promise<AppSettings> {
+  return enqueue(() => applyUpdate(changes));
+}
+
+async function applyUpdate(changes: Partial<AppSettings>): Promise<AppSettings> {
   try {
     // A record that cannot be read now may still be there: the update fails rather than
     // write the defaults over it.
@@ -123,13 +136,15 @@ export async function updateSettings(changes: Partial<AppSettings>): Promise<App
   }
 }
 
-export async function resetSettings(): Promise<void> {
-  try {
-    await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
-  } catch (error) {
-    console.error('Error resetting settings:', error);
-    throw error;
-  }
+export function resetSettings(): Promise<void> {
+  return enqueue(async () => {
+    try {
+      await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
+    } catch (error) {
+      console.error('Error resetting settings:', error);
+      throw error;
+    }
+  });
 }
 
 export async function clearAllData(): Promise<void> {
