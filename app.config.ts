@@ -1,5 +1,4 @@
 import type { ExpoConfig } from 'expo/config';
-import { withProjectBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every key and address comes from the environment; the defaults
 // are test values, so a build without settings shows only test ads.
@@ -76,23 +75,11 @@ const config: ExpoConfig = {
         iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
       },
     ],
+    // Kept in its own file so that reading the build settings (as the tests do) does not load
+    // the config tooling.
+    './plugins/withAppodealRepository',
   ],
   extra: { buildSettings },
 };
 
-// The mediation SDK's Android artifacts live in its own Maven repository, which the app's
-// Gradle build must know; the wrapper package ships no config plugin that adds it.
-const APPODEAL_MAVEN_REPOSITORY = 'https://artifactory.appodeal.com/appodeal';
-const withAppodealRepository: ConfigPlugin = (expoConfig) =>
-  withProjectBuildGradle(expoConfig, (gradle) => {
-    const { contents } = gradle.modResults;
-    if (!contents.includes(APPODEAL_MAVEN_REPOSITORY)) {
-      gradle.modResults.contents = contents.replace(
-        /allprojects\s*\{\s*repositories\s*\{/,
-        (opening) => `${opening}\n    maven { url '${APPODEAL_MAVEN_REPOSITORY}' }`,
-      );
-    }
-    return gradle;
-  });
-
-export default withAppodealRepository(config);
+export default config;

@@ -120,3 +120,17 @@ jest.mock('react-native-view-shot', () => {
 
 // Gesture handler's own doubles for its native module (the colour wheel and the sheets use it).
 require('react-native-gesture-handler/jestSetup');
+
+// React Native loads its components, Animated and the renderer lazily, on first use: inside the
+// first test of each file, where a cold transform cache turns that into seconds. The ones that
+// every screen draws with are loaded here, before any test's clock starts.
+{
+  const rn = require('react-native');
+  for (const name of [
+    'View', 'Text', 'ScrollView', 'FlatList', 'SectionList', 'Pressable', 'TouchableOpacity', 'Image',
+    'ImageBackground', 'TextInput', 'Switch', 'Modal', 'ActivityIndicator', 'Animated', 'StyleSheet',
+    'Alert', 'Linking', 'Share', 'Vibration', 'Dimensions', 'KeyboardAvoidingView', 'StatusBar',
+  ]) {
+    void rn[name];
+  }
+}
