@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { LanguageProvider } from '../../i18n';
 import { pickImage, requestPhotoPermission } from '../../platform/photos';
+import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { QRCodeCustomizer, type QRCodeCustomizerProps } from './QRCodeCustomizer';
 
 jest.mock('../../platform/photos', () => ({
@@ -83,6 +84,8 @@ describe('QRCodeCustomizer', () => {
   });
 
   test('a picked logo switches the logo on; switching off keeps the picture for the next switch on', async () => {
+    // the picked picture, which the preview reads
+    await memoryFiles.writeBase64('file:///data/cache/logo.png', 'iVBORw0KGgo');
     await showPanel();
     await logoSwitch();
     await press('Select Logo');

@@ -1,0 +1,21 @@
+/* Fails a test that writes an error or a warning to the console without having asked for it.
+ * A test that expects one spies on the console itself (jest.spyOn(console, 'error')), which
+ * takes the place of this guard for that test. */
+
+const unexpected: string[] = [];
+
+for (const level of ['error', 'warn'] as const) {
+  const guard = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
+  };
+  beforeEach(() => {
+    unexpected.length = 0;
+    console[level] = guard;
+  });
+}
+
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const messages = unexpected.splice(0).map((m) => m.split('\n').slice(0, 4).join('\n'));
+  throw new Error(`The test wrote to the console without expecting it:\n${messages.join('\n\n')}`);
+});
