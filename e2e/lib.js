@@ -111,7 +111,21 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium };
+/**
+ * Calls `probe` every `intervalMs` until it gives a truthy value, and returns that value; fails
+ * after `timeoutMs`, naming `what` it waited for.
+ */
+async function pollUntil(probe, { what, timeoutMs = 15000, intervalMs = 100 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Gave up after ${timeoutMs} ms waiting for ${what ?? 'a condition'}`);
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
+}
+
+module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil };
 
 /** Opens a fresh page with the given keys already in the app's key-value store. */
 async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}) {

@@ -1,4 +1,6 @@
-// Runs every browser test file in e2e/tests one after another with Node's test runner.
+// Runs the browser test files in e2e/tests with Node's test runner, three files at a time (each
+// test starts from a fresh origin, so they do not meet). A test that hangs fails after
+// E2E_TEST_TIMEOUT_MS (3 minutes by default) instead of holding up the run.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,5 +17,11 @@ if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run `npm run export:web` first');
   process.exit(1);
 }
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit' });
+const concurrency = process.env.E2E_CONCURRENCY ?? '3';
+const timeout = process.env.E2E_TEST_TIMEOUT_MS ?? '180000';
+const result = spawnSync(
+  process.execPath,
+  ['--test', `--test-concurrency=${concurrency}`, `--test-timeout=${timeout}`, ...files],
+  { stdio: 'inherit' },
+);
 process.exit(result.status ?? 1);

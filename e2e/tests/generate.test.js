@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot } = require('../lib');
+const { startServer, launchBrowser, screenshot, pollUntil } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
@@ -37,10 +37,15 @@ async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
   await page.goto(`${server.url}/?ads=nofill`);
   const tab = page.getByRole('tab').first();
   const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht's|Başla|Empezar|Commencer)/ });
-  while (!(await tab.isVisible())) {
-    await tab.or(next).first().waitFor();
-    if (await next.isVisible()) await next.click().catch(() => {});
-  }
+  await pollUntil(
+    async () => {
+      if (await tab.isVisible()) return true;
+      await tab.or(next).first().waitFor();
+      if (await next.isVisible()) await next.click().catch(() => {});
+      return false;
+    },
+    { what: 'the tab bar', timeoutMs: 40000, intervalMs: 0 },
+  );
   await page.getByRole('tab', { name: /Generate|Erstellen|Oluştur|Generar|Générer/ }).click();
   await page.getByRole('button', { name: 'URL', exact: true }).waitFor();
   return page;
@@ -95,9 +100,7 @@ async function generateAndCapture(page) {
   await deleteStoreFile(page, CAPTURE);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
   await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
-  let bytes = null;
-  while (!(bytes = await readStoreFile(page, CAPTURE))) await page.waitForTimeout(100);
-  return bytes;
+  return pollUntil(() => readStoreFile(page, CAPTURE), { what: `the capture in ${CAPTURE}` });
 }
 
 async function closeResult(page) {
@@ -360,8 +363,13 @@ test('after generating, History holds the item with its picture; private mode st
   const page = await openGenerate();
   await field(page, 'Enter URL (e.g., https://example.com)').fill('https://example.com/kept');
   await generateAndCapture(page);
-  let history = [];
-  while (history.length === 0) history = JSON.parse((await page.evaluate(() => localStorage.getItem('@qr_history'))) ?? '[]');
+  const history = await pollUntil(
+    async () => {
+      const list = JSON.parse((await page.evaluate(() => localStorage.getItem('@qr_history'))) ?? '[]');
+      return list.length > 0 && list;
+    },
+    { what: 'the generated entry in the history' },
+  );
   assert.equal(history[0].content, 'https://example.com/kept');
   assert.equal(history[0].type, 'generated');
   assert.match(history[0].imageUri, /qr-images\/.+\.png$/);
