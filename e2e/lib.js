@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const os = require('node:os');
+const nodeTest = require('node:test');
 const { chromium } = require('playwright-core');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -125,7 +126,20 @@ async function pollUntil(probe, { what, timeoutMs = 15000, intervalMs = 100 } = 
   }
 }
 
-module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil };
+// A browser test that hangs fails after this long, instead of holding up the whole run.
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 180000);
+const withTimeout = (options) => ({ timeout: TEST_TIMEOUT_MS, ...options });
+
+/** node:test's test, with the per-test time limit. */
+function test(name, options, fn) {
+  return typeof options === 'function' ? nodeTest.test(name, withTimeout({}), options) : nodeTest.test(name, withTimeout(options), fn);
+}
+/** node:test's hooks, with the same limit (theirs is none). */
+const before = (fn) => nodeTest.before(fn, withTimeout({}));
+const after = (fn) => nodeTest.after(fn, withTimeout({}));
+const { describe } = nodeTest;
+
+module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
 
 /** Opens a fresh page with the given keys already in the app's key-value store. */
 async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}) {

@@ -1,6 +1,6 @@
 // Runs the browser test files in e2e/tests with Node's test runner, three files at a time (each
-// test starts from a fresh origin, so they do not meet). A test that hangs fails after
-// E2E_TEST_TIMEOUT_MS (3 minutes by default) instead of holding up the run.
+// test starts from a fresh origin, so they do not meet). Each test has its own time limit
+// (E2E_TEST_TIMEOUT_MS, see lib.js).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,10 +18,9 @@ if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
   process.exit(1);
 }
 const concurrency = process.env.E2E_CONCURRENCY ?? '3';
-const timeout = process.env.E2E_TEST_TIMEOUT_MS ?? '180000';
 const result = spawnSync(
   process.execPath,
-  ['--test', `--test-concurrency=${concurrency}`, `--test-timeout=${timeout}`, ...files],
+  ['--test', `--test-concurrency=${concurrency}`, ...files],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -1,7 +1,6 @@
 // App shell in a real browser: start, tab bar, scanner route, stored language and theme.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
 
 let server;
 let browser;

@@ -1,10 +1,9 @@
 // The bundled assets work in the web build: each animation draws a non-blank picture that
 // changes over time, the promotion's texts (drawn from embedded glyphs) are visible, the
 // sounds load and play, and the pictures load.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot } = require('../lib');
+const { startServer, launchBrowser, screenshot, test, before, after } = require('../lib');
 
 let server;
 let browser;

@@ -1,12 +1,11 @@
 // Generating codes in a real browser: every kind and template is filled in as a person would,
 // the captured PNG is taken from the web file store and decoded back to the exact payload.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, pollUntil } = require('../lib');
+const { startServer, launchBrowser, screenshot, pollUntil, test, before, after } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';

@@ -1,5 +1,4 @@
 // History and Settings tabs in a real browser: groups, share, delete, every setting and its picker.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -7,7 +6,7 @@ const path = require('node:path');
 const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 const { format } = require('date-fns');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const PICTURES = 'file:///pelmora/document/qr-images';

@@ -1,11 +1,10 @@
 // Scanning in a real browser: pictures chosen through the picker, the fake camera, the result
 // modal's buttons, auto-open, and the Home screen's ways in.
-const { test, before, after, describe } = require('node:test');
 const assert = require('node:assert');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');
 const { makeY4m } = require('../fixtures/make-y4m');
 

@@ -1,7 +1,6 @@
 // Every startup path of the test-ad network, the welcome pages and the banner under the tabs.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, closeTestAd } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, closeTestAd, test, before, after } = require('../lib');
 
 let server;
 let browser;
