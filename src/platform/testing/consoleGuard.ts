@@ -2,11 +2,13 @@
  * A test that expects one spies on the console itself (jest.spyOn(console, 'error')), which
  * takes the place of this guard for that test. */
 
+import { format } from 'node:util';
+
 const unexpected: string[] = [];
 
 for (const level of ['error', 'warn'] as const) {
   const guard = (...args: unknown[]) => {
-    unexpected.push(`console.${level}: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`);
+    unexpected.push(`console.${level}: ${format(...args)}`);
   };
   beforeEach(() => {
     unexpected.length = 0;
@@ -16,6 +18,6 @@ for (const level of ['error', 'warn'] as const) {
 
 afterEach(() => {
   if (unexpected.length === 0) return;
-  const messages = unexpected.splice(0).map((m) => m.split('\n').slice(0, 4).join('\n'));
+  const messages = unexpected.splice(0).map((m) => m.split('\n').slice(0, 12).join('\n'));
   throw new Error(`The test wrote to the console without expecting it:\n${messages.join('\n\n')}`);
 });

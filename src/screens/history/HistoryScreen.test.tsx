@@ -32,6 +32,9 @@ async function renderHistory() {
       </ThemeProvider>
     </LanguageProvider>,
   );
+  // The theme and the list load on their own after the first frame: let every pending read
+  // land inside act(), so that no update arrives after the test has looked.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const item = (id: number, type: string, content: string, imageUri?: string) => ({
