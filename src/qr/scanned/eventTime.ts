@@ -64,9 +64,14 @@ function wallIn(timeZone: string, ms: number): WallTime | null {
     }
     zoneFormats.set(timeZone, format);
   }
-  const parts = format.formatToParts(ms);
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = format.formatToParts(ms);
+  } catch {
+    return null;
+  }
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return {
+  const wall = {
     year: get('year'),
     month: get('month'),
     day: get('day'),
@@ -74,6 +79,7 @@ function wallIn(timeZone: string, ms: number): WallTime | null {
     minute: get('minute'),
     second: get('second'),
   };
+  return Object.values(wall).every(Number.isFinite) ? wall : null;
 }
 
 const DAY_MS = 86400000;
