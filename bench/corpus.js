@@ -245,6 +245,18 @@ function makeImage(payload, variant, seed) {
   return { data: img, width: W, height: H };
 }
 
+/**
+ * A photo with no code in it: the busy scene with sensor noise, `width`×`height`, the same for
+ * a given seed on every machine.
+ */
+function makeScene(width, height, seed = 1) {
+  const rand = rng(seed * 7919 + width);
+  const img = new Uint8ClampedArray(width * height * 4);
+  busyScene(img, width, height, rand);
+  addNoise(img, 6, rand);
+  return { data: img, width, height };
+}
+
 function writePng(file, { data, width, height }) {
   const png = new PNG({ width, height });
   png.data = Buffer.from(data.buffer, data.byteOffset, data.byteLength);
@@ -281,7 +293,7 @@ function ensureCorpus({ log = () => {} } = {}) {
   return manifest;
 }
 
-module.exports = { DIR, PAYLOADS, VARIANTS, ensureCorpus, makeImage, readPng, writePng };
+module.exports = { DIR, PAYLOADS, VARIANTS, ensureCorpus, makeImage, makeScene, readPng, writePng };
 
 if (require.main === module) {
   const m = ensureCorpus({ log: console.log });

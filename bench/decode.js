@@ -1,6 +1,7 @@
 // Decoding benchmark: every decoder on every corpus image; success (exact text) per variant
-// and overall, median and p95 milliseconds.
-const { ensureCorpus, readPng, DIR } = require('./corpus');
+// and overall, median and p95 milliseconds. Then what a miss costs: the app's decoder beside
+// raw zxing-wasm on the same pictures without a code, up to a 12-megapixel photo.
+const { ensureCorpus, makeScene, readPng, DIR } = require('./corpus');
 const { DECODERS } = require('./decoders');
 const path = require('node:path');
 
@@ -58,7 +59,53 @@ async function runDecodeBench({ log = console.log, only } = {}) {
   ]);
   rows.push(['median ms', ...names.map((n) => results[n].median.toFixed(1))]);
   rows.push(['p95 ms', ...names.map((n) => results[n].p95.toFixed(1))]);
-  return { rows, results, count: items.length, goals: goalLines(results, variants, readable) };
+  const misses = names.includes('app') && names.includes('zxingWasm') ? await runMissBench({ log }) : null;
+  return { rows, results, count: items.length, goals: goalLines(results, variants, readable), misses };
+}
+
+// Pictures without a code, from a small photo to the 12-megapixel one of a phone camera.
+const SCENES = [
+  ['photo 640×480', 640, 480],
+  ['camera frame 1280×720', 1280, 720],
+  ['photo 1920×1080', 1920, 1080],
+  ['photo 4000×3000 (12 MP)', 4000, 3000],
+];
+const ROUNDS = 5;
+const MISS_RATIO_GOAL = 2;
+const TWELVE_MP_GOAL_MS = 500;
+
+const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
+
+/** Times each decoder on each code-less picture, the two taking turns, ROUNDS times. */
+async function runMissBench({ log }) {
+  const app = DECODERS.app;
+  const raw = DECODERS.zxingWasm;
+  const rows = [['picture without a code', 'zxing-wasm ms', "app's decoder ms", 'ratio']];
+  const measured = [];
+  for (const [label, width, height] of SCENES) {
+    log(`misses: ${label}`);
+    const image = makeScene(width, height);
+    const times = { raw: [], app: [] };
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const [key, decoder] of [['raw', raw], ['app', app]]) {
+        const t0 = process.hrtime.bigint();
+        const text = await decoder.decode(image);
+        const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+        if (text !== null) throw new Error(`${label}: a code was read where there is none`);
+        if (round > 0) times[key].push(ms); // the first round warms up
+      }
+    }
+    const entry = { label, width, height, raw: median(times.raw), app: median(times.app) };
+    measured.push(entry);
+    rows.push([label, entry.raw.toFixed(1), entry.app.toFixed(1), `${(entry.app / entry.raw).toFixed(2)}×`]);
+  }
+  const worst = measured.reduce((a, b) => (b.app / b.raw > a.app / a.raw ? b : a));
+  const large = measured.find((m) => m.width * m.height >= 12e6);
+  const goals = [
+    `goal: a miss costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm on the same picture: worst ${(worst.app / worst.raw).toFixed(2)}× (${worst.label}), ${worst.app / worst.raw <= MISS_RATIO_GOAL ? 'met' : 'missed'}`,
+    `goal: a 12-megapixel photo without a code in at most ${TWELVE_MP_GOAL_MS} ms: ${large.app.toFixed(0)} ms, ${large.app <= TWELVE_MP_GOAL_MS ? 'met' : 'missed'}`,
+  ];
+  return { rows, goals };
 }
 
 /** The app decoder's goals, judged on this run's figures. */
@@ -84,9 +131,14 @@ module.exports = { runDecodeBench };
 
 if (require.main === module) {
   const only = process.argv.slice(2);
-  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals }) => {
+  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals, misses }) => {
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(16)).join(''));
     for (const line of goals) console.log(line);
+    if (misses) {
+      console.log('');
+      for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 18)).join(''));
+      for (const line of misses.goals) console.log(line);
+    }
     if (process.env.FAILURES) for (const [n, r] of Object.entries(results)) console.log(n, r.failures.join(' '));
   });
 }

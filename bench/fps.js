@@ -41,7 +41,6 @@ ZXingWASM.prepareZXingModule({ overrides: { locateFile: (f, p) => f.endsWith('.w
     await video.play();
     const canvas = document.createElement('canvas');
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    const state = PelmoraDecoder.createFrameState();
     let busy = false;
     const onFrame = async () => {
       video.requestVideoFrameCallback(onFrame);
@@ -52,7 +51,7 @@ ZXingWASM.prepareZXingModule({ overrides: { locateFile: (f, p) => f.endsWith('.w
       canvas.width = video.videoWidth; canvas.height = video.videoHeight;
       ctx.drawImage(video, 0, 0);
       const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      await PelmoraDecoder.decodeFrame(image, ZXingWASM.readBarcodes, state);
+      await PelmoraDecoder.decodeFrame(image, ZXingWASM.readBarcodes);
       stats.decoded++; stats.decodeMs += performance.now() - t0;
       busy = false;
     };

@@ -12,7 +12,6 @@ const ready = prepareZXingModule({
   overrides: { locateFile: (file, prefix) => (file.endsWith('.wasm') ? wasmUrl : prefix + file) },
   fireImmediately: true,
 });
-const frameState = decoder.createFrameState();
 let canvas = null;
 let context = null;
 
@@ -33,9 +32,7 @@ self.onmessage = async ({ data: job }) => {
     await ready;
     const image = pixelsOf(job.bitmap);
     const texts =
-      job.kind === 'still'
-        ? await decoder.decodeStill(image, readBarcodes)
-        : await decoder.decodeFrame(image, readBarcodes, frameState);
+      job.kind === 'still' ? await decoder.decodeStill(image, readBarcodes) : await decoder.decodeFrame(image, readBarcodes);
     self.postMessage({ id: job.id, texts, ms: performance.now() - started });
   } catch (error) {
     self.postMessage({ id: job.id, error: String((error && error.message) || error) });

@@ -3,17 +3,7 @@ import { join } from 'path';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes as readImage } from 'zxing-wasm/reader';
 
-import {
-  createFrameState,
-  decodeFrame,
-  decodeStill,
-  downscale,
-  FALLBACKS,
-  greyToPixels,
-  toGrey,
-  type Pixels,
-  type ReadBarcodes,
-} from './decodeStrategy';
+import { decodeFrame, decodeStill, PURE_MAX_SIDE, type Pixels, type ReadBarcodes, type ReadOptions } from './decodeStrategy';
 
 const WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
@@ -41,40 +31,43 @@ function drawCode(text: string, m: number, dark = [0, 0, 0], light = [255, 255, 
 const readBarcodes = readImage as unknown as ReadBarcodes;
 
 const found = (text: string) => [{ text, isValid: true }];
+const blank = (width: number, height: number): Pixels => ({ data: new Uint8ClampedArray(width * height * 4).fill(255), width, height });
 
 describe('decodeStill with a scripted reader', () => {
-  it('stops at the plain reading when it finds a code', async () => {
+  it('stops at the first reading when it finds a code', async () => {
     const read = jest.fn<ReturnType<ReadBarcodes>, Parameters<ReadBarcodes>>(async () => [...found('a'), ...found('b')]);
-    await expect(decodeStill(drawCode('x', 8), read)).resolves.toEqual(['a', 'b']);
+    await expect(decodeStill(blank(100, 100), read)).resolves.toEqual(['a', 'b']);
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('tries each fallback in turn and gives the first that finds something', async () => {
-    let calls = 0;
-    const read: ReadBarcodes = async () => (++calls === 3 ? found('third') : []);
-    await expect(decodeStill(drawCode('x', 8), read)).resolves.toEqual(['third']);
-    expect(calls).toBe(3);
+  it("reads a picture of a saved code's size once more as a pure code, and drops invalid readings", async () => {
+    const options: ReadOptions[] = [];
+    const read: ReadBarcodes = async (_image, o) => {
+      options.push(o);
+      return o.isPure ? [{ text: 'broken', isValid: false }, ...found('pure')] : [{ text: 'broken', isValid: false }];
+    };
+    await expect(decodeStill(blank(PURE_MAX_SIDE, 300), read)).resolves.toEqual(['pure']);
+    expect(options.map((o) => o.isPure ?? false)).toEqual([false, true]);
   });
 
-  it('gives an empty list after every attempt failed, and drops invalid readings', async () => {
-    const read = jest.fn(async () => [{ text: 'broken', isValid: false }]);
-    await expect(decodeStill(drawCode('x', 8), read)).resolves.toEqual([]);
-    expect(read).toHaveBeenCalledTimes(1 + FALLBACKS.length);
+  it('gives a larger picture the first reading alone', async () => {
+    const read = jest.fn(async () => []);
+    await expect(decodeStill(blank(PURE_MAX_SIDE + 1, 300), read)).resolves.toEqual([]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('decodeFrame', () => {
-  it('costs at most two readings a frame, the fallbacks taking turns', async () => {
-    const options: unknown[] = [];
+  it('gives every frame the same single reading, for one code', async () => {
+    const options: ReadOptions[] = [];
     const read: ReadBarcodes = async (_image, o) => {
       options.push(o);
       return [];
     };
-    const state = createFrameState();
-    for (let i = 0; i <= FALLBACKS.length; i++) await decodeFrame(drawCode('x', 8), read, state);
-    expect(options).toHaveLength(2 * (FALLBACKS.length + 1));
-    // the first fallback comes round again after all the others
-    expect(options[2 * FALLBACKS.length + 1]).toEqual(options[1]);
+    for (let i = 0; i < 4; i++) await decodeFrame(blank(64, 48), read);
+    expect(options).toHaveLength(4);
+    expect(new Set(options.map((o) => JSON.stringify(o))).size).toBe(1);
+    expect(options[0]).toMatchObject({ maxNumberOfSymbols: 1 });
   });
 });
 
@@ -92,22 +85,18 @@ describe('with the real reader', () => {
     ['light on dark', () => drawCode('https://example.com/a', 4, [255, 255, 255], [10, 10, 10])],
     ['coloured', () => drawCode('https://example.com/a', 4, [20, 40, 140], [250, 215, 90])],
     ['faint', () => drawCode('https://example.com/a', 4, [120, 120, 120], [165, 165, 165])],
-  ])('reads a code drawn %s', async (_name, draw) => {
+  ])('reads a code drawn %s, from a still and from a frame', async (_name, draw) => {
     await expect(decodeStill(draw(), readBarcodes)).resolves.toEqual(['https://example.com/a']);
+    await expect(decodeFrame(draw(), readBarcodes)).resolves.toEqual(['https://example.com/a']);
   });
 
-  it('reads a dense code of 2 px modules off the pixel grid', async () => {
+  it('reads a dense code of 2 px modules, saved with a wide margin', async () => {
     const text = 'The quick brown fox jumps over the lazy dog; pack my box with five dozen jugs. '.repeat(13).slice(0, 1000);
-    // 2 px modules half a pixel off the pixel grid, as a saved picture scaled once shows them
-    const fine = drawCode(text, 4, undefined, undefined, 60);
-    const grey = toGrey({ ...fine, data: fine.data.slice(4 * (fine.width + 1)) });
-    const small = downscale(grey, fine.width, fine.height - 1, 2);
-    const image = greyToPixels(small.grey, small.width, small.height);
+    const image = drawCode(text, 2, undefined, undefined, 40);
     await expect(decodeStill(image, readBarcodes)).resolves.toEqual([text]);
   });
 
   it('gives an empty list for a picture without a code', async () => {
-    const blank = { data: new Uint8ClampedArray(200 * 200 * 4).fill(255), width: 200, height: 200 };
-    await expect(decodeStill(blank, readBarcodes)).resolves.toEqual([]);
+    await expect(decodeStill(blank(200, 200), readBarcodes)).resolves.toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ describe('formatQRContent', () => {
       { ssid: 'My;Net:"1",\\', password: 'a;b' },
       'WIFI:S:My\\;Net\\:\\"1\\"\\,\\\\;P:a\\;b;;',
     ],
-    ['wifi encryption not escaped', 'wifi', { ssid: 'N', encryption: 'W:P' }, 'WIFI:S:N;T:W:P;;'],
+    ['wifi encryption escaped like the other fields', 'wifi', { ssid: 'N', encryption: 'W:P;' }, 'WIFI:S:N;T:W\\:P\\;;;'],
     ['contact name only', 'contact', { name: 'Ann' }, lines('BEGIN:VCARD', 'VERSION:3.0', 'N:Ann', 'END:VCARD')],
     [
       'contact full, fields in payload order',
@@ -28,6 +28,27 @@ describe('formatQRContent', () => {
     ],
     ['contact of blanks is present', 'contact', { name: '  ' }, lines('BEGIN:VCARD', 'VERSION:3.0', 'N:  ', 'END:VCARD')],
     ['contact without name', 'contact', { company: 'c' }, ''],
+    [
+      'contact values escaped as vCard text',
+      'contact',
+      { name: 'Doe; John', company: 'Smith, Jones & Co', title: 'A\\B', phone: '+1 555', website: 'https://x.example/a,b' },
+      lines(
+        'BEGIN:VCARD',
+        'VERSION:3.0',
+        'N:Doe\\; John',
+        'ORG:Smith\\, Jones & Co',
+        'TITLE:A\\\\B',
+        'TEL:+1 555',
+        'URL:https://x.example/a\\,b',
+        'END:VCARD',
+      ),
+    ],
+    [
+      'contact line breaks of every kind become \\n',
+      'contact',
+      { name: 'Ann', title: 'one\ntwo\r\nthree\rfour' },
+      lines('BEGIN:VCARD', 'VERSION:3.0', 'N:Ann', 'TITLE:one\\ntwo\\nthree\\nfour', 'END:VCARD'),
+    ],
     ['email empty', 'email', {}, 'mailto:'],
     ['email subject and body', 'email', { email: 'a@b.c', subject: 'Hi there', body: 'x&y?' }, 'mailto:a@b.c?subject=Hi%20there&body=x%26y%3F'],
     ['email body only', 'email', { email: 'a@b.c', body: 'ç\n' }, 'mailto:a@b.c?body=%C3%A7%0A'],
@@ -66,6 +87,24 @@ describe('formatQRContent', () => {
       expect(formatQRContent('calendar', data)).toBe(
         lines('BEGIN:VEVENT', `SUMMARY:${data.title}`, start, end, 'END:VEVENT'),
       );
+    });
+
+    test('title, location and description escaped as iCalendar text', () => {
+      const text = formatQRContent('calendar', {
+        ...event,
+        title: 'Smith, Jones; Co',
+        location: 'Room 1\\2',
+        description: 'Line one\nLine two',
+      });
+      expect(text.split('\n')).toEqual([
+        'BEGIN:VEVENT',
+        'SUMMARY:Smith\\, Jones\\; Co',
+        'DTSTART:20240501T100000',
+        'DTEND:20240501T100000',
+        'LOCATION:Room 1\\\\2',
+        'DESCRIPTION:Line one\\nLine two',
+        'END:VEVENT',
+      ]);
     });
 
     test('location and description lines, then END with no trailing break', () => {

@@ -18,6 +18,15 @@ export function escapeWifiValue(value: string): string {
 }
 
 /**
+ * A value of a contact card or an event (vCard 3.0 and iCalendar TEXT): backslash, comma and
+ * semicolon escaped with a backslash, every line break (CR LF, CR or LF) written as "\n", so
+ * that the value stays one field on one line for every reader.
+ */
+export function escapeText(value: string): string {
+  return value.replace(/\r\n|[\r\n\\,;]/g, (c) => (c === '\\' || c === ',' || c === ';' ? '\\' + c : '\\n'));
+}
+
+/**
  * Compact local date-time: the date without "-", "T", then six time digits. A time written as
  * H:M or H:M:S is zero-filled to HHMMSS; any other time text keeps its digits with the first ":"
  * dropped and "00" seconds appended.
@@ -37,14 +46,14 @@ function wifi(data: QRFormData): string {
   if (!has(data, 'ssid')) return '';
   let out = `WIFI:S:${escapeWifiValue(data.ssid)};`;
   if (has(data, 'password')) out += `P:${escapeWifiValue(data.password)};`;
-  if (has(data, 'encryption')) out += `T:${data.encryption};`;
+  if (has(data, 'encryption')) out += `T:${escapeWifiValue(data.encryption)};`;
   if (data.hidden === 'true') out += 'H:true;';
   return out + ';';
 }
 
 function contact(data: QRFormData): string {
   if (!has(data, 'name')) return '';
-  const lines = ['BEGIN:VCARD', 'VERSION:3.0', `N:${data.name}`];
+  const lines = ['BEGIN:VCARD', 'VERSION:3.0', `N:${escapeText(data.name)}`];
   const optional: [string, string][] = [
     ['ORG', 'company'],
     ['TITLE', 'title'],
@@ -52,7 +61,7 @@ function contact(data: QRFormData): string {
     ['EMAIL', 'email'],
     ['URL', 'website'],
   ];
-  for (const [tag, key] of optional) if (has(data, key)) lines.push(`${tag}:${data[key]}`);
+  for (const [tag, key] of optional) if (has(data, key)) lines.push(`${tag}:${escapeText(data[key])}`);
   lines.push('END:VCARD');
   return lines.join('\n');
 }
@@ -75,9 +84,9 @@ function calendar(data: QRFormData): string {
   if (!has(data, 'title') || !has(data, 'startDate')) return '';
   const start = formatDateTime(data.startDate, data.startTime);
   const end = has(data, 'endDate') ? formatDateTime(data.endDate, data.endTime || data.startTime) : start;
-  const lines = ['BEGIN:VEVENT', `SUMMARY:${data.title}`, `DTSTART:${start}`, `DTEND:${end}`];
-  if (has(data, 'location')) lines.push(`LOCATION:${data.location}`);
-  if (has(data, 'description')) lines.push(`DESCRIPTION:${data.description}`);
+  const lines = ['BEGIN:VEVENT', `SUMMARY:${escapeText(data.title)}`, `DTSTART:${start}`, `DTEND:${end}`];
+  if (has(data, 'location')) lines.push(`LOCATION:${escapeText(data.location)}`);
+  if (has(data, 'description')) lines.push(`DESCRIPTION:${escapeText(data.description)}`);
   lines.push('END:VEVENT');
   return lines.join('\n');
 }

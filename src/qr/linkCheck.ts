@@ -1,0 +1,62 @@
+import { mixesScripts } from './hostScripts';
+import { parseUrl } from './parseUrl';
+import { hostToUnicode } from './punycode';
+
+/** Longer addresses than this do not fit the link modal; the user confirms them unseen in full. */
+export const MAX_SHOWN_LINK_LENGTH = 200;
+
+/** Why an address waits for the user's confirmation before it opens. */
+export type ConfirmReason =
+  /** Any scheme but https: unencrypted, or another app. */
+  | 'notHttps'
+  /** The host is an IP address, not a name. */
+  | 'ipAddress'
+  /** A user name or password before the host: "https://bank.example@evil.example" goes to evil.example. */
+  | 'userInfo'
+  /** Longer than MAX_SHOWN_LINK_LENGTH. */
+  | 'tooLong';
+
+/** What the app shows before it opens a scanned address, and what it may do with it. */
+export interface LinkCheck {
+  /** The address to open: the scanned text as the standard URL parser writes it. */
+  href: string;
+  /** Lower case, without ":". */
+  scheme: string;
+  /** The host as its reader writes it (Unicode); "" when the address has none. */
+  host: string;
+  /** The host in ASCII (punycode) when that differs from `host`, else null. */
+  punycodeHost: string | null;
+  /** A label of the host mixes scripts (a Latin name with a Cyrillic letter): a look-alike host. */
+  mixedScripts: boolean;
+  /** Empty when the address may open at the user's tap. */
+  confirm: ConfirmReason[];
+  /** Auto-open may open it: https, a plain ASCII host name, nothing to confirm. */
+  autoOpen: boolean;
+}
+
+const isIpAddress = (host: string) => host.startsWith('[') || /^\d{1,3}(\.\d{1,3}){3}$/.test(host);
+
+/** Checks a scanned text before it is opened as an address; null when it is not one. */
+export function checkLink(text: string): LinkCheck | null {
+  const url = parseUrl(text);
+  if (!url) return null;
+  const ascii = url.host ?? '';
+  const ip = isIpAddress(ascii);
+  const host = ip ? ascii : hostToUnicode(ascii);
+  const mixedScripts = mixesScripts(host);
+  const confirm: ConfirmReason[] = [];
+  if (url.scheme !== 'https') confirm.push('notHttps');
+  if (ip) confirm.push('ipAddress');
+  if (url.username !== '' || url.password !== '') confirm.push('userInfo');
+  if (url.href.length > MAX_SHOWN_LINK_LENGTH) confirm.push('tooLong');
+  const punycodeHost = host === ascii ? null : ascii;
+  return {
+    href: url.href,
+    scheme: url.scheme,
+    host,
+    punycodeHost,
+    mixedScripts,
+    confirm,
+    autoOpen: confirm.length === 0 && ascii !== '' && punycodeHost === null && !mixedScripts,
+  };
+}

@@ -1,0 +1,130 @@
+import { contentLines, encodingOf, paramValue, paramValues, type ContentLine } from './contentLines';
+import { allFields, firstField, meCardFields, unescapeMeCard } from './meCardFields';
+import { decodeQuotedPrintable, splitUnescaped, unescapeText } from './textCodecs';
+import type { ContactContent, ContactPhone } from './types';
+
+// Parameter values that say how a value is written, not what kind of number or address it is.
+const NOT_KINDS = new Set(['pref', 'quoted-printable', 'base64', 'b', '8bit', '7bit', 'internet']);
+
+const joinParts = (parts: string[], separator: string) => parts.filter((p) => p !== '').join(separator);
+
+interface Reader {
+  /** The value with its transfer encoding undone; null for a binary one (a photo). */
+  raw(line: ContentLine): string | null;
+  text(value: string): string;
+}
+
+function readerFor(version: string): Reader {
+  const v21 = version.startsWith('2');
+  return {
+    raw(line) {
+      const encoding = encodingOf(line);
+      if (encoding === 'b' || encoding === 'base64') return null;
+      if (encoding !== 'quoted-printable') return line.value;
+      return decodeQuotedPrintable(line.value, paramValue(line, 'CHARSET'));
+    },
+    // vCard 2.1 escapes only the ";" between parts; later versions escape as TEXT.
+    text: v21 ? (value) => value.replace(/\\;/g, ';') : unescapeText,
+  };
+}
+
+/** A structured value's parts (N, ADR, ORG), each with its escapes undone. */
+const parts = (value: string, reader: Reader) => splitUnescaped(value, ';').map(reader.text);
+
+/** The name in reading order from N's parts: family; given; additional; prefixes; suffixes. */
+function nameFromParts([family = '', given = '', additional = '', prefix = '', suffix = '']: string[]): string {
+  return joinParts([prefix, given, additional, family, suffix], ' ');
+}
+
+/** A vCard (2.1, 3.0 or 4.0): its first card; null when the text holds none. */
+export function parseVCard(text: string): ContactContent | null {
+  if (!/^\s*BEGIN:VCARD[ \t]*(\r\n|\r|\n|$)/i.test(text)) return null;
+  const version = /^VERSION:\s*([\d.]+)/im.exec(text)?.[1] ?? '3.0';
+  const reader = readerFor(version);
+  const contact: ContactContent = {
+    kind: 'contact',
+    format: 'vcard',
+    name: '',
+    phones: [],
+    emails: [],
+    organisation: '',
+    title: '',
+    addresses: [],
+    urls: [],
+    note: '',
+  };
+  let formattedName = '';
+  let structuredName = '';
+  let inside = false;
+  for (const line of contentLines(text, version.startsWith('2'))) {
+    const upper = line.value.trim().toUpperCase();
+    if (line.name === 'BEGIN' && upper === 'VCARD') inside = true;
+    if (line.name === 'END' && upper === 'VCARD') break;
+    if (!inside) continue;
+    const raw = reader.raw(line);
+    if (raw === null) continue;
+    switch (line.name) {
+      case 'FN':
+        formattedName ||= reader.text(raw);
+        break;
+      case 'N':
+        structuredName ||= nameFromParts(parts(raw, reader));
+        break;
+      case 'TEL': {
+        const number = reader.text(raw).replace(/^tel:/i, '');
+        const phone: ContactPhone = { number, types: paramValues(line, 'TYPE').filter((t) => !NOT_KINDS.has(t)) };
+        if (number !== '') contact.phones.push(phone);
+        break;
+      }
+      case 'EMAIL': {
+        const address = reader.text(raw).replace(/^mailto:/i, '');
+        if (address !== '') contact.emails.push(address);
+        break;
+      }
+      case 'ORG':
+        contact.organisation ||= joinParts(parts(raw, reader), ', ');
+        break;
+      case 'TITLE':
+        contact.title ||= reader.text(raw);
+        break;
+      case 'ADR': {
+        const address = joinParts(parts(raw, reader), ', ');
+        if (address !== '') contact.addresses.push(address);
+        break;
+      }
+      case 'URL': {
+        const url = reader.text(raw);
+        if (url !== '') contact.urls.push(url);
+        break;
+      }
+      case 'NOTE':
+        contact.note ||= reader.text(raw);
+        break;
+    }
+  }
+  contact.name = formattedName.trim() !== '' ? formattedName : structuredName;
+  return contact;
+}
+
+/** A MECARD: "MECARD:N:Doe,John;TEL:...;EMAIL:...;;"; null when the text is none. */
+export function parseMeCard(text: string): ContactContent | null {
+  const m = /^\s*MECARD:/i.exec(text);
+  if (!m) return null;
+  const body = text.slice(m[0].length);
+  const fields = meCardFields(body);
+  // "family,given" reads "given family"; an escaped comma belongs to the name
+  const name = firstField(meCardFields(body, true), 'N');
+  const [family = '', ...given] = splitUnescaped(name, ',').map(unescapeMeCard);
+  return {
+    kind: 'contact',
+    format: 'mecard',
+    name: joinParts([given.join(','), family], ' '),
+    phones: allFields(fields, 'TEL').map((number) => ({ number, types: [] })),
+    emails: allFields(fields, 'EMAIL'),
+    organisation: firstField(fields, 'ORG'),
+    title: firstField(fields, 'TITLE'),
+    addresses: allFields(fields, 'ADR'),
+    urls: allFields(fields, 'URL'),
+    note: firstField(fields, 'NOTE'),
+  };
+}

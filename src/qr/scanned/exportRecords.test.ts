@@ -1,0 +1,44 @@
+import { parseScannedContent } from './parseScannedContent';
+import { toICalendar } from './toICalendar';
+import { toVCard } from './toVCard';
+import type { ContactContent, EventContent } from './types';
+
+const NOW = new Date('2024-04-01T12:00:00Z');
+
+describe('toVCard', () => {
+  test.each([
+    'MECARD:N:Sato,Taro;TEL:03-1234-5678;EMAIL:taro@example.jp;ADR:1-2-3 Chiyoda\\, Tokyo;URL:http\\://example.jp;NOTE:Hi\\; there;ORG:Example Co.;;',
+    'BEGIN:VCARD\nVERSION:3.0\nFN:Ann O\\, Nym\nTEL;TYPE=cell,voice:+1 555\nORG:A\\;B\nTITLE:Line\\nTwo\nNOTE:' + 'ü'.repeat(60) + '\nEND:VCARD',
+  ])('a file that reads back to the same contact: %#', (scanned) => {
+    const contact = parseScannedContent(scanned) as ContactContent;
+    const file = toVCard(contact);
+    expect(parseScannedContent(file)).toEqual({ ...contact, format: 'vcard' });
+    expect(file).toMatch(/^BEGIN:VCARD\r\nVERSION:3\.0\r\n[\s\S]*\r\nEND:VCARD\r\n$/);
+    for (const line of file.split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+  });
+});
+
+describe('toICalendar', () => {
+  test.each([
+    'BEGIN:VEVENT\nSUMMARY:Holiday\\, long\nDTSTART;VALUE=DATE:20241225\nDTEND;VALUE=DATE:20241226\nEND:VEVENT',
+    'BEGIN:VEVENT\nSUMMARY:Floating\nDTSTART:20240501T100000\nDTEND:20240501T120000\nLOCATION:Room 1\\; east\nDESCRIPTION:' +
+      'Line one\\nLine two '.repeat(10) +
+      '\nEND:VEVENT',
+    'BEGIN:VCALENDAR\nBEGIN:VEVENT\nSUMMARY:Zoned\nDTSTART;TZID=Europe/Berlin:20240501T100000\nEND:VEVENT\nEND:VCALENDAR',
+  ])('a calendar file that reads back to the same event: %#', (scanned) => {
+    const event = parseScannedContent(scanned) as EventContent;
+    const file = toICalendar(event, NOW);
+    // a zoned time is written as the same instant in UTC
+    const withoutZone = JSON.parse(JSON.stringify({ ...event, start: { ...event.start, zone: undefined } }));
+    expect(parseScannedContent(file ?? '')).toEqual(withoutZone);
+    expect(file).toMatch(/^BEGIN:VCALENDAR\r\nVERSION:2\.0\r\nPRODID:.*\r\nBEGIN:VEVENT\r\nUID:\w+@\S+\r\nDTSTAMP:20240401T120000Z\r\n/);
+    for (const line of (file ?? '').split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+  });
+
+  test('the same event gets the same identifier; no start, no file', () => {
+    const event = parseScannedContent('BEGIN:VEVENT\nSUMMARY:x\nDTSTART:20240501T100000Z\nEND:VEVENT') as EventContent;
+    const uid = (file: string | null) => /UID:(.*)\r\n/.exec(file ?? '')?.[1];
+    expect(uid(toICalendar(event, NOW))).toBe(uid(toICalendar(event, new Date())));
+    expect(toICalendar({ ...event, start: null }, NOW)).toBeNull();
+  });
+});

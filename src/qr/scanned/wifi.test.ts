@@ -1,0 +1,41 @@
+import type { WifiContent } from './types';
+import { parseWifi } from './wifi';
+
+const wifi = (fields: Partial<WifiContent>): WifiContent => ({
+  kind: 'wifi',
+  ssid: '',
+  password: '',
+  encryption: '',
+  security: 'open',
+  hidden: false,
+  ...fields,
+});
+
+describe('parseWifi', () => {
+  test.each<[string, string, WifiContent | null]>([
+    ['type first, as most generators write it', 'WIFI:T:WPA;S:mynetwork;P:mypass;;', wifi({ ssid: 'mynetwork', password: 'mypass', encryption: 'WPA', security: 'wpa' })],
+    [
+      'escaped separators in name and password',
+      'WIFI:S:My\\;Net\\:5G;T:WPA2;P:pa\\;ss\\:w\\,o\\\\rd\\";H:true;;',
+      wifi({ ssid: 'My;Net:5G', password: 'pa;ss:w,o\\rd"', encryption: 'WPA2', security: 'wpa', hidden: true }),
+    ],
+    ['hidden flag in any case', 'WIFI:S:Old;T:WEP;P:abcde;H:True;;', wifi({ ssid: 'Old', password: 'abcde', encryption: 'WEP', security: 'wep', hidden: true })],
+    ['hidden flag false', 'WIFI:S:N;H:false;;', wifi({ ssid: 'N' })],
+    ['open network', 'WIFI:T:nopass;S:Guest;;', wifi({ ssid: 'Guest', encryption: 'nopass' })],
+    ['no type but a password', 'WIFI:S:Home;P:secret;;', wifi({ ssid: 'Home', password: 'secret', security: 'unknown' })],
+    ['WPA3', 'WIFI:S:Home;T:SAE;P:secret;;', wifi({ ssid: 'Home', password: 'secret', encryption: 'SAE', security: 'sae' })],
+    [
+      'enterprise network with its extra fields',
+      'WIFI:T:WPA2-EAP;S:Corp;E:PEAP;PH2:MSCHAPV2;A:anon;I:user;P:pw;;',
+      wifi({ ssid: 'Corp', password: 'pw', encryption: 'WPA2-EAP', security: 'eap' }),
+    ],
+    ['unescaped colon inside a value', 'WIFI:S:Cafe;P:a:b;;', wifi({ ssid: 'Cafe', password: 'a:b', security: 'unknown' })],
+    ['quotes kept as part of the name', 'WIFI:S:"Cafe";;', wifi({ ssid: '"Cafe"' })],
+    ['no closing ";;"', 'WIFI:S:Cafe;P:x', wifi({ ssid: 'Cafe', password: 'x', security: 'unknown' })],
+    ['lower-case keys and prefix', 'wifi:s:Cafe;t:wpa;p:x;;', wifi({ ssid: 'Cafe', password: 'x', encryption: 'wpa', security: 'wpa' })],
+    ['no network name', 'WIFI:T:WPA;P:x;;', null],
+    ['not a Wi-Fi record', 'WIFIS:S:x;;', null],
+  ])('%s', (_name, text, expected) => {
+    expect(parseWifi(text)).toEqual(expected);
+  });
+});
