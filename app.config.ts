@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withProjectBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withProjectBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every key and address comes from the environment; the defaults
 // are test values, so a build without settings shows only test ads.
@@ -46,17 +46,34 @@ const config: ExpoConfig = {
       backgroundColor: '#007AFF',
     },
     permissions: ['CAMERA', 'VIBRATE'],
+    // What the template and the libraries would add beyond the camera, the network and
+    // vibration: the app records no audio, draws over no other app, keeps no files outside its
+    // own folders (the system photo picker hands over the chosen picture), plays its two short
+    // sounds only in the foreground and changes no audio routing.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
     'expo-localization',
     'expo-sharing',
-    'expo-audio',
+    // Short sounds in the foreground only: no recording, no media-playback service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false, microphonePermission: false }],
     [
       'expo-camera',
       { cameraPermission: 'Pelmora uses the camera to scan QR codes.', recordAudioAndroid: false },
     ],
-    ['expo-image-picker', { photosPermission: 'Pelmora reads QR codes from your pictures.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Pelmora reads QR codes from your pictures.', microphonePermission: false },
+    ],
     [
       'react-native-fbsdk-next',
       {
@@ -76,6 +93,7 @@ const config: ExpoConfig = {
         iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
       },
     ],
+    'expo-sqlite',
   ],
   extra: { buildSettings },
 };
@@ -95,4 +113,28 @@ const withAppodealRepository: ConfigPlugin = (expoConfig) =>
     return gradle;
   });
 
-export default withAppodealRepository(config);
+// From Android 11 on, the app sees only the apps that its manifest says it opens: without these
+// entries `canOpenURL` answers false for every scanned link, phone number, address or place.
+export const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo'];
+const withOpenedSchemes: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifest) => {
+    type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
+    const root = manifest.modResults.manifest as { queries?: { intent?: Intent[] }[] };
+    const queries = (root.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    const declared = (scheme: string) =>
+      intents.some(
+        (intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((d) => d.$['android:scheme'] === scheme),
+      );
+    for (const scheme of OPENED_SCHEMES.filter((s) => !declared(s))) {
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return manifest;
+  });
+
+export default withOpenedSchemes(withAppodealRepository(config));
