@@ -1,12 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react-native';
-import Appodeal from 'react-native-appodeal';
 
+import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
 import { AppodealProvider } from './AppodealProvider';
 import { BannerAdContainer, bannerHeightFor } from './BannerAdContainer';
 
-const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string) => void };
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => appodealSdk.reset());
 afterEach(async () => {
   await cleanup();
 });
@@ -31,8 +29,8 @@ it('requests the banner once the SDK is ready and hides it when it goes away', a
   expect(sdk.show).not.toHaveBeenCalled();
   expect(onBannerLoaded).not.toHaveBeenCalled();
 
-  await act(async () => sdk.__emit('onAppodealInitialized'));
-  expect(sdk.show).toHaveBeenCalledWith(8);
+  await act(async () => appodealSdk.reportInitialized());
+  expect(sdk.show).toHaveBeenCalledWith(8, 'default');
   expect(onBannerLoaded).toHaveBeenCalledWith(bannerHeightFor(750));
 
   await view.unmount();

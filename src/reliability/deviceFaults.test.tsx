@@ -1,12 +1,12 @@
 import './installDoubles';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import Appodeal from 'react-native-appodeal';
 
 import * as capture from '../platform/capture';
 import { admob } from '../platform/admob';
 import { appEvents } from '../platform/analytics';
 import { appodeal } from '../platform/appodeal';
+import { appodealNative } from '../platform/testing/appodealNative';
 import {
   advance,
   expectJourneySurvived,
@@ -28,7 +28,6 @@ const throws = <T extends object>(target: () => T, name: keyof T) => () =>
   jest.spyOn(target(), name as never).mockImplementation((() => {
     throw fault();
   }) as never);
-const sdk = Appodeal as unknown as { requestConsentInfoUpdate: jest.Mock };
 
 freshRunForEachTest();
 
@@ -55,7 +54,7 @@ test.each<Case>([
   [
     'ad consent form',
     () => {
-      sdk.requestConsentInfoUpdate.mockResolvedValueOnce(1);
+      appodealNative.requestConsentInfoUpdateWithAppKey.mockResolvedValueOnce({ status: 1 });
       rejects(() => appodeal, 'showConsentFormIfNeeded')();
     },
     ['Error showing consent form:'],
