@@ -80,7 +80,7 @@ describe('TestAdNetwork', () => {
     expect(sdk.consentStatus()).toBe(3);
   });
 
-  it('an app-open ad loads, opens, pays in micro-units and closes', async () => {
+  it('an app-open ad loads, opens, pays in currency units as the wrapper does, and closes', async () => {
     const { surface, closeAd } = fakeSurface();
     const ad = new TestAdNetwork(parseBehaviour(''), surface, () => 0).admob.createAppOpenAd('unit', {
       requestNonPersonalizedAdsOnly: false,
@@ -94,7 +94,7 @@ describe('TestAdNetwork', () => {
     await ad.show();
     closeAd();
     expect(events.map(([type]) => type)).toEqual(['loaded', 'opened', 'paid', 'closed']);
-    expect(events[2][1]).toEqual(expect.objectContaining({ value: 3000, currency: 'USD' }));
+    expect(events[2][1]).toEqual({ value: 0.003, valueMicros: '3000', precision: 1, currency: 'USD' });
   });
 
   it('offline: no consent answer, no initialisation, the app-open ad errs', async () => {

@@ -207,8 +207,9 @@ export class TestAdNetwork {
         state = 'shown';
         this.surface.showFullScreenAd('app_open', () => emit(AppOpenAdEvent.CLOSED));
         emit(AppOpenAdEvent.OPENED);
+        // The mobile-ads wrapper's paid event: the value in currency units and the exact micros.
         const micros = Math.round(impressionRevenue('app_open', this.random) * 1e6);
-        emit(AppOpenAdEvent.PAID, { value: micros, currency: 'USD', precision: 1 });
+        emit(AppOpenAdEvent.PAID, { value: micros / 1e6, valueMicros: String(micros), precision: 1, currency: 'USD' });
       },
       removeAllListeners: () => {
         handlers = [];
