@@ -26,7 +26,13 @@ jest.mock('react-native-fbsdk-next', () => {
   return { AppEventsLogger: jest.requireActual('react-native-fbsdk-next/lib/commonjs/FBAppEventsLogger').default };
 });
 
-// The platform file store runs in memory under Jest.
+// Camera, sharing and sound: doubles of the Expo modules written from their Android sources.
+jest.mock('expo-camera', () => require('./src/platform/testing/expoCamera').expoCamera);
+jest.mock('expo-sharing', () => require('./src/platform/testing/expoSharing').expoSharing);
+jest.mock('expo-audio', () => require('./src/platform/testing/expoAudio').expoAudio);
+
+// The file store: the platform module's Android edition on an in-memory expo-file-system.
+jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
 
 // Node's own TextDecoder, which knows every encoding: the URL parser's byte library probes

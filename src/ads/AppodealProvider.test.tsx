@@ -49,6 +49,13 @@ describe('AppodealProvider', () => {
     expect(current()).toMatchObject({ isInitialized: false, isLoading: true });
   });
 
+  it('its listeners reach the native side before the SDK starts, so no event can come first', async () => {
+    await renderProvider();
+    const registered = sdk.eventsAddListener.mock.invocationCallOrder;
+    expect(sdk.eventsAddListener.mock.calls).toEqual([['onAppodealDidReceiveRevenue'], ['onAppodealInitialized']]);
+    expect(Math.max(...registered)).toBeLessThan(sdk.initialize.mock.invocationCallOrder[0]);
+  });
+
   it('offers no interstitial before the SDK is ready, then shows every other one', async () => {
     await renderProvider();
     expect(await current().showInterstitial()).toBe(false);

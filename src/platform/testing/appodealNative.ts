@@ -5,7 +5,8 @@
  *   calls, consent calls that resolve `{ status }` or reject with the module's error codes;
  * - events as RNAEventDispatcher sends them: "rna_" + the event name on the device event
  *   emitter, sent at once only while JavaScript is ready and has a listener for that event,
- *   otherwise queued and sent when a listener for it registers;
+ *   otherwise queued and sent when a listener for it registers. The module's void methods run
+ *   on the native side after the call has returned, so queued events arrive in a later turn;
  * - the revenue event's fields as RNAppodealAdRevenueCallbacks fills them: `revenue` in
  *   currency units, `adType` as the wrapper's flags.
  * Tests drive the SDK's side through `appodealSdk`.
@@ -73,11 +74,11 @@ const defaults = {
   eventsNotifyReady: (ready: boolean) => {
     const was = dispatcher.jsReady;
     dispatcher.jsReady = ready;
-    if (ready && !was) flush();
+    if (ready && !was) void Promise.resolve().then(() => flush());
   },
   eventsAddListener: (name: string) => {
     dispatcher.listeners.set(name, (dispatcher.listeners.get(name) ?? 0) + 1);
-    flush(name);
+    void Promise.resolve().then(() => flush(name));
   },
   eventsRemoveListener: (name: string, all: boolean) => {
     const count = dispatcher.listeners.get(name) ?? 0;
