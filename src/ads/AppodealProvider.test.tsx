@@ -77,6 +77,7 @@ describe('AppodealProvider', () => {
 
     current().showBanner();
     current().hideBanner();
+    expect(sdk.setTabletBanners).toHaveBeenLastCalledWith(false);
     expect(sdk.show).toHaveBeenLastCalledWith(8, 'default');
     expect(sdk.hide).toHaveBeenCalledWith(4);
   });

@@ -30,8 +30,11 @@ it('requests the banner once the SDK is ready and hides it when it goes away', a
   expect(onBannerLoaded).not.toHaveBeenCalled();
 
   await act(async () => appodealSdk.reportInitialized());
+  // the test window is 750 wide: the SDK is told to draw the 90-high banner that is reserved
+  expect(sdk.setTabletBanners).toHaveBeenCalledWith(true);
+  expect(sdk.setTabletBanners.mock.invocationCallOrder[0]).toBeLessThan(sdk.show.mock.invocationCallOrder[0]);
   expect(sdk.show).toHaveBeenCalledWith(8, 'default');
-  expect(onBannerLoaded).toHaveBeenCalledWith(bannerHeightFor(750));
+  expect(onBannerLoaded).toHaveBeenCalledWith(90);
 
   await view.unmount();
   expect(sdk.hide).toHaveBeenCalledWith(4);

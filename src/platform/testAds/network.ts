@@ -35,6 +35,8 @@ export class TestAdNetwork {
   private readonly pendingCache = new Set<number>();
   private bannerWanted = false;
   private bannerDrawn = false;
+  // As the SDK: phone-sized banners unless told to draw the tablet size.
+  private tabletBanners = false;
   private listeners: { [E in AppodealEventName]: AppodealEventHandlers[E][] } = { initialized: [], revenue: [] };
 
   constructor(
@@ -77,7 +79,7 @@ export class TestAdNetwork {
   private drawBannerIfWanted(): void {
     if (!this.bannerWanted || this.bannerDrawn || !this.loaded.has(AppodealAdType.BANNER)) return;
     this.bannerDrawn = true;
-    this.surface.showBanner(this.surface.windowWidth() >= 728 ? 90 : 50);
+    this.surface.showBanner(this.tabletBanners ? 90 : 50);
     this.emitRevenue(AppodealAdType.BANNER, impressionRevenue('banner', this.random));
   }
 
@@ -127,6 +129,10 @@ export class TestAdNetwork {
         this.surface.showFullScreenAd('interstitial', () => recordAdCall('appodeal', 'interstitialClosed'));
         this.emitRevenue(adType, impressionRevenue('interstitial', this.random));
       }
+    },
+    setTabletBanners: (enabled) => {
+      recordAdCall('appodeal', 'setTabletBanners', [enabled]);
+      this.tabletBanners = enabled;
     },
     hide: (adType) => {
       recordAdCall('appodeal', 'hide', [adType]);
