@@ -4,6 +4,14 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app's tests keep their stored values in AsyncStorage's own double, through the shared
+// edition of the key-value module; the Android edition (expo-sqlite, with the move of earlier
+// values out of AsyncStorage) has tests of its own on the doubles of both stores.
+jest.mock('./src/platform/keyValue', () => jest.requireActual('./src/platform/keyValue.ts'));
+jest.mock('expo-sqlite/kv-store', () => {
+  const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
+  return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The ad and analytics SDK wrappers run their own JavaScript on doubles of their Android native
