@@ -115,7 +115,7 @@ const withAppodealRepository: ConfigPlugin = (expoConfig) =>
 
 // From Android 11 on, the app sees only the apps that its manifest says it opens: without these
 // entries `canOpenURL` answers false for every scanned link, phone number, address or place.
-export const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo'];
+const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo'];
 const withOpenedSchemes: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (manifest) => {
     type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
