@@ -45,17 +45,34 @@ const config: ExpoConfig = {
       backgroundColor: '#007AFF',
     },
     permissions: ['CAMERA', 'VIBRATE'],
+    // What the template and the libraries would add beyond the camera, the network and
+    // vibration: the app records no audio, draws over no other app, keeps no files outside its
+    // own folders (the system photo picker hands over the chosen picture), plays its two short
+    // sounds only in the foreground and changes no audio routing.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
     'expo-localization',
     'expo-sharing',
-    'expo-audio',
+    // Short sounds in the foreground only: no recording, no media-playback service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false, microphonePermission: false }],
     [
       'expo-camera',
       { cameraPermission: 'Pelmora uses the camera to scan QR codes.', recordAudioAndroid: false },
     ],
-    ['expo-image-picker', { photosPermission: 'Pelmora reads QR codes from your pictures.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Pelmora reads QR codes from your pictures.', microphonePermission: false },
+    ],
     [
       'react-native-fbsdk-next',
       {
@@ -75,9 +92,11 @@ const config: ExpoConfig = {
         iosAppId: env('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'),
       },
     ],
-    // Kept in its own file so that reading the build settings (as the tests do) does not load
-    // the config tooling.
+    'expo-sqlite',
+    // Local plugins live in their own files, so that reading the build settings (as the tests
+    // do) does not load the config tooling.
     './plugins/withAppodealRepository',
+    './plugins/withOpenedSchemes',
   ],
   extra: { buildSettings },
 };

@@ -4,93 +4,43 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app's tests keep their stored values in AsyncStorage's own double, through the shared
+// edition of the key-value module; the Android edition (expo-sqlite, with the move of earlier
+// values out of AsyncStorage) has tests of its own on the doubles of both stores.
+jest.mock('./src/platform/keyValue', () => jest.requireActual('./src/platform/keyValue.ts'));
+jest.mock('expo-sqlite/kv-store', () => {
+  const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
+  return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
-
-// The ad SDK wrappers fail at import outside a native build: stand-ins with their surface.
-jest.mock('react-native-appodeal', () => {
-  const listeners: Record<string, ((...args: unknown[]) => void)[]> = {};
-  const Appodeal = {
-    setTesting: jest.fn(),
-    setLogLevel: jest.fn(),
-    initialize: jest.fn(),
-    isInitialized: jest.fn(() => false),
-    cache: jest.fn(),
-    isLoaded: jest.fn(() => false),
-    canShow: jest.fn(() => true),
-    show: jest.fn(),
-    hide: jest.fn(),
-    setAutoCache: jest.fn(),
-    consentStatus: jest.fn(() => 2),
-    requestConsentInfoUpdate: jest.fn(async () => 2),
-    showConsentFormIfNeeded: jest.fn(async () => 3),
-    showConsentForm: jest.fn(async () => 3),
-    addEventListener: jest.fn((event: string, cb: (...args: unknown[]) => void) => {
-      (listeners[event] ??= []).push(cb);
-    }),
-    removeEventListener: jest.fn((event: string) => {
-      delete listeners[event];
-    }),
-    removeAllListeners: jest.fn(() => {
-      for (const event of Object.keys(listeners)) delete listeners[event];
-    }),
-    __emit: (event: string, ...args: unknown[]) => listeners[event]?.forEach((cb) => cb(...args)),
-  };
+// The ad and analytics SDK wrappers run their own JavaScript on doubles of their Android native
+// modules (src/platform/testing), so what a wrapper hands the app (event names, payloads and
+// their units, promises, errors) is what it hands it on a device.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { nativeModuleDouble } = require('./src/platform/testing/nativeModules');
   return {
-    __esModule: true,
-    default: Appodeal,
-    AppodealAdType: { INTERSTITIAL: 1, BANNER: 4, BANNER_BOTTOM: 8, BANNER_TOP: 16, REWARDED_VIDEO: 32 },
-    AppodealConsentStatus: { UNKNOWN: 0, REQUIRED: 1, NOT_REQUIRED: 2, OBTAINED: 3 },
-    AppodealLogLevel: { NONE: 'none', DEBUG: 'debug', VERBOSE: 'verbose' },
-    AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized', AD_REVENUE: 'onAppodealDidReceiveRevenue' },
-    AppodealInterstitialEvents: {
-      LOADED: 'onInterstitialLoaded',
-      FAILED_TO_LOAD: 'onInterstitialFailedToLoad',
-      SHOWN: 'onInterstitialShown',
-      CLOSED: 'onInterstitialClosed',
-    },
-    AppodealBannerEvents: {
-      LOADED: 'onBannerLoaded',
-      FAILED_TO_LOAD: 'onBannerFailedToLoad',
-      SHOWN: 'onBannerShown',
-    },
+    ...actual,
+    get: (name: string) => nativeModuleDouble(name) ?? actual.get(name),
+    getEnforcing: (name: string) => nativeModuleDouble(name) ?? actual.getEnforcing(name),
   };
 });
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', PAID: 'paid' };
-  const makeAd = () => {
-    const handlers: Record<string, ((payload?: unknown) => void)[]> = {};
-    return {
-      load: jest.fn(),
-      show: jest.fn(async () => undefined),
-      loaded: false,
-      addAdEventListener: jest.fn((type: string, cb: (payload?: unknown) => void) => {
-        (handlers[type] ??= []).push(cb);
-        return () => {
-          handlers[type] = (handlers[type] ?? []).filter((h) => h !== cb);
-        };
-      }),
-      removeAllListeners: jest.fn(),
-      __emit: (type: string, payload?: unknown) => handlers[type]?.forEach((cb) => cb(payload)),
-    };
-  };
-  const mobileAds = () => ({
-    initialize: jest.fn(async () => []),
-    setRequestConfiguration: jest.fn(async () => undefined),
-  });
-  return {
-    __esModule: true,
-    default: mobileAds,
-    AdEventType,
-    AppOpenAd: { createForAdRequest: jest.fn(() => makeAd()) },
-    TestIds: { APP_OPEN: 'test-app-open' },
-    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-  };
+// The analytics wrapper's app-events part on its classic native module. The package's index
+// also sets up login and sharing, which the app does not use and which have no doubles.
+jest.mock('react-native-fbsdk-next', () => {
+  require('react-native').NativeModules.FBAppEventsLogger =
+    require('./src/platform/testing/fbsdkNative').fbsdkNative.FBAppEventsLogger;
+  return { AppEventsLogger: jest.requireActual('react-native-fbsdk-next/lib/commonjs/FBAppEventsLogger').default };
 });
 
-// The platform file store runs in memory under Jest.
+// Camera, sharing and sound: doubles of the Expo modules written from their Android sources.
+jest.mock('expo-camera', () => require('./src/platform/testing/expoCamera').expoCamera);
+jest.mock('expo-sharing', () => require('./src/platform/testing/expoSharing').expoSharing);
+jest.mock('expo-audio', () => require('./src/platform/testing/expoAudio').expoAudio);
+
+// The file store: the platform module's Android edition on an in-memory expo-file-system.
+jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
 
 // Node's own TextDecoder, which knows every encoding: the URL parser's byte library probes
@@ -102,21 +52,9 @@ jest.mock('./src/platform/buildSettings', () => ({
   getBuildSettings: () => require('./app.config').buildSettings,
 }));
 
-// View capture needs a native view tree: the double hands back a temporary file of the
-// in-memory store, holding a stand-in PNG, unless a test tells it otherwise.
-jest.mock('react-native-view-shot', () => {
-  const files = require('./src/platform/testing/memoryFiles').memoryFiles;
-  let count = 0;
-  return {
-    __esModule: true,
-    captureRef: jest.fn(async () => {
-      count += 1;
-      const uri = `file:///data/cache/view-shot-${count}.png`;
-      await files.writeBase64(uri, `cGljdHVyZS0${count}`);
-      return uri;
-    }),
-  };
-});
+// View capture needs a native view tree: the double writes a stand-in PNG into the in-memory
+// file store.
+jest.mock('react-native-view-shot', () => require('./src/platform/testing/viewShot').viewShot);
 
 // Gesture handler's own doubles for its native module (the colour wheel and the sheets use it).
 require('react-native-gesture-handler/jestSetup');

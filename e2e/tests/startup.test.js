@@ -123,7 +123,8 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
     assert.ok(own.length >= 1, `${name} logged`);
     const impression = events.find((e) => e.name === 'AdImpression' && e.at === own[0].at);
     assert.deepStrictEqual(own[0].params, { fb_currency: 'USD', ad_type: adType, ad_network: network });
-    assert.ok(own[0].valueToSum > 0 && own[0].valueToSum < 0.1);
+    // In currency units: the network pays at least 0.0002 per impression, never micro-units.
+    assert.ok(own[0].valueToSum >= 0.0002 && own[0].valueToSum < 0.1, `${name} value ${own[0].valueToSum}`);
     assert.deepStrictEqual(impression?.params, own[0].params);
     assert.strictEqual(impression.valueToSum, own[0].valueToSum);
   }

@@ -1,12 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import Appodeal from 'react-native-appodeal';
-import { AppEventsLogger } from 'react-native-fbsdk-next';
 
+import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
+import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { AppodealProvider, handleAppodealRevenue, useAppodeal, type AppodealContextValue } from './AppodealProvider';
 
-const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string, ...args: unknown[]) => void };
-const logEvent = AppEventsLogger.logEvent as jest.Mock;
+const logEvent = fbsdkNative.FBAppEventsLogger.logEvent;
 
 const seen: { value?: AppodealContextValue } = {};
 function Probe() {
@@ -27,8 +26,8 @@ async function renderProvider() {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  sdk.isLoaded.mockReturnValue(false);
+  appodealSdk.reset();
+  fbsdkNative.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -50,12 +49,19 @@ describe('AppodealProvider', () => {
     expect(current()).toMatchObject({ isInitialized: false, isLoading: true });
   });
 
+  it('its listeners reach the native side before the SDK starts, so no event can come first', async () => {
+    await renderProvider();
+    const registered = sdk.eventsAddListener.mock.invocationCallOrder;
+    expect(sdk.eventsAddListener.mock.calls).toEqual([['onAppodealDidReceiveRevenue'], ['onAppodealInitialized']]);
+    expect(Math.max(...registered)).toBeLessThan(sdk.initialize.mock.invocationCallOrder[0]);
+  });
+
   it('offers no interstitial before the SDK is ready, then shows every other one', async () => {
     await renderProvider();
     expect(await current().showInterstitial()).toBe(false);
     expect(sdk.isLoaded).not.toHaveBeenCalled();
 
-    await act(async () => sdk.__emit('onAppodealInitialized'));
+    await act(async () => appodealSdk.reportInitialized());
     expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
     expect(sdk.cache.mock.calls).toEqual([[1], [4]]);
 
@@ -63,12 +69,16 @@ describe('AppodealProvider', () => {
     expect(await current().showInterstitial()).toBe(true);
     expect(await current().showInterstitial()).toBe(false);
     expect(await current().showInterstitial()).toBe(true);
-    expect(sdk.show.mock.calls).toEqual([[1], [1]]);
+    expect(sdk.show.mock.calls).toEqual([
+      [1, 'default'],
+      [1, 'default'],
+    ]);
     expect(sdk.cache).toHaveBeenLastCalledWith(1);
 
     current().showBanner();
     current().hideBanner();
-    expect(sdk.show).toHaveBeenLastCalledWith(8);
+    expect(sdk.setTabletBanners).toHaveBeenLastCalledWith(false);
+    expect(sdk.show).toHaveBeenLastCalledWith(8, 'default');
     expect(sdk.hide).toHaveBeenCalledWith(4);
   });
 
@@ -78,7 +88,7 @@ describe('AppodealProvider', () => {
     });
     await renderProvider();
     expect(console.error).toHaveBeenCalledWith('Error initializing Appodeal:', expect.any(Error));
-    await act(async () => sdk.__emit('onAppodealInitialized'));
+    await act(async () => appodealSdk.reportInitialized());
     expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
   });
 
@@ -88,14 +98,30 @@ describe('AppodealProvider', () => {
     });
     await renderProvider();
     expect(current().isLoading).toBe(false);
-    await act(async () => sdk.__emit('onAppodealInitialized'));
+    await act(async () => appodealSdk.reportInitialized());
     expect(current()).toMatchObject({ isInitialized: true, isLoading: false });
   });
 
   it('removes the SDK listeners when it goes away', async () => {
     await renderProvider();
     await cleanup();
-    expect(sdk.removeAllListeners).toHaveBeenCalled();
+    expect(sdk.eventsRemoveListener.mock.calls).toEqual([
+      ['onAppodealDidReceiveRevenue', true],
+      ['onAppodealInitialized', true],
+    ]);
+    // an event after that reaches nothing
+    appodealSdk.reportRevenue();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('passes an impression that the SDK reports on to analytics in currency units', async () => {
+    await renderProvider();
+    await act(async () => appodealSdk.reportRevenue({ revenue: 0.0031, currency: 'EUR', adType: 1 }));
+    expect(logEvent).toHaveBeenCalledWith(
+      'revenue_appodeal_inters',
+      0.0031,
+      expect.objectContaining({ fb_currency: 'EUR', ad_network: 'appodeal' }),
+    );
   });
 
   it('gives a do-nothing default outside a provider', async () => {
@@ -114,7 +140,7 @@ describe('revenue routing', () => {
   ])('%j goes to %s in %s', (event, name, currency) => {
     handleAppodealRevenue(event);
     expect(logEvent.mock.calls[0][0]).toBe(name);
-    expect(logEvent.mock.calls[0][2].fb_currency).toBe(currency);
+    expect(logEvent.mock.calls[0][2]?.fb_currency).toBe(currency);
   });
 
   it('the other-types report carries the type and unit name', () => {

@@ -14,7 +14,8 @@ export interface AppodealContextValue {
   isLoading: boolean;
   /** Shows an interstitial when one is loaded; true when the SDK was asked to show it. */
   showInterstitial: () => Promise<boolean>;
-  showBanner: () => void;
+  /** Shows the bottom banner, 728×90 with `tablet`, else 320×50. */
+  showBanner: (tablet?: boolean) => void;
   hideBanner: () => void;
 }
 
@@ -120,14 +121,18 @@ export function AppodealProvider({ children }: { children: ReactNode }) {
     }
   }, [isInitialized]);
 
-  const showBanner = useCallback(() => {
-    if (!isInitialized) return;
-    try {
-      appodeal.show(AppodealAdType.BANNER_BOTTOM);
-    } catch (error) {
-      console.error('Error showing banner:', error);
-    }
-  }, [isInitialized]);
+  const showBanner = useCallback(
+    (tablet = false) => {
+      if (!isInitialized) return;
+      try {
+        appodeal.setTabletBanners(tablet);
+        appodeal.show(AppodealAdType.BANNER_BOTTOM);
+      } catch (error) {
+        console.error('Error showing banner:', error);
+      }
+    },
+    [isInitialized],
+  );
 
   const hideBanner = useCallback(() => {
     if (!isInitialized) return;

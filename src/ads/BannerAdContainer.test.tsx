@@ -1,12 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react-native';
-import Appodeal from 'react-native-appodeal';
 
+import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
 import { AppodealProvider } from './AppodealProvider';
 import { BannerAdContainer, bannerHeightFor } from './BannerAdContainer';
 
-const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string) => void };
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => appodealSdk.reset());
 afterEach(async () => {
   await cleanup();
 });
@@ -31,9 +29,12 @@ it('requests the banner once the SDK is ready and hides it when it goes away', a
   expect(sdk.show).not.toHaveBeenCalled();
   expect(onBannerLoaded).not.toHaveBeenCalled();
 
-  await act(async () => sdk.__emit('onAppodealInitialized'));
-  expect(sdk.show).toHaveBeenCalledWith(8);
-  expect(onBannerLoaded).toHaveBeenCalledWith(bannerHeightFor(750));
+  await act(async () => appodealSdk.reportInitialized());
+  // the test window is 750 wide: the SDK is told to draw the 90-high banner that is reserved
+  expect(sdk.setTabletBanners).toHaveBeenCalledWith(true);
+  expect(sdk.setTabletBanners.mock.invocationCallOrder[0]).toBeLessThan(sdk.show.mock.invocationCallOrder[0]);
+  expect(sdk.show).toHaveBeenCalledWith(8, 'default');
+  expect(onBannerLoaded).toHaveBeenCalledWith(90);
 
   await view.unmount();
   expect(sdk.hide).toHaveBeenCalledWith(4);

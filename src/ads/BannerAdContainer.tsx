@@ -3,11 +3,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppodeal } from './AppodealProvider';
 
-/** Windows this wide or wider get the tall banner. */
+/** Windows this wide or wider get the tablet banner, 728×90; others the phone banner, 320×50. */
 const WIDE_WINDOW = 728;
+const TABLET_BANNER_HEIGHT = 90;
+const PHONE_BANNER_HEIGHT = 50;
 
 export function bannerHeightFor(windowWidth: number): number {
-  return windowWidth >= WIDE_WINDOW ? 90 : 50;
+  return windowWidth >= WIDE_WINDOW ? TABLET_BANNER_HEIGHT : PHONE_BANNER_HEIGHT;
 }
 
 export interface BannerAdContainerProps {
@@ -31,7 +33,8 @@ export function BannerAdContainer({ onBannerLoaded, onBannerHidden }: BannerAdCo
 
   useEffect(() => {
     if (!isInitialized || isLoading) return undefined;
-    showBanner();
+    // The SDK draws the size it is told, so the banner fills exactly the room reserved.
+    showBanner(height === TABLET_BANNER_HEIGHT);
     onBannerLoaded?.(height);
     return () => {
       hideBanner();

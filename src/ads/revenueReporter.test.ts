@@ -1,5 +1,4 @@
-import { AppEventsLogger } from 'react-native-fbsdk-next';
-
+import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import {
   trackAdMobAppOpenRevenue,
   trackAppodealBannerRevenue,
@@ -7,10 +6,10 @@ import {
   trackAppodealOtherRevenue,
 } from './revenueReporter';
 
-const logEvent = AppEventsLogger.logEvent as jest.Mock;
+const logEvent = fbsdkNative.FBAppEventsLogger.logEvent;
 
 beforeEach(() => {
-  logEvent.mockReset();
+  fbsdkNative.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -45,7 +44,7 @@ describe('revenue reports', () => {
 
   it('defaults the currency to USD in the record and the log line', () => {
     trackAppodealBannerRevenue(0.002, undefined);
-    expect(logEvent.mock.calls[0][2].fb_currency).toBe('USD');
+    expect(logEvent.mock.calls[0][2]?.fb_currency).toBe('USD');
     expect(console.log).toHaveBeenCalledWith('[Facebook] Tracked Appodeal Banner revenue: 0.002 USD');
   });
 

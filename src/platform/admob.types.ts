@@ -9,9 +9,14 @@ export const AppOpenAdEvent = {
 
 export type AppOpenAdEventType = (typeof AppOpenAdEvent)[keyof typeof AppOpenAdEvent];
 
-/** Revenue of one impression: `value` in micro-units of the currency. */
+/**
+ * Revenue of one impression, as the SDK wrapper hands it on: `value` in units of the currency
+ * (the wrapper divides the SDK's micros), `valueMicros` the exact micros as decimal text.
+ */
 export interface AdPaidEvent {
   value?: unknown;
+  valueMicros?: string | null;
+  precision?: number;
   currency?: string;
 }
 

@@ -21,6 +21,7 @@ export const appodeal: AppodealPort = {
   isLoaded: (adType) => Appodeal.isLoaded(adType),
   show: (adType) => Appodeal.show(adType),
   hide: (adType) => Appodeal.hide(adType),
+  setTabletBanners: (enabled) => Appodeal.setTabletBanners(enabled),
   requestConsentInfoUpdate: (appKey) => Appodeal.requestConsentInfoUpdate(appKey),
   showConsentFormIfNeeded: () => Appodeal.showConsentFormIfNeeded(),
   consentStatus: () => Appodeal.consentStatus(),

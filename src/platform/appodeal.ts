@@ -14,6 +14,7 @@ export const appodeal: AppodealPort = {
   isLoaded: (adType) => getTestAdNetwork().appodeal.isLoaded(adType),
   show: (adType) => getTestAdNetwork().appodeal.show(adType),
   hide: (adType) => getTestAdNetwork().appodeal.hide(adType),
+  setTabletBanners: (enabled) => getTestAdNetwork().appodeal.setTabletBanners(enabled),
   requestConsentInfoUpdate: (appKey) => getTestAdNetwork().appodeal.requestConsentInfoUpdate(appKey),
   showConsentFormIfNeeded: () => getTestAdNetwork().appodeal.showConsentFormIfNeeded(),
   consentStatus: () => getTestAdNetwork().appodeal.consentStatus(),

@@ -45,6 +45,8 @@ export interface AppodealPort {
   isLoaded(adType: number): boolean;
   show(adType: number): void;
   hide(adType: number): void;
+  /** Top and bottom banners at 728×90 (true) or 320×50 (false), whatever the device. */
+  setTabletBanners(enabled: boolean): void;
   /** Asks the consent service for the user's status. */
   requestConsentInfoUpdate(appKey: string): Promise<ConsentStatus>;
   /** Shows the consent form when the status asks for it; ends when the user has closed it. */

@@ -9,10 +9,18 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 };
 
+/**
+ * The text as the code holds it. On Android the reader's `data` is ML Kit's display value,
+ * which can leave out part of the code (a Wi-Fi network's password, a bookmark's title);
+ * `raw` is the encoded text.
+ */
+const encodedText = (code: { data: string; raw?: string }): string =>
+  typeof code.raw === 'string' && code.raw !== '' ? code.raw : code.data;
+
 /** The camera's own reader, with its default set of code kinds. */
 export const scanImage: ScanImage = async (uri) => {
   const found = await scanFromURLAsync(uri);
-  return found.map((code) => ({ data: code.data }));
+  return found.map((code) => ({ data: encodedText(code) }));
 };
 
 /** Full camera preview from the back camera; reports every code that it reads. */
@@ -21,7 +29,7 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
     <CameraView
       style={style}
       facing="back"
-      onBarcodeScanned={onBarcodeScanned ? (result) => onBarcodeScanned({ data: result.data }) : undefined}
+      onBarcodeScanned={onBarcodeScanned ? (result) => onBarcodeScanned({ data: encodedText(result) }) : undefined}
     />
   );
 }

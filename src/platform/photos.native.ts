@@ -3,10 +3,13 @@ import type { PermissionStatus, PickImageOptions, PickImageResult } from './phot
 
 export type { PermissionStatus, PickImageOptions, PickImageResult } from './photos.types';
 
-/** Asks for access to the photo library; answers with the status. */
+/**
+ * The picker is the system photo picker, which hands over the chosen picture by itself and
+ * needs no permission; the library's permission request would ask for the storage permissions
+ * on Android 12 and older, which the app does not declare, and so always be refused there.
+ */
 export async function requestPhotoPermission(): Promise<PermissionStatus> {
-  const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return status as PermissionStatus;
+  return 'granted';
 }
 
 /** Opens the photo-library picker for pictures only. */

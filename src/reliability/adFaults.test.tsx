@@ -1,14 +1,11 @@
 import './installDoubles';
 
-import Appodeal from 'react-native-appodeal';
-
 import { admob } from '../platform/admob';
 import { appEvents } from '../platform/analytics';
 import { appodeal } from '../platform/appodeal';
+import { appodealNative } from '../platform/testing/appodealNative';
 import { freshRunForEachTest } from './appHarness';
 import { journeyUnderFault, rejects, throws, type FaultCase } from './faultJourney';
-
-const sdk = Appodeal as unknown as { requestConsentInfoUpdate: jest.Mock };
 
 freshRunForEachTest();
 
@@ -20,7 +17,7 @@ test.each<FaultCase>([
   [
     'ad consent form',
     () => {
-      sdk.requestConsentInfoUpdate.mockResolvedValueOnce(1);
+      appodealNative.requestConsentInfoUpdateWithAppKey.mockResolvedValueOnce({ status: 1 });
       rejects(() => appodeal, 'showConsentFormIfNeeded')();
     },
     ['Error showing consent form:'],

@@ -6,18 +6,17 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import Appodeal from 'react-native-appodeal';
-import { AppOpenAd } from 'react-native-google-mobile-ads';
 
 import App from '../app/App';
+import { appodealNative, appodealSdk } from '../platform/testing/appodealNative';
+import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { memoryFiles } from '../platform/testing/memoryFiles';
+import { mobileAdsSdk } from '../platform/testing/mobileAdsNative';
 import { DEFAULT_SETTINGS } from '../storage/settings';
 import { alert, camera, navigationRef, PICKED_PICTURE, resetDoubles } from './platformDoubles';
 
 // A whole-app run takes a second or two of real time; a busy machine gets room to spare.
 jest.setTimeout(30_000);
-
-const sdk = Appodeal as unknown as { __emit(event: string, ...args: unknown[]): void; isLoaded: jest.Mock };
 
 export const PICTURE_DIR = `${memoryFiles.documentDirectory}qr-images/`;
 
@@ -47,6 +46,9 @@ export const SEEDED_PICTURE = 'c2VlZGVk';
  */
 export async function prepareRun(): Promise<void> {
   resetDoubles();
+  appodealSdk.reset();
+  mobileAdsSdk.reset();
+  fbsdkNative.reset();
   await AsyncStorage.clear();
   memoryFiles.reset();
   await AsyncStorage.multiSet([
@@ -171,20 +173,19 @@ export function onHome() {
 /** Starts the app and goes through the loading screen and the welcome pages to the tabs. */
 export async function startApp() {
   // Ads fill and the SDK reports its initialisation, so the ad paths run too.
-  sdk.isLoaded.mockReturnValue(true);
+  appodealNative.isLoaded.mockReturnValue(true);
   await render(<App />);
   await advance(100);
-  await act(async () => sdk.__emit('onAppodealInitialized'));
+  await act(async () => appodealSdk.reportInitialized());
   // no app-open ad to fill
-  const ad = (AppOpenAd.createForAdRequest as jest.Mock).mock.results.at(-1)?.value;
-  await act(async () => ad?.__emit('error', new Error('No fill')));
+  if (mobileAdsSdk.appOpen.lastLoad()) await act(async () => mobileAdsSdk.appOpen.failed());
   // the loading screen lasts 2 to 10 s
   for (let waited = 0; waited < 11000 && !button(/^(Next|Get Started)$/); waited += 500) await advance(500);
   for (let page = 0; page < 3 && button(/^(Next|Get Started)$/); page++) {
     await press(/^(Next|Get Started)$/);
     await advance(1200);
   }
-  await act(async () => sdk.__emit('onAppodealDidReceiveRevenue', { revenue: 0.002, currency: 'USD', adType: 1 }));
+  await act(async () => appodealSdk.reportRevenue({ revenue: 0.002, currency: 'USD', adType: 1 }));
 }
 
 /** Generates a code from a typed address, shares it and goes back to the form. */

@@ -73,7 +73,7 @@ function setUp(options: Options = {}) {
   ad.show.mockImplementation(async () => {
     if (!openOnShow) return;
     ad.emit('opened');
-    ad.emit('paid', { value: 12500, currency: 'EUR' });
+    ad.emit('paid', { value: 0.0125, valueMicros: '12500', precision: 1, currency: 'EUR' });
   });
   const deps: StartupFlowDeps = {
     appodeal,

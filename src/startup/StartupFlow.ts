@@ -432,7 +432,10 @@ export class StartupFlow {
       ad.addAdEventListener(AppOpenAdEvent.PAID, (payload) => {
         const event = payload as AdPaidEvent | undefined;
         if (!event || typeof event.value !== 'number') return;
-        const amount = event.value / MICROS_PER_UNIT;
+        // The SDK wrapper hands the value in currency units already, with the exact micros beside
+        // it as text; those give the amount without the rounding of value's 1e-6 × micros.
+        const micros = /^\d+$/.test(event.valueMicros ?? '') ? Number(event.valueMicros) : undefined;
+        const amount = micros !== undefined ? micros / MICROS_PER_UNIT : event.value;
         const currency = event.currency || 'USD';
         this.deps.trackAdMobAppOpenRevenue(amount, currency);
         console.log('App Open ad paid event: ' + amount + ' ' + currency);

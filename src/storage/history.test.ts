@@ -58,6 +58,18 @@ describe('history store', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('clearing removes an unreadable list kept aside too, scanned passwords and all', async () => {
+    await AsyncStorage.setItem('@qr_history', 'not json WIFI:S:Home;P:secret;;');
+    await addToHistory('fresh', 'scanned');
+    expect(await AsyncStorage.getItem('@qr_history_corrupt')).toBe('not json WIFI:S:Home;P:secret;;');
+    expect(await clearHistory()).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // an unreadable list met first by the clear is not kept aside on the way out
+    await AsyncStorage.setItem('@qr_history', 'not json either');
+    expect(await clearHistory()).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('keeps an unreadable list aside and goes on with a fresh one', async () => {
     await AsyncStorage.setItem('@qr_history', 'not json');
     expect(await getHistory()).toEqual([]);

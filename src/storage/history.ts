@@ -156,13 +156,25 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
   });
 }
 
+/** The stored list for clearing: an unreadable one has no pictures to name and is not kept. */
+async function readListForClearing(): Promise<HistoryItem[]> {
+  const text = await getItem(HISTORY_KEY);
+  try {
+    return text ? parseList(text) : [];
+  } catch {
+    return [];
+  }
+}
+
 export function clearHistory(): Promise<boolean> {
   return enqueue(async () => {
     try {
-      const list = await readListForChange();
+      const list = await readListForClearing();
       // The list goes first: should that fail, every entry keeps its picture. A picture left
-      // behind after the list is gone is only a stray file in a folder that goes next.
+      // behind after the list is gone is only a stray file in a folder that goes next. An
+      // unreadable list kept aside earlier holds the same private texts, so it goes too.
       await removeItem(HISTORY_KEY);
+      await removeItem(HISTORY_CORRUPT_KEY);
       for (const item of list) {
         if (typeof item?.imageUri !== 'string') continue;
         try {

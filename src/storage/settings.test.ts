@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
+import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
 
@@ -39,6 +39,18 @@ describe('settings store', () => {
     await updateSettings({ soundEnabled: false });
     expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe('{broken');
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
+  });
+
+  it('clearing all data leaves the defaults and no unreadable text kept aside', async () => {
+    await AsyncStorage.multiSet([
+      ['@qr_settings', '{broken'],
+      ['@qr_history', 'not json'],
+    ]);
+    await updateSettings({ soundEnabled: false });
+    await AsyncStorage.setItem('@qr_history_corrupt', 'not json');
+    await clearAllData();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@qr_settings']);
+    expect(await stored()).toEqual(DEFAULT_SETTINGS);
   });
 
   it('fails an update whose read fails, leaving the stored record as it was', async () => {

@@ -1,4 +1,4 @@
-import { getItem, setItem } from '../platform/keyValue';
+import { getItem, removeItem, setItem } from '../platform/keyValue';
 import { clearHistory } from './history';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
@@ -136,10 +136,12 @@ async function applyUpdate(changes: Partial<AppSettings>): Promise<AppSettings> 
   }
 }
 
-export function resetSettings(): Promise<void> {
+function writeDefaults(forgetUnreadable: boolean): Promise<void> {
   return enqueue(async () => {
     try {
       await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
+      // Clearing all data also drops an unreadable record kept aside by an earlier update.
+      if (forgetUnreadable) await removeItem(SETTINGS_CORRUPT_KEY);
     } catch (error) {
       console.error('Error resetting settings:', error);
       throw error;
@@ -147,9 +149,13 @@ export function resetSettings(): Promise<void> {
   });
 }
 
+export function resetSettings(): Promise<void> {
+  return writeDefaults(false);
+}
+
 export async function clearAllData(): Promise<void> {
   try {
-    await Promise.all([resetSettings(), clearHistory()]);
+    await Promise.all([writeDefaults(true), clearHistory()]);
   } catch (error) {
     console.error('Error clearing all data:', error);
     throw error;

@@ -184,6 +184,5 @@ export function createDomSurface(): TestAdSurface {
       banner = null;
     },
 
-    windowWidth: () => window.innerWidth,
   };
 }

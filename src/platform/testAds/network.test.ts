@@ -2,7 +2,7 @@ import { parseBehaviour } from './behaviour';
 import { TestAdNetwork } from './network';
 import type { TestAdSurface } from './surface.types';
 
-function fakeSurface(width = 412) {
+function fakeSurface() {
   const closers: (() => void)[] = [];
   let answerConsent: ((accepted: boolean) => void) | null = null;
   const surface = {
@@ -12,7 +12,6 @@ function fakeSurface(width = 412) {
     showFullScreenAd: jest.fn((_kind: string, onClose: () => void) => closers.push(onClose)),
     showBanner: jest.fn(),
     hideBanner: jest.fn(),
-    windowWidth: () => width,
   } satisfies TestAdSurface;
   return { surface, closeAd: () => closers.shift()?.(), answerConsent: (a: boolean) => answerConsent?.(a) };
 }
@@ -54,17 +53,20 @@ describe('TestAdNetwork', () => {
     closeAd();
   });
 
-  it('draws the banner once wanted and filled, 90 high on a wide window, and hides it', async () => {
-    const { surface } = fakeSurface(728);
+  it('draws the banner once wanted and filled, at the size it was told, and hides it', async () => {
+    const { surface } = fakeSurface();
     const sdk = new TestAdNetwork(parseBehaviour(''), surface).appodeal;
     sdk.initialize('k', 5);
     sdk.show(8);
     expect(surface.showBanner).not.toHaveBeenCalled();
     sdk.cache(4);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(surface.showBanner).toHaveBeenCalledWith(90);
+    expect(surface.showBanner).toHaveBeenLastCalledWith(50);
     sdk.hide(4);
     expect(surface.hideBanner).toHaveBeenCalled();
+    sdk.setTabletBanners(true);
+    sdk.show(8);
+    expect(surface.showBanner).toHaveBeenLastCalledWith(90);
   });
 
   it('asks for consent through the form and keeps the answer', async () => {
@@ -80,7 +82,7 @@ describe('TestAdNetwork', () => {
     expect(sdk.consentStatus()).toBe(3);
   });
 
-  it('an app-open ad loads, opens, pays in micro-units and closes', async () => {
+  it('an app-open ad loads, opens, pays in currency units as the wrapper does, and closes', async () => {
     const { surface, closeAd } = fakeSurface();
     const ad = new TestAdNetwork(parseBehaviour(''), surface, () => 0).admob.createAppOpenAd('unit', {
       requestNonPersonalizedAdsOnly: false,
@@ -94,7 +96,7 @@ describe('TestAdNetwork', () => {
     await ad.show();
     closeAd();
     expect(events.map(([type]) => type)).toEqual(['loaded', 'opened', 'paid', 'closed']);
-    expect(events[2][1]).toEqual(expect.objectContaining({ value: 3000, currency: 'USD' }));
+    expect(events[2][1]).toEqual({ value: 0.003, valueMicros: '3000', precision: 1, currency: 'USD' });
   });
 
   it('offline: no consent answer, no initialisation, the app-open ad errs', async () => {

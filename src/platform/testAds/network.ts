@@ -35,6 +35,8 @@ export class TestAdNetwork {
   private readonly pendingCache = new Set<number>();
   private bannerWanted = false;
   private bannerDrawn = false;
+  // As the SDK: phone-sized banners unless told to draw the tablet size.
+  private tabletBanners = false;
   private listeners: { [E in AppodealEventName]: AppodealEventHandlers[E][] } = { initialized: [], revenue: [] };
 
   constructor(
@@ -77,7 +79,7 @@ export class TestAdNetwork {
   private drawBannerIfWanted(): void {
     if (!this.bannerWanted || this.bannerDrawn || !this.loaded.has(AppodealAdType.BANNER)) return;
     this.bannerDrawn = true;
-    this.surface.showBanner(this.surface.windowWidth() >= 728 ? 90 : 50);
+    this.surface.showBanner(this.tabletBanners ? 90 : 50);
     this.emitRevenue(AppodealAdType.BANNER, impressionRevenue('banner', this.random));
   }
 
@@ -127,6 +129,10 @@ export class TestAdNetwork {
         this.surface.showFullScreenAd('interstitial', () => recordAdCall('appodeal', 'interstitialClosed'));
         this.emitRevenue(adType, impressionRevenue('interstitial', this.random));
       }
+    },
+    setTabletBanners: (enabled) => {
+      recordAdCall('appodeal', 'setTabletBanners', [enabled]);
+      this.tabletBanners = enabled;
     },
     hide: (adType) => {
       recordAdCall('appodeal', 'hide', [adType]);
@@ -207,8 +213,9 @@ export class TestAdNetwork {
         state = 'shown';
         this.surface.showFullScreenAd('app_open', () => emit(AppOpenAdEvent.CLOSED));
         emit(AppOpenAdEvent.OPENED);
+        // The mobile-ads wrapper's paid event: the value in currency units and the exact micros.
         const micros = Math.round(impressionRevenue('app_open', this.random) * 1e6);
-        emit(AppOpenAdEvent.PAID, { value: micros, currency: 'USD', precision: 1 });
+        emit(AppOpenAdEvent.PAID, { value: micros / 1e6, valueMicros: String(micros), precision: 1, currency: 'USD' });
       },
       removeAllListeners: () => {
         handlers = [];

@@ -7,6 +7,4 @@ export interface TestAdSurface {
   /** Draws the banner at the bottom edge, `height` high. */
   showBanner(height: number): void;
   hideBanner(): void;
-  /** Width of the app window, which chooses the banner size. */
-  windowWidth(): number;
 }

@@ -1,57 +1,16 @@
-import type { FileInfo, FilesModule } from '../files.types';
+import type { FilesModule } from '../files.types';
+import { fileTree } from './expoFileSystem';
 
-/** In-memory file store with the same contract as the platform files module, for tests. */
-const entries = new Map<string, string | null>(); // null marks a directory
-
-const norm = (uri: string) => (uri.endsWith('/') ? uri.slice(0, -1) : uri);
-const missing = (uri: string) => new Error(`File '${uri}' does not exist`);
+/**
+ * The platform file store under Jest: the Android edition itself (files.native.ts) on the
+ * in-memory expo-file-system double, so the app's file calls meet what the library does on a
+ * device. `reset` leaves the two empty app folders; `dump` shows every entry by address (a
+ * file's bytes as base64, null for a folder).
+ */
+const native: FilesModule = jest.requireActual('../files.native');
 
 export const memoryFiles: FilesModule & { reset(): void; dump(): Map<string, string | null> } = {
-  documentDirectory: 'file:///data/document/',
-  cacheDirectory: 'file:///data/cache/',
-  async getInfo(uri: string): Promise<FileInfo> {
-    const key = norm(uri);
-    if (!entries.has(key)) return { exists: false, isDirectory: false };
-    const value = entries.get(key);
-    return { exists: true, isDirectory: value === null, size: value ? value.length : 0 };
-  },
-  async makeDirectory(uri: string) {
-    entries.set(norm(uri), null);
-  },
-  async copyFile(from: string, to: string) {
-    const value = entries.get(norm(from));
-    if (value === undefined || value === null) throw missing(from);
-    entries.set(norm(to), value);
-  },
-  async deleteFile(uri: string, options?: { idempotent?: boolean }) {
-    const key = norm(uri);
-    if (!entries.has(key)) {
-      if (options?.idempotent) return;
-      throw missing(uri);
-    }
-    for (const k of [...entries.keys()]) if (k === key || k.startsWith(key + '/')) entries.delete(k);
-  },
-  async writeBase64(uri: string, base64: string) {
-    entries.set(norm(uri), base64);
-  },
-  async readBase64(uri: string) {
-    const value = entries.get(norm(uri));
-    if (value === undefined || value === null) throw missing(uri);
-    return value;
-  },
-  async listDirectory(uri: string) {
-    const prefix = norm(uri) + '/';
-    return [...entries.keys()]
-      .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
-      .map((k) => k.slice(prefix.length));
-  },
-  async displayUri(uri: string) {
-    return uri;
-  },
-  reset() {
-    entries.clear();
-  },
-  dump() {
-    return entries;
-  },
+  ...native,
+  reset: () => fileTree.reset(),
+  dump: () => fileTree.entries(),
 };

@@ -19,10 +19,10 @@ describe('StyledQRCode', () => {
   });
 
   test('the logo file is embedded in the drawing as picture data', async () => {
-    await memoryFiles.writeBase64('file:///data/cache/logo.png', '/9j/4AAQSkZJRg');
+    await memoryFiles.writeBase64('file:///data/cache/logo.png', '/9j/4AAQSkZJRg==');
     await render(<StyledQRCode value="hello" size={200} color="#000000" logoUri="file:///data/cache/logo.png" />);
     await act(async () => {});
-    expect(screen.getByTestId('qr-logo').props.src).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg' });
+    expect(screen.getByTestId('qr-logo').props.src).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
   });
 
   test('the gradient frame wraps the code only for a gradient of two or more colours', async () => {

@@ -28,7 +28,7 @@ jest.mock('../../platform/barcode', () => ({
 }));
 jest.mock('../../platform/photos', () => ({
   requestPhotoPermission: jest.fn(async () => 'granted'),
-  pickImage: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///pelmora/cache/picked.img' }] })),
+  pickImage: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///data/cache/picked.img' }] })),
 }));
 const mockSound = { play: jest.fn(async () => {}), release: jest.fn() };
 jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => mockSound) }));
@@ -55,7 +55,7 @@ const links = jest.requireMock('../../platform/links');
 const { showAlert } = jest.requireMock('../../platform/alert');
 
 const HOME = ['MainTabs', { screen: 'Home' }];
-const PICTURE = 'file:///pelmora/cache/picked.img';
+const PICTURE = 'file:///data/cache/picked.img';
 
 async function open(params?: { fromGallery?: boolean }) {
   mockParams = params;

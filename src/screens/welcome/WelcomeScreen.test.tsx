@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import Appodeal from 'react-native-appodeal';
 
 import { AppodealProvider } from '../../ads/AppodealProvider';
 import { IMAGES } from '../../assets';
 import { LanguageProvider } from '../../i18n';
 import { getScreenSize } from '../../platform/screenSize';
+import { appodealNative as sdk, appodealSdk } from '../../platform/testing/appodealNative';
 import { WelcomeScreen, buildPages } from './WelcomeScreen';
 
-const sdk = Appodeal as unknown as Record<string, jest.Mock> & { __emit: (event: string) => void };
 const toTabs = { index: 0, routes: [{ name: 'MainTabs' }] };
 
 async function renderWelcome() {
@@ -34,7 +33,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  sdk.isLoaded.mockReturnValue(false);
+  appodealSdk.reset();
 });
 afterEach(async () => {
   await cleanup();
@@ -71,10 +70,10 @@ describe('WelcomeScreen', () => {
 
   it('with a loaded interstitial shows it and opens the tabs 1000 ms later', async () => {
     const navigation = await renderWelcome();
-    await act(async () => sdk.__emit('onAppodealInitialized'));
+    await act(async () => appodealSdk.reportInitialized());
     sdk.isLoaded.mockReturnValue(true);
     await fireEvent.press(await toLastPage());
-    expect(sdk.show).toHaveBeenCalledWith(1);
+    expect(sdk.show).toHaveBeenCalledWith(1, 'default');
     await act(async () => jest.advanceTimersByTime(999));
     expect(navigation.reset).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -83,7 +82,7 @@ describe('WelcomeScreen', () => {
 
   it('with none loaded requests one and opens the tabs at once', async () => {
     const navigation = await renderWelcome();
-    await act(async () => sdk.__emit('onAppodealInitialized'));
+    await act(async () => appodealSdk.reportInitialized());
     sdk.cache.mockClear();
     await fireEvent.press(await toLastPage());
     expect(sdk.cache).toHaveBeenCalledWith(1);

@@ -1,0 +1,162 @@
+/*
+ * The Android editions of the platform modules on what their libraries really give: the SDK
+ * wrappers' own code over doubles of their native modules, and doubles of the Expo modules
+ * written from their Android sources (src/platform/testing).
+ */
+import { act, render } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { admob } from './admob.native';
+import { appEvents } from './analytics.native';
+import { appodeal } from './appodeal.native';
+import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
+import { requestPhotoPermission } from './photos.native';
+import { shareFile } from './share.native';
+import { createSound } from './sound.native';
+import { appodealNative, appodealSdk } from './testing/appodealNative';
+import { audioDevice } from './testing/expoAudio';
+import { cameraScene } from './testing/expoCamera';
+import { shareSheet } from './testing/expoSharing';
+import { memoryFiles } from './testing/memoryFiles';
+import { mobileAdsSdk } from './testing/mobileAdsNative';
+
+const WIFI = 'WIFI:S:Home;T:WPA;P:secret;;';
+const BOOKMARK = 'MEBKM:TITLE:Example;URL:https://example.com;;';
+
+beforeEach(() => {
+  cameraScene.reset();
+  shareSheet.reset();
+  audioDevice.reset();
+  memoryFiles.reset();
+  appodealSdk.reset();
+  mobileAdsSdk.reset();
+});
+
+describe('barcode', () => {
+  it.each(['granted', 'denied', 'undetermined'] as const)('passes the camera permission %s on', async (status) => {
+    cameraScene.setPermission(status);
+    expect(await requestCameraPermission()).toBe(status);
+  });
+
+  it('hands on the text as the code holds it, not the reader’s shortened display value', async () => {
+    const onBarcodeScanned = jest.fn();
+    await render(<BarcodeCamera onBarcodeScanned={onBarcodeScanned} />);
+    await act(async () => cameraScene.sees({ raw: WIFI, displayValue: 'Home', valueType: 'wifi' }));
+    expect(onBarcodeScanned).toHaveBeenLastCalledWith({ data: WIFI });
+
+    cameraScene.picture('file:///data/cache/p.jpg', [
+      { raw: BOOKMARK, displayValue: 'https://example.com', valueType: 'url' },
+      { raw: 'second' },
+      { raw: '4006381333931', format: 'ean13' },
+    ]);
+    expect(await scanImage('file:///data/cache/p.jpg')).toEqual([{ data: BOOKMARK }, { data: 'second' }]);
+  });
+
+  it('a picture the reader cannot load fails with its error', async () => {
+    await expect(scanImage('file:///data/cache/gone.jpg')).rejects.toMatchObject({ code: 'ERR_IMAGE_RETRIEVAL' });
+  });
+});
+
+describe('files', () => {
+  const folder = `${memoryFiles.documentDirectory}qr-images/`;
+
+  it('answers for missing entries, sizes files in bytes and removes folders whole', async () => {
+    expect(await memoryFiles.getInfo(folder)).toEqual({ exists: false, isDirectory: false });
+    await memoryFiles.makeDirectory(`${folder}nested/`);
+    await memoryFiles.makeDirectory(folder);
+    await memoryFiles.writeBase64(`${folder}nested/1.png`, 'iVBORw0KGgo=');
+    expect(await memoryFiles.getInfo(`${folder}nested/1.png`)).toEqual({ exists: true, isDirectory: false, size: 8 });
+    expect(await memoryFiles.listDirectory(folder)).toEqual(['nested']);
+    await memoryFiles.deleteFile(folder);
+    expect((await memoryFiles.getInfo(`${folder}nested/1.png`)).exists).toBe(false);
+  });
+
+  it('fails where the library fails: a missing file to delete, copy or read, a missing folder to write in', async () => {
+    await expect(memoryFiles.deleteFile(`${folder}1.png`)).rejects.toMatchObject({ code: 'ERR_FILE_SYSTEM_FILE_NOT_FOUND' });
+    await expect(memoryFiles.deleteFile(`${folder}1.png`, { idempotent: true })).resolves.toBeUndefined();
+    await expect(memoryFiles.copyFile(`${folder}1.png`, `${folder}2.png`)).rejects.toThrow(/does not exist/);
+    await expect(memoryFiles.readBase64(`${folder}1.png`)).rejects.toThrow(/ENOENT/);
+    await expect(memoryFiles.writeBase64(`${folder}1.png`, 'AAAA')).rejects.toThrow(/ENOENT/);
+  });
+});
+
+describe('share', () => {
+  it('waits until the share sheet is closed, and a second share meanwhile fails', async () => {
+    const uri = `${memoryFiles.cacheDirectory}temp-qr.png`;
+    let done = false;
+    const first = shareFile(uri, 'image/png').then(() => (done = true));
+    expect(shareSheet.current()).toEqual({ url: uri, options: { mimeType: 'image/png', dialogTitle: 'Share' } });
+    await expect(shareFile(uri, 'image/png')).rejects.toMatchObject({ code: 'ERR_SHARING_IN_PROGRESS' });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    shareSheet.close();
+    await first;
+    expect(done).toBe(true);
+  });
+});
+
+describe('sound', () => {
+  it('plays from the start each time, and a released sound no longer plays', async () => {
+    const sound = await createSound(1);
+    await sound.play();
+    const [player] = audioDevice.players();
+    expect(player).toMatchObject({ source: 1, position: 0, playing: true });
+    sound.release();
+    await expect(sound.play()).rejects.toMatchObject({ code: 'ERR_USING_RELEASED_SHARED_OBJECT' });
+  });
+});
+
+describe('photos', () => {
+  it('needs no permission for the system photo picker, so asks for none', async () => {
+    const ask = jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync');
+    expect(await requestPhotoPermission()).toBe('granted');
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
+  });
+});
+
+describe('mediation SDK', () => {
+  it('hands on the SDK’s revenue fields and consent answers as numbers', async () => {
+    const revenue = jest.fn();
+    appodeal.addEventListener('revenue', revenue);
+    appodealSdk.reportRevenue({ revenue: 0.004, currency: 'EUR', adType: 4, adUnitName: 'bottom' });
+    expect(revenue).toHaveBeenCalledWith(expect.objectContaining({ revenue: 0.004, currency: 'EUR', adType: 4, adUnitName: 'bottom' }));
+    appodealSdk.setConsentStatus(1);
+    expect(await appodeal.requestConsentInfoUpdate('k')).toBe(1);
+    expect(appodeal.consentStatus()).toBe(1);
+    appodealSdk.failNextConsentRequest();
+    await expect(appodeal.requestConsentInfoUpdate('k')).rejects.toMatchObject({ code: 'APD_REQUEST_CONSENT_INFO_UPDATE_ERROR' });
+    appodeal.removeAllListeners();
+  });
+
+  it('shows with the default placement', () => {
+    appodeal.show(8);
+    expect(appodealNative.show).toHaveBeenCalledWith(8, 'default');
+  });
+});
+
+describe('mobile ads SDK', () => {
+  it('an app-open ad pays in currency units with the exact micros, and cannot show before it loads', async () => {
+    const ad = admob.createAppOpenAd('unit-1', { requestNonPersonalizedAdsOnly: true });
+    const paid = jest.fn();
+    const error = jest.fn();
+    ad.addAdEventListener('paid', paid);
+    ad.addAdEventListener('error', error);
+    await expect(ad.show()).rejects.toThrow(/has not loaded/);
+    ad.load();
+    expect(mobileAdsSdk.appOpen.lastLoad()).toMatchObject({ adUnitId: 'unit-1', options: { requestNonPersonalizedAdsOnly: true } });
+    mobileAdsSdk.appOpen.loaded();
+    await ad.show();
+    mobileAdsSdk.appOpen.paid(4200, 'EUR');
+    expect(paid).toHaveBeenCalledWith({ value: 0.0042, valueMicros: '4200', precision: 1, currency: 'EUR' });
+    ad.load();
+    mobileAdsSdk.appOpen.failed('network-error', 'Network error.');
+    expect(error.mock.calls[0][0]).toMatchObject({ code: 'googleMobileAds/network-error' });
+  });
+});
+
+describe('analytics SDK', () => {
+  it('takes its predefined names from the native module’s constants', () => {
+    expect([appEvents.currencyParam, appEvents.adImpressionEvent]).toEqual(['fb_currency', 'AdImpression']);
+  });
+});
