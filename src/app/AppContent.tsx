@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { traceStartup } from '../platform/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
 import { StartupFlow } from '../startup/StartupFlow';
 import { RootNavigator } from './RootNavigator';
@@ -22,7 +23,12 @@ export function AppContent() {
       // The flow may report completion more than once; only the first starts the hand-over.
       onComplete: () => {
         setProgress(1);
-        handOver ??= setTimeout(() => setReady(true), HAND_OVER_DELAY_MS);
+        if (handOver) return;
+        traceStartup('complete', flow.activeTime());
+        handOver = setTimeout(() => {
+          traceStartup('handOver', flow.activeTime());
+          setReady(true);
+        }, HAND_OVER_DELAY_MS);
       },
       onConsentShowing: setConsentShowing,
     });

@@ -138,7 +138,7 @@ export class StartupFlow {
   }
 
   /** Time since the start with every ended pause taken off. */
-  private activeTime(): number {
+  activeTime(): number {
     return this.deps.now() - this.startTime - this.pausedDuration;
   }
 
