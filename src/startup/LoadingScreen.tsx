@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../assets';
@@ -25,9 +25,12 @@ export function LoadingScreen({ progress }: LoadingScreenProps) {
 
   useEffect(() => {
     // Each new value replaces the animation under way, so the bar trails the flow smoothly.
+    // Linear: an eased animation starts at rest, and restarted every 16 ms it would barely
+    // move, leaving the bar far behind the flow and all but still.
     const animation = Animated.timing(shown, {
       toValue: progress,
       duration: BAR_ANIMATION_MS,
+      easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();
