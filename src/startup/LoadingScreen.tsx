@@ -11,6 +11,8 @@ const SCREEN = getScreenSize();
 export const ICON_SIDE = SCREEN.width * 0.4;
 export const BAR_LENGTH = SCREEN.width * 0.7;
 const BAR_ANIMATION_MS = 300;
+/** The pictures of the screen, to have ready before it first shows. */
+export const LOADING_PICTURES = [IMAGES.icon];
 
 export interface LoadingScreenProps {
   /** The startup flow's last progress value, 0 to 1. */
