@@ -138,6 +138,34 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   await page.close();
 });
 
+test('the loading screen and the welcome pages show their pictures from their first frame', async () => {
+  const page = await browser.context.newPage();
+  await page.addInitScript(() => {
+    // What each screen holds when it is first put on the page, before it is ever painted.
+    const first = (window.__firstFrames = {});
+    const note = (name, selector, look) => {
+      const node = document.querySelector(selector);
+      if (node && !(name in first)) first[name] = look(node);
+    };
+    new MutationObserver(() => {
+      note('loading', '[data-testid="loading-screen"]', (n) => n.querySelectorAll('img').length);
+      note('welcome', '[data-testid="welcome-pager"]', (n) => n.querySelectorAll('img').length);
+      note('next', '[aria-label="Next"]', (n) => n.textContent.length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${server.url}/?ads=fast`);
+  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
+  await closeTestAd(page);
+  await welcomeHeading(page).waitFor();
+  // The icon; a picture on each of the three pages; the arrow glyph of the next button.
+  assert.deepStrictEqual(await page.evaluate(() => window.__firstFrames), { loading: 1, welcome: 3, next: 1 });
+  assert.strictEqual(
+    await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+    'rgb(0, 0, 0)',
+  );
+  await page.close();
+});
+
 test('a window 728 wide reserves 90 for the banner', async () => {
   const page = await browser.context.newPage();
   await page.setViewportSize({ width: 800, height: 900 });

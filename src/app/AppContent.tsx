@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { traceStartup } from '../platform/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
+import { preloadWelcome } from '../startup/preloadWelcome';
 import { StartupFlow } from '../startup/StartupFlow';
 import { RootNavigator } from './RootNavigator';
 
@@ -32,6 +33,8 @@ export function AppContent() {
       },
       onConsentShowing: setConsentShowing,
     });
+    // The loading phase lasts at least 2 s: time enough to have the welcome pages ready.
+    preloadWelcome();
     return () => {
       flow.cleanup();
       if (handOver) clearTimeout(handOver);
