@@ -169,10 +169,12 @@ async function closeTestAd(page) {
  */
 async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   const tabBar = page.getByRole('tab').first();
+  const getStarted = page.getByRole('button', { name: /^(Get Started|Los geht|Başlayın|Empezar|Commencer)/i });
   const steps = [
     page.getByRole('button', { name: 'Close ad' }),
     page.getByRole('button', { name: 'Accept' }),
-    page.getByRole('button', { name: /^(Get Started|Next|Los geht|Başlayın|Empezar|Commencer)/i }),
+    page.getByRole('button', { name: 'Next', exact: true }),
+    getStarted,
   ];
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -184,7 +186,13 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
     }
     for (const step of steps) {
       if (await step.first().isVisible().catch(() => false)) {
-        await step.first().click().catch(() => {});
+        const pressed = await step.first().click().then(
+          () => true,
+          () => false,
+        );
+        // The pages stay up to 1 s under their interstitial: a second press would ask for
+        // another one, which a later step of the test would then be shown.
+        if (pressed && step === getStarted) steps.pop();
         break;
       }
     }

@@ -35,7 +35,7 @@ async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
   }, storage);
   await page.goto(`${server.url}/?ads=nofill`);
   const tab = page.getByRole('tab').first();
-  const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht's|Başla|Empezar|Commencer)/ });
+  const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht[’']s|Başla|Empezar|Commencer)/ });
   await pollUntil(
     async () => {
       if (await tab.isVisible()) return true;

@@ -14,12 +14,15 @@ after(async () => {
 });
 
 const adLog = (page) => page.evaluate(() => window.__testAdLog);
-/** Clock time at which the startup flow asked for consent: the flow's creation. */
-const flowStart = async (page) => {
-  await page.waitForFunction(() => window.__testAdLog?.calls.some((c) => c.call === 'requestConsentInfoUpdate'));
-  return (await adLog(page)).calls.find((c) => c.call === 'requestConsentInfoUpdate').at;
+/**
+ * The loading phase as the app counted it, in ms of active time (pauses under the consent form
+ * and the app-open ad taken off): at the flow's first completion and at the hand-over.
+ */
+const loadingTime = async (page) => {
+  await page.waitForFunction(() => window.__testAdLog?.startup.some((m) => m.mark === 'handOver'));
+  const { startup } = await adLog(page);
+  return Object.fromEntries(startup.map((m) => [m.mark, m.activeMs]));
 };
-const now = (page) => page.evaluate(() => Date.now());
 const welcomeHeading = (page) => page.getByRole('heading', { name: 'Scan QR Codes Instantly' });
 
 /** Bottom edge of the tab bar, measured from the top of the window. */
@@ -60,23 +63,22 @@ async function finishWelcome(page) {
 const banner = (page) => page.getByRole('complementary', { name: 'Test banner ad' });
 
 test('good network: loading bar, app-open ad, welcome pages after 2 s of active loading, interstitial, banner', async () => {
-  const page = await openApp(browser, server.url);
-  const start = await flowStart(page);
+  const page = await openApp(browser, server.url, { query: '?ads=fast' });
   await page.getByTestId('loading-track').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'startup-loading');
 
   const appOpen = page.getByRole('dialog', { name: 'Test app-open ad' });
   await appOpen.waitFor();
-  const openedAt = await now(page);
   assert.ok(await appOpen.getByText('Test ad', { exact: true }).isVisible());
   await screenshot(page, 'startup-app-open-ad');
   await appOpen.getByRole('button', { name: 'Close ad' }).click();
-  const pause = (await now(page)) - openedAt;
 
+  // Both ads are ready long before the 2000 ms minimum: the loading ends right after it.
   await welcomeHeading(page).waitFor();
-  const active = (await now(page)) - start - pause;
-  assert.ok(active >= 2000, `welcome after ${active} ms of active loading`);
+  const loading = await loadingTime(page);
+  assert.ok(loading.complete >= 2000 && loading.complete <= 2600, `loading ended after ${loading.complete} ms`);
+  assert.ok(loading.handOver - loading.complete >= 300);
   await screenshot(page, 'welcome-1');
 
   // The arrow moves exactly one page on; the last page offers "Get Started".
@@ -136,6 +138,34 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   await page.close();
 });
 
+test('the loading screen and the welcome pages show their pictures from their first frame', async () => {
+  const page = await browser.context.newPage();
+  await page.addInitScript(() => {
+    // What each screen holds when it is first put on the page, before it is ever painted.
+    const first = (window.__firstFrames = {});
+    const note = (name, selector, look) => {
+      const node = document.querySelector(selector);
+      if (node && !(name in first)) first[name] = look(node);
+    };
+    new MutationObserver(() => {
+      note('loading', '[data-testid="loading-screen"]', (n) => n.querySelectorAll('img').length);
+      note('welcome', '[data-testid="welcome-pager"]', (n) => n.querySelectorAll('img').length);
+      note('next', '[aria-label="Next"]', (n) => n.textContent.length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${server.url}/?ads=fast`);
+  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
+  await closeTestAd(page);
+  await welcomeHeading(page).waitFor();
+  // The icon; a picture on each of the three pages; the arrow glyph of the next button.
+  assert.deepStrictEqual(await page.evaluate(() => window.__firstFrames), { loading: 1, welcome: 3, next: 1 });
+  assert.strictEqual(
+    await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+    'rgb(0, 0, 0)',
+  );
+  await page.close();
+});
+
 test('a window 728 wide reserves 90 for the banner', async () => {
   const page = await browser.context.newPage();
   await page.setViewportSize({ width: 800, height: 900 });
@@ -148,40 +178,54 @@ test('a window 728 wide reserves 90 for the banner', async () => {
   await page.close();
 });
 
-test('consent required: the bar waits under the consent form, loading goes on once it is closed', async () => {
+test('first start: consent form, app-open ad, welcome pages, interstitial after "Get Started"', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=consent' });
   const form = page.getByRole('dialog', { name: 'Test consent form' });
   await form.waitFor();
+  // The bar waits under the form: its time does not count.
   const progress = () => page.getByTestId('loading-track').getAttribute('aria-valuenow');
   const before = await progress();
   await page.waitForTimeout(1500);
   assert.strictEqual(await progress(), before);
-  await screenshot(page, 'startup-consent-form');
+  await screenshot(page, 'first-start-1-consent-form');
   await form.getByRole('button', { name: 'Accept' }).click();
   await page.waitForFunction((p) => {
     const track = document.querySelector('[data-testid="loading-track"]');
     return track && track.getAttribute('aria-valuenow') !== p;
   }, before);
-  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
-  await closeTestAd(page);
+
+  const appOpen = page.getByRole('dialog', { name: 'Test app-open ad' });
+  await appOpen.waitFor();
+  await screenshot(page, 'first-start-2-app-open-ad');
+  await appOpen.getByRole('button', { name: 'Close ad' }).click();
+
   await welcomeHeading(page).waitFor();
+  await screenshot(page, 'first-start-3-welcome');
+  const { complete } = await loadingTime(page);
+  assert.ok(complete >= 2000 && complete <= 2600, `loading ended after ${complete} ms`);
   const { calls } = await adLog(page);
   const request = calls.find((c) => c.call === 'createAppOpenAd');
   assert.deepStrictEqual(request.args[1], { requestNonPersonalizedAdsOnly: false });
+
+  await finishWelcome(page);
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await interstitial.waitFor();
+  await screenshot(page, 'first-start-4-interstitial');
+  await interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('tab').first().waitFor();
   await page.close();
 });
 
 test('offline: the welcome pages come within 10.3 s without any ad', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=offline' });
-  const start = await flowStart(page);
   await page.waitForFunction(
     () => Number(document.querySelector('[data-testid="loading-track"]')?.getAttribute('aria-valuenow')) >= 45,
   );
   await page.waitForTimeout(300);
   await screenshot(page, 'startup-loading-midway');
   await welcomeHeading(page).waitFor();
-  const took = (await now(page)) - start;
-  assert.ok(took <= 10300, `welcome after ${took} ms`);
+  const { complete } = await loadingTime(page);
+  assert.ok(complete <= 10300, `loading ended after ${complete} ms`);
   assert.strictEqual(await page.getByRole('dialog').count(), 0);
   // The SDK never became ready: "Get Started" opens the tabs at once and no banner is asked for.
   await finishWelcome(page);
@@ -194,6 +238,9 @@ test('offline: the welcome pages come within 10.3 s without any ad', async () =>
 test('no fill: no ads appear, yet the tab bar makes room for the banner', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=nofill' });
   await welcomeHeading(page).waitFor();
+  // The flow waits up to 9000 ms for an interstitial, never past the 10000 ms maximum.
+  const { complete } = await loadingTime(page);
+  assert.ok(complete >= 9000 && complete <= 10300, `loading ended after ${complete} ms`);
   await finishWelcome(page);
   await page.getByRole('tab').first().waitFor();
   await waitForTabBarBottom(page, page.viewportSize().height - 50);
@@ -207,11 +254,12 @@ test('no fill: no ads appear, yet the tab bar makes room for the banner', async 
 
 test('slow network: the app-open ad still shows and the welcome pages follow', async () => {
   const page = await openApp(browser, server.url, { query: '?ads=slow' });
-  const start = await flowStart(page);
   await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
   await closeTestAd(page);
   await welcomeHeading(page).waitFor();
-  assert.ok((await now(page)) - start >= 2000);
+  // The interstitial fills too late: the flow stops waiting for it at 9000 ms.
+  const { complete } = await loadingTime(page);
+  assert.ok(complete >= 9000 && complete <= 10300, `loading ended after ${complete} ms`);
   await page.close();
 });
 
@@ -220,7 +268,14 @@ test('after a generation the interstitial it shows is reported as two revenue ev
   const page = await openApp(browser, server.url, {
     storage: { '@qr_settings': JSON.stringify({ generationSoundEnabled: false }), '@rate_us_shown': 'true' },
   });
-  await enterTabs(page);
+  // The welcome pages use up the interstitial that the startup cached.
+  await page.getByRole('dialog', { name: 'Test app-open ad' }).waitFor();
+  await closeTestAd(page);
+  await welcomeHeading(page).waitFor();
+  await finishWelcome(page);
+  await page.getByRole('dialog', { name: 'Test interstitial ad' }).waitFor();
+  await page.getByRole('tab').first().waitFor({ state: 'attached' });
+  await closeTestAd(page);
   await page.getByRole('tab', { name: /Generate/ }).click();
   const input = page.getByLabel('Enter URL (e.g., https://example.com)');
   const generate = async () => {
@@ -230,10 +285,14 @@ test('after a generation the interstitial it shows is reported as two revenue ev
   const interstitialCalls = async () =>
     (await adLog(page)).calls.filter((c) => c.call === 'show' && c.args[0] === 1).length;
   const shownBefore = await interstitialCalls();
+  const requestedBefore = (await adLog(page)).calls.filter((c) => c.call === 'cache' && c.args[0] === 1).length;
 
-  // The welcome pages used the cached interstitial: the first generation only requests a new one.
+  // With none cached, the first generation only requests a new interstitial.
   await generate();
-  await page.waitForFunction(() => window.__testAdLog.calls.filter((c) => c.call === 'cache' && c.args[0] === 1).length >= 3);
+  await page.waitForFunction(
+    (n) => window.__testAdLog.calls.filter((c) => c.call === 'cache' && c.args[0] === 1).length > n,
+    requestedBefore,
+  );
   assert.strictEqual(await interstitialCalls(), shownBefore);
   await page.getByRole('button', { name: 'Create New' }).click();
   // Long enough for the requested interstitial to fill.

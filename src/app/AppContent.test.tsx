@@ -6,7 +6,7 @@ import { AppContent } from './AppContent';
 const flows: { callbacks: StartupFlowCallbacks; cleanup: jest.Mock }[] = [];
 jest.mock('../startup/StartupFlow', () => ({
   StartupFlow: jest.fn().mockImplementation((callbacks: StartupFlowCallbacks) => {
-    const flow = { callbacks, cleanup: jest.fn() };
+    const flow = { callbacks, cleanup: jest.fn(), activeTime: () => 0 };
     flows.push(flow);
     return flow;
   }),

@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { traceStartup } from '../platform/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
+import { preloadWelcome } from '../startup/preloadWelcome';
 import { StartupFlow } from '../startup/StartupFlow';
 import { RootNavigator } from './RootNavigator';
 
@@ -22,10 +24,17 @@ export function AppContent() {
       // The flow may report completion more than once; only the first starts the hand-over.
       onComplete: () => {
         setProgress(1);
-        handOver ??= setTimeout(() => setReady(true), HAND_OVER_DELAY_MS);
+        if (handOver) return;
+        traceStartup('complete', flow.activeTime());
+        handOver = setTimeout(() => {
+          traceStartup('handOver', flow.activeTime());
+          setReady(true);
+        }, HAND_OVER_DELAY_MS);
       },
       onConsentShowing: setConsentShowing,
     });
+    // The loading phase lasts at least 2 s: time enough to have the welcome pages ready.
+    preloadWelcome();
     return () => {
       flow.cleanup();
       if (handOver) clearTimeout(handOver);

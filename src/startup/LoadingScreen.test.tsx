@@ -25,6 +25,19 @@ describe('LoadingScreen', () => {
     expect(barWidth()).toBeCloseTo(BAR_LENGTH, 1);
   });
 
+  it('follows a value that grows every 16 ms with a short lag', async () => {
+    await render(<LoadingScreen progress={0} />);
+    let progress = 0;
+    for (let tick = 0; tick < 60; tick++) {
+      progress += 0.005;
+      await screen.rerender(<LoadingScreen progress={progress} />);
+      await act(async () => jest.advanceTimersByTime(16));
+    }
+    // About 300 ms behind: the bar shows what the flow reported some 20 ticks before.
+    expect(barWidth()).toBeGreaterThan((progress - 0.12) * BAR_LENGTH);
+    expect(barWidth()).toBeLessThan(progress * BAR_LENGTH);
+  });
+
   it('turns back toward a lower value at once after a 1', async () => {
     await render(<LoadingScreen progress={1} />);
     await act(async () => jest.advanceTimersByTime(300));

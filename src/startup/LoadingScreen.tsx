@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../assets';
@@ -11,6 +11,8 @@ const SCREEN = getScreenSize();
 export const ICON_SIDE = SCREEN.width * 0.4;
 export const BAR_LENGTH = SCREEN.width * 0.7;
 const BAR_ANIMATION_MS = 300;
+/** The pictures of the screen, to have ready before it first shows. */
+export const LOADING_PICTURES = [IMAGES.icon];
 
 export interface LoadingScreenProps {
   /** The startup flow's last progress value, 0 to 1. */
@@ -25,9 +27,12 @@ export function LoadingScreen({ progress }: LoadingScreenProps) {
 
   useEffect(() => {
     // Each new value replaces the animation under way, so the bar trails the flow smoothly.
+    // Linear: an eased animation starts at rest, and restarted every 16 ms it would barely
+    // move, leaving the bar far behind the flow and all but still.
     const animation = Animated.timing(shown, {
       toValue: progress,
       duration: BAR_ANIMATION_MS,
+      easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();

@@ -164,11 +164,22 @@ describe('typical runs', () => {
 
 describe('time limits', () => {
   it.each([
-    ['never loads', {}],
     ['reports an error', { errorAt: 500 }],
-  ])('an interstitial before 2000 ms and an app-open ad that %s complete at the maximum time', async (_, appOpen) => {
-    const run = setUp({ interstitialAt: 0, appOpen });
+    ['reports an error after the interstitial', { errorAt: 1500 }],
+  ])('an interstitial ready at 800 ms and an app-open ad that %s complete at the minimum time', async (_, appOpen) => {
+    const run = setUp({ interstitialAt: 800, appOpen });
+    await run.until(2299);
+    expect(run.flow.checkpoints.ad_loaded).toBe('completed');
+    expect(run.completions).toEqual([]);
+    await run.until(3000);
+    expect(logged('All conditions met for completion, proceeding to app')).toBe(true);
+    expect(run.completions).toEqual([2300]);
+  });
+
+  it('an app-open ad that never answers still holds completion until the maximum time', async () => {
+    const run = setUp({ interstitialAt: 0 });
     await run.until(9999);
+    expect(logged('Waiting for App Open ad to load before completing...')).toBe(true);
     expect(run.completions).toEqual([]);
     await run.until(11000);
     expect(logged('Maximum loading time reached, proceeding to app')).toBe(true);
@@ -183,15 +194,28 @@ describe('time limits', () => {
     expect(run.completions).toEqual([2800]);
   });
 
-  it('an app-open ad closed before 2000 ms of active time leaves completion to the maximum-time timer', async () => {
+  it('an app-open ad closed at 1500 ms of active time, after the interstitial, completes at the minimum', async () => {
     const run = setUp({ interstitialAt: 200, appOpen: { loadedAt: 500 } });
-    await run.until(1500);
+    // Open from 500 to 2500 on the clock: 1500 ms of active time when it closes.
+    await run.until(2500);
     run.ad.emit('closed');
-    await run.until(10999);
+    expect(run.flow.pausedDuration).toBe(2000);
+    await run.until(4299);
     expect(run.completions).toEqual([]);
-    // 1000 ms of pause put the 10000 ms of active time at 11000 on the clock.
-    await run.until(12000);
-    expect(run.completions).toEqual([11300]);
+    await run.until(5000);
+    // 2000 ms of active time plus the 300 ms delay, the 2000 ms under the ad taken off.
+    expect(run.completions).toEqual([4300]);
+  });
+
+  it('the minimum counts active time only: a consent form open for 5 s moves it on by 5 s', async () => {
+    const run = setUp({ consent: REQUIRED, interstitialAt: 5500, appOpen: { errorAt: 5600 } });
+    await run.until(5000);
+    run.closeForm();
+    await run.until(7299);
+    expect(run.flow.checkpoints.ad_loaded).toBe('completed');
+    expect(run.completions).toEqual([]);
+    await run.until(8000);
+    expect(run.completions).toEqual([7300]);
   });
 
   it('completes at 9000 ms of active time with the app-open ad still on screen', async () => {
@@ -303,7 +327,7 @@ describe('progress', () => {
 });
 
 describe('failures', () => {
-  it('every SDK call failing still completes once the poll gives up', async () => {
+  it('every SDK call failing still completes at the minimum time', async () => {
     const run = setUp();
     const boom = () => {
       throw new Error('SDK unavailable');
@@ -334,8 +358,10 @@ describe('failures', () => {
         '❌ Error checking if ad is loaded:',
       ]),
     );
+    // A failed cache request counts as a ready interstitial, so the check at the minimum lets
+    // the app in; the poll, which cleanup does not stop, reports completion again on giving up.
     expect(logged('⏰ Maximum loading time reached after error, proceeding to app')).toBe(true);
-    expect(completions).toEqual([9300]);
+    expect(completions).toEqual([2300, 9300]);
   });
 
   it('a failing app-open show counts as shown', async () => {

@@ -95,6 +95,7 @@ export class StartupFlow {
   animationInterval: TimerHandle | null = null;
   speedAdjustInterval: TimerHandle | null = null;
   maxTimeout: TimerHandle | null = null;
+  minTimeout: TimerHandle | null = null;
   currentProgress = 0;
   currentSpeed = INITIAL_SPEED;
   lastSpeedAdjustment: number;
@@ -122,6 +123,7 @@ export class StartupFlow {
 
   private readonly deps: StartupFlowDeps;
   private pollStartTime = 0;
+  private minimumCheckDone = false;
 
   constructor(callbacks: StartupFlowCallbacks, deps: StartupFlowDeps = defaultStartupDeps()) {
     this.deps = deps;
@@ -131,11 +133,12 @@ export class StartupFlow {
     this.startProgressAnimation();
     this.startSpeedAdjustment();
     this.startMaxTimeoutTimer();
+    this.startMinTimeoutTimer();
     void this.initialize();
   }
 
   /** Time since the start with every ended pause taken off. */
-  private activeTime(): number {
+  activeTime(): number {
     return this.deps.now() - this.startTime - this.pausedDuration;
   }
 
@@ -157,6 +160,11 @@ export class StartupFlow {
   private stopMaxTimeout(): void {
     if (this.maxTimeout !== null) this.deps.timers.clearTimeout(this.maxTimeout);
     this.maxTimeout = null;
+  }
+
+  private stopMinTimeout(): void {
+    if (this.minTimeout !== null) this.deps.timers.clearTimeout(this.minTimeout);
+    this.minTimeout = null;
   }
 
   updateProgress(value: number): void {
@@ -211,6 +219,22 @@ export class StartupFlow {
     }, wait);
   }
 
+  /**
+   * Runs the readiness check once when the 2000 ms minimum of active time is reached: ads
+   * that were ready before it would otherwise wait for the next event or the maximum time.
+   * Like the maximum-time timer it is stopped by a pause and re-armed on resume.
+   */
+  startMinTimeoutTimer(): void {
+    this.stopMinTimeout();
+    if (this.minimumCheckDone) return;
+    const wait = Math.max(0, MIN_LOADING_MS - this.activeTime());
+    this.minTimeout = this.deps.timers.setTimeout(() => {
+      this.minTimeout = null;
+      this.minimumCheckDone = true;
+      this.checkCompletionReadiness();
+    }, wait);
+  }
+
   pauseLoading(): void {
     if (this.isPaused) return;
     this.isPaused = true;
@@ -218,6 +242,7 @@ export class StartupFlow {
     this.stopAnimation();
     this.stopSpeedAdjustment();
     this.stopMaxTimeout();
+    this.stopMinTimeout();
     console.log('Loading process paused');
   }
 
@@ -229,6 +254,7 @@ export class StartupFlow {
     this.startProgressAnimation();
     this.startSpeedAdjustment();
     this.startMaxTimeoutTimer();
+    this.startMinTimeoutTimer();
     console.log('Loading process resumed after ' + pauseLength + 'ms pause');
   }
 
@@ -552,11 +578,12 @@ export class StartupFlow {
     this.callbacks.onComplete();
   }
 
-  /** Stops the progress, speed and maximum-time timers and lets go of the app-open ad. */
+  /** Stops the progress, speed, minimum- and maximum-time timers and lets go of the app-open ad. */
   cleanup(): void {
     this.stopAnimation();
     this.stopSpeedAdjustment();
     this.stopMaxTimeout();
+    this.stopMinTimeout();
     if (this.appOpenAd) {
       try {
         this.appOpenAd.removeAllListeners();

@@ -1,8 +1,9 @@
 /**
  * How the test-ad network behaves, read from the page address: `?ads=` takes a comma-separated
- * list of `fill` (the default: a good network), `nofill` (no ad ever fills), `consent` (the
- * user must answer the consent form), `slow` (every answer takes several times longer) and
- * `offline` (nothing answers: no consent answer, no initialisation, ads fail).
+ * list of `fill` (the default: ads fill), `nofill` (no ad ever fills), `consent` (the user must
+ * answer the consent form), `fast` (the default timing: an interstitial fills 500 ms after its
+ * request), `slow` (every answer takes several times longer; wins over `fast`) and `offline`
+ * (nothing answers: no consent answer, no initialisation, ads fail).
  */
 export interface TestAdBehaviour {
   fill: boolean;

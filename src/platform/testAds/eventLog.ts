@@ -16,12 +16,20 @@ export interface LoggedAdCall {
   at: number;
 }
 
+/** A step of the loading phase with the startup flow's active time, pauses taken off. */
+export interface LoggedStartupMark {
+  mark: string;
+  activeMs: number;
+  at: number;
+}
+
 export interface TestAdLog {
   events: LoggedAppEvent[];
   calls: LoggedAdCall[];
+  startup: LoggedStartupMark[];
 }
 
-const log: TestAdLog = { events: [], calls: [] };
+const log: TestAdLog = { events: [], calls: [], startup: [] };
 
 // The browser tests read the log from the page.
 if (typeof window !== 'undefined') {
@@ -34,6 +42,10 @@ export function recordAppEvent(name: string, valueToSum: number, params: AppEven
 
 export function recordAdCall(sdk: LoggedAdCall['sdk'], call: string, args: unknown[] = []): void {
   log.calls.push({ sdk, call, args, at: Date.now() });
+}
+
+export function recordStartupMark(mark: string, activeMs: number): void {
+  log.startup.push({ mark, activeMs, at: Date.now() });
 }
 
 export function getTestAdLog(): TestAdLog {

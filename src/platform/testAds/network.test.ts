@@ -23,6 +23,7 @@ it.each([
   ['', { fill: true, consentRequired: false, slow: false, offline: false }],
   ['?ads=nofill', { fill: false, consentRequired: false, slow: false, offline: false }],
   ['?ads=consent,slow', { fill: true, consentRequired: true, slow: true, offline: false }],
+  ['?ads=fast', { fill: true, consentRequired: false, slow: false, offline: false }],
   ['?ads=offline', { fill: false, consentRequired: false, slow: false, offline: true }],
 ])('the address %j sets the behaviour', (search, behaviour) => {
   expect(parseBehaviour(search)).toEqual(behaviour);
@@ -42,7 +43,7 @@ describe('TestAdNetwork', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(initialised).toHaveBeenCalledTimes(1);
     expect(sdk.isLoaded(1)).toBe(false);
-    await jest.advanceTimersByTimeAsync(2000);
+    await jest.advanceTimersByTimeAsync(500);
     expect(sdk.isLoaded(1)).toBe(true);
 
     sdk.show(1);
@@ -51,6 +52,26 @@ describe('TestAdNetwork', () => {
     expect(revenue.mock.calls[0][0].revenue).toBeGreaterThan(0);
     expect(sdk.isLoaded(1)).toBe(false);
     closeAd();
+  });
+
+  it.each([
+    ['', 300, 800],
+    ['?ads=slow', 1800, 13800],
+  ])('with %j the SDK is ready after %d ms and a cache request made before fills at %d ms', async (search, ready, filled) => {
+    const { surface } = fakeSurface();
+    const sdk = new TestAdNetwork(parseBehaviour(search), surface).appodeal;
+    const initialised = jest.fn();
+    sdk.addEventListener('initialized', initialised);
+    sdk.initialize('k', 5);
+    sdk.cache(1);
+    await jest.advanceTimersByTimeAsync(ready - 1);
+    expect(initialised).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(initialised).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(filled - ready - 1);
+    expect(sdk.isLoaded(1)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sdk.isLoaded(1)).toBe(true);
   });
 
   it('draws the banner once wanted and filled, at the size it was told, and hides it', async () => {

@@ -5,16 +5,30 @@ import type { TestAdBehaviour } from './behaviour';
 import { recordAdCall } from './eventLog';
 import type { TestAdSurface } from './surface.types';
 
-// Answer times of a good network, in ms; a slow one takes SLOW_FACTOR times as long.
-const DELAY = {
+type Delays = Record<
+  'consentAnswer' | 'initialise' | 'interstitialFill' | 'bannerFill' | 'appOpenFill' | 'appOpenError',
+  number
+>;
+
+// Answer times in ms. On a good network an interstitial fills half a second after its request;
+// on a slow one every answer takes seconds, and the interstitial fills only after the startup
+// has stopped waiting for it.
+const FAST: Delays = {
   consentAnswer: 200,
   initialise: 300,
-  interstitialFill: 2000,
+  interstitialFill: 500,
   bannerFill: 400,
   appOpenFill: 600,
   appOpenError: 500,
-} as const;
-const SLOW_FACTOR = 6;
+};
+const SLOW: Delays = {
+  consentAnswer: 1200,
+  initialise: 1800,
+  interstitialFill: 12000,
+  bannerFill: 2400,
+  appOpenFill: 3600,
+  appOpenError: 3000,
+};
 
 /** Revenue of one impression in USD, drawn from a plausible range for the ad type. */
 function impressionRevenue(kind: 'interstitial' | 'banner' | 'app_open', random: () => number): number {
@@ -47,8 +61,8 @@ export class TestAdNetwork {
     this.consent = behaviour.consentRequired ? AppodealConsentStatus.UNKNOWN : AppodealConsentStatus.NOT_REQUIRED;
   }
 
-  private delay(ms: number): number {
-    return this.behaviour.slow ? ms * SLOW_FACTOR : ms;
+  private delay(step: keyof Delays): number {
+    return (this.behaviour.slow ? SLOW : FAST)[step];
   }
 
   private emitRevenue(adType: number, revenue: number): void {
@@ -72,8 +86,8 @@ export class TestAdNetwork {
   private startCache(adType: number): void {
     if (!this.behaviour.fill || this.loaded.has(adType) || this.pendingCache.has(adType)) return;
     this.pendingCache.add(adType);
-    const ms = adType === AppodealAdType.BANNER ? DELAY.bannerFill : DELAY.interstitialFill;
-    setTimeout(() => this.finishCache(adType), this.delay(ms));
+    const step = adType === AppodealAdType.BANNER ? 'bannerFill' : 'interstitialFill';
+    setTimeout(() => this.finishCache(adType), this.delay(step));
   }
 
   private drawBannerIfWanted(): void {
@@ -104,7 +118,7 @@ export class TestAdNetwork {
         this.pendingCache.clear();
         waiting.forEach((type) => this.startCache(type));
         for (const handler of [...this.listeners.initialized]) handler();
-      }, this.delay(DELAY.initialise));
+      }, this.delay('initialise'));
     },
     cache: (adType) => {
       recordAdCall('appodeal', 'cache', [adType]);
@@ -150,7 +164,7 @@ export class TestAdNetwork {
         setTimeout(() => {
           if (this.consent === AppodealConsentStatus.UNKNOWN) this.consent = AppodealConsentStatus.REQUIRED;
           resolve(this.consent);
-        }, this.delay(DELAY.consentAnswer)),
+        }, this.delay('consentAnswer')),
       );
     },
     showConsentFormIfNeeded: () => {
@@ -199,13 +213,13 @@ export class TestAdNetwork {
           setTimeout(() => {
             state = 'idle';
             emit(AppOpenAdEvent.ERROR, new Error(message));
-          }, this.delay(DELAY.appOpenError));
+          }, this.delay('appOpenError'));
           return;
         }
         setTimeout(() => {
           state = 'loaded';
           emit(AppOpenAdEvent.LOADED);
-        }, this.delay(DELAY.appOpenFill));
+        }, this.delay('appOpenFill'));
       },
       show: async () => {
         recordAdCall('admob', 'show');
