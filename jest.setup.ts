@@ -4,7 +4,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 
@@ -117,6 +116,3 @@ jest.mock('react-native-view-shot', () => {
     }),
   };
 });
-
-// Gesture handler's own doubles for its native module (the colour wheel and the sheets use it).
-require('react-native-gesture-handler/jestSetup');

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
@@ -169,7 +168,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
 
   return (
     <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <GestureHandlerRootView style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
             {t('modals.qrResult.title')}
@@ -225,7 +224,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
             </View>
           </View>
         )}
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }
