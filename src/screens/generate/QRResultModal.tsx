@@ -12,7 +12,7 @@ import { DEFAULT_QR_STYLE, type QRStyle } from '../../qr/types';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { getSettings } from '../../storage/settings';
 import { reportIfStorageFull } from '../../storage/storageFull';
-import { QRCodeCustomizer } from './QRCodeCustomizer';
+import { LateQRCodeCustomizer } from './lateCustomizer';
 import { StyledQRCode, type StyledQRCodeHandle } from './StyledQRCode';
 
 export const CAPTURE_FILE = `${cacheDirectory}temp-qr.png`;
@@ -183,7 +183,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
               <Ionicons name="arrow-back" size={24} color={ACCENT} />
               <Text style={styles.backText}>{t('common.back')}</Text>
             </Pressable>
-            <QRCodeCustomizer
+            <LateQRCodeCustomizer
               initialColor={qrStyle.color}
               initialBackgroundColor={qrStyle.backgroundColor}
               initialStyle={qrStyle.style}
