@@ -36,7 +36,7 @@ async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
   }, storage);
   await page.goto(`${server.url}/?ads=nofill`);
   const tab = page.getByRole('tab').first();
-  const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht's|Başla|Empezar|Commencer)/ });
+  const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht|Başla|Empezar|Commencer)/ });
   while (!(await tab.isVisible())) {
     await tab.or(next).first().waitFor();
     if (await next.isVisible()) await next.click().catch(() => {});
