@@ -12,6 +12,6 @@ module.exports = {
   moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/src/platform/testing/testingLibrary.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|reanimated-color-picker|whatwg-url|tr46|@exodus/bytes|webidl-conversions|date-fns)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|whatwg-url|tr46|@exodus/bytes|webidl-conversions|date-fns)',
   ],
 };

@@ -12,7 +12,6 @@ jest.mock('expo-sqlite/kv-store', () => {
   const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
   return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };
 });
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The ad and analytics SDK wrappers run their own JavaScript on doubles of their Android native
 // modules (src/platform/testing), so what a wrapper hands the app (event names, payloads and
@@ -55,9 +54,6 @@ jest.mock('./src/platform/buildSettings', () => ({
 // View capture needs a native view tree: the double writes a stand-in PNG into the in-memory
 // file store.
 jest.mock('react-native-view-shot', () => require('./src/platform/testing/viewShot').viewShot);
-
-// Gesture handler's own doubles for its native module (the colour wheel and the sheets use it).
-require('react-native-gesture-handler/jestSetup');
 
 // React Native loads its components, Animated and the renderer lazily, on first use: inside the
 // first test of each file, where a cold transform cache turns that into seconds. The ones that

@@ -15,6 +15,7 @@ const SECTIONS = [
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
   ['Web bundle and startup', 'node', ['bench/web.js']],
+  ['Bundle size and late parts', 'node', ['bench/bundle.js']],
 ];
 
 /** Runs one section, echoing its output as it comes; resolves with its exit code and output. */

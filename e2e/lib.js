@@ -64,8 +64,11 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM');
 }
 
-/** Launches headless Chromium; `fakeVideo` plays a .y4m file as the camera. */
-async function launchBrowser({ fakeVideo } = {}) {
+/**
+ * Launches headless Chromium; `fakeVideo` plays a .y4m file as the camera, `deviceScaleFactor`
+ * sets the screen's pixels per layout unit (1 unless given).
+ */
+async function launchBrowser({ fakeVideo, deviceScaleFactor = 1 } = {}) {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -90,7 +93,7 @@ async function launchBrowser({ fakeVideo } = {}) {
     headless: true,
     args,
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
     permissions: fakeVideo ? ['camera'] : [],
     acceptDownloads: true,
   });

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { BannerAdContainer } from '../ads/BannerAdContainer';
 import { useBannerAd } from '../ads/BannerAdContext';
-import { ScanScreen, WelcomeScreen } from '../screens';
+import { LateScanScreen, WelcomeScreen } from '../screens';
 import type { RootStackParamList } from './navigationTypes';
+import { preloadLateParts } from './preloadLateParts';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,6 +15,9 @@ export function NavigationContent() {
   const [focusedRoute, setFocusedRoute] = useState<keyof RootStackParamList>('Welcome');
   const { setBannerHeight, setIsBannerVisible } = useBannerAd();
   const focus = (name: keyof RootStackParamList) => ({ focus: () => setFocusedRoute(name) });
+
+  // Startup is over once the routes show: the parts it left out are fetched while idle.
+  useEffect(() => preloadLateParts(), []);
 
   const handleBannerLoaded = useCallback(
     (height: number) => {
@@ -37,7 +41,7 @@ export function NavigationContent() {
         <Stack.Screen name="MainTabs" component={TabNavigator} listeners={focus('MainTabs')} />
         <Stack.Screen
           name="QRScanner"
-          component={ScanScreen}
+          component={LateScanScreen}
           options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
           listeners={focus('QRScanner')}
         />

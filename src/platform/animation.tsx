@@ -1,20 +1,25 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationViewProps } from './animation.types';
+import { lateComponent } from '../components/lateComponent';
+import type { AnimationViewProps, PreloadAnimationPlayer } from './animation.types';
 
-// The player's renderer is served with the app instead of being fetched from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+// The player and its renderer's glue weigh more than the rest of a start: fetched on first use.
+const player = lateComponent<DotLottieReactProps>('animation player', () =>
+  import('./dotLottiePlayer').then((module) => module.DotLottieReact),
+);
+
+export const preloadAnimationPlayer: PreloadAnimationPlayer = player.preload;
 
 const FILL = { width: '100%', height: '100%' } as const;
 
-/** Plays a Bodymovin animation in a canvas. */
+/** Plays a Bodymovin animation in a canvas; the box keeps its size while the player arrives. */
 export function AnimationView({ source, autoPlay, loop, style, webStyle }: AnimationViewProps) {
   const data = useMemo(() => JSON.stringify(source), [source]);
   return (
     <View style={style}>
-      <DotLottieReact data={data} autoplay={autoPlay} loop={loop} style={webStyle ?? FILL} />
+      <player.Component data={data} autoplay={autoPlay} loop={loop} style={webStyle ?? FILL} />
     </View>
   );
 }

@@ -26,3 +26,6 @@ export type AnimationViewProps = {
   /** Size of the drawing surface on the web, where the player draws into a canvas. */
   webStyle?: CSSProperties;
 };
+
+/** Fetches the animation player ahead of its first use; resolves once it is there. */
+export type PreloadAnimationPlayer = () => Promise<unknown>;

@@ -1,7 +1,5 @@
-import html2canvas from 'html2canvas';
-
-import type { CaptureViewAsPng } from './capture.types';
-import { cacheDirectory, writeBase64 } from './files';
+import type { CaptureViewAsPng, PreloadCapture } from './capture.types';
+import { cacheDirectory, writeBlob } from './files';
 
 const TEMP_CAPTURE = `${cacheDirectory}capture-tmp.png`;
 
@@ -9,21 +7,24 @@ const TEMP_CAPTURE = `${cacheDirectory}capture-tmp.png`;
 // captures get at least three, as a phone screen has.
 const MIN_PIXELS_PER_UNIT = 3;
 
+// The painter is fetched on first use, or ahead of it by `preloadCapture`.
+const loadPainter = () => import('./paintElement');
+
+export const preloadCapture: PreloadCapture = loadPainter;
+
+function toPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+}
+
 /**
- * Renders the view's DOM into a PNG and keeps it in the web file store, so callers get a
+ * Paints the view's DOM into a PNG and keeps it in the web file store, so callers get a
  * file:// URI as on Android.
  */
 export const captureViewAsPng: CaptureViewAsPng = async (view) => {
-  const element = view as unknown as HTMLElement;
-  const canvas = await html2canvas(element, {
-    backgroundColor: null,
-    scale: Math.max(window.devicePixelRatio || 1, MIN_PIXELS_PER_UNIT),
-    logging: false,
-    useCORS: true,
-  });
-  const dataUri = canvas.toDataURL('image/png');
-  const base64 = dataUri.slice(dataUri.indexOf(',') + 1);
-  if (!base64) return undefined;
-  await writeBase64(TEMP_CAPTURE, base64);
+  const { paintElement } = await loadPainter();
+  const canvas = await paintElement(view as unknown as HTMLElement, Math.max(window.devicePixelRatio || 1, MIN_PIXELS_PER_UNIT));
+  const png = await toPng(canvas);
+  if (!png || png.size === 0) return undefined;
+  await writeBlob(TEMP_CAPTURE, png);
   return TEMP_CAPTURE;
 };

@@ -32,6 +32,9 @@ describe('parseUrl', () => {
     ['international domain in its ASCII form', 'https://bücher.example/', { host: 'xn--bcher-kva.example' }],
     ['IPv4 host', 'http://192.168.0.1:8080/', { scheme: 'http', host: '192.168.0.1', port: 8080 }],
     ['scheme without a host', 'mailto:ada@example.com', { scheme: 'mailto', host: null }],
+    ['IPv6 host in brackets, default port dropped', 'HTTPS://[::1]:443/a', { scheme: 'https', host: '[::1]', port: null, href: 'https://[::1]/a' }],
+    ['empty host of a file address', 'file:///etc/hosts', { host: '' }],
+    ['opaque host of another scheme', 'foo://Bar.example:12/x', { host: 'Bar.example', port: 12 }],
   ])('%s', (_name, text, expected) => {
     expect(parseUrl(text)).toMatchObject(expected);
   });

@@ -189,6 +189,8 @@ const de: StringTable = {
     addLogo: 'Logo hinzufügen',
     pickLogo: 'Logo auswählen',
     changeLogo: 'Logo ändern',
+    colorWheel: 'Farbrad',
+    brightness: 'Helligkeit',
     styles: {
       standard: 'Standard',
       rounded: 'Abgerundet',

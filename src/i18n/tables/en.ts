@@ -188,6 +188,8 @@ const en = {
     addLogo: 'Add Logo',
     pickLogo: 'Select Logo',
     changeLogo: 'Change Logo',
+    colorWheel: 'Color wheel',
+    brightness: 'Brightness',
     styles: {
       standard: 'Standard',
       rounded: 'Rounded',

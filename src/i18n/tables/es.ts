@@ -188,6 +188,8 @@ const es: StringTable = {
     addLogo: 'Añadir logotipo',
     pickLogo: 'Seleccionar logotipo',
     changeLogo: 'Cambiar logotipo',
+    colorWheel: 'Rueda de color',
+    brightness: 'Brillo',
     styles: {
       standard: 'Estándar',
       rounded: 'Redondeado',

@@ -188,6 +188,8 @@ const fr: StringTable = {
     addLogo: 'Ajouter un logo',
     pickLogo: 'Choisir un logo',
     changeLogo: 'Changer de logo',
+    colorWheel: 'Roue chromatique',
+    brightness: 'Luminosité',
     styles: {
       standard: 'Standard',
       rounded: 'Arrondi',

@@ -187,6 +187,8 @@ const tr: StringTable = {
     addLogo: 'Logo Ekle',
     pickLogo: 'Logo Seç',
     changeLogo: 'Logoyu Değiştir',
+    colorWheel: 'Renk çarkı',
+    brightness: 'Parlaklık',
     styles: {
       standard: 'Standart',
       rounded: 'Yuvarlak',

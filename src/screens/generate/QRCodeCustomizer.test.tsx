@@ -65,6 +65,16 @@ describe('QRCodeCustomizer', () => {
     expect(within(screen.getByTestId('qr-color-button')).getByText('#000000')).toHaveStyle({ color: '#FFFFFF' });
   });
 
+  test('the colour button opens a wheel at the current colour whose touches set the module colour', async () => {
+    await showPanel();
+    await fireEvent.press(screen.getByTestId('qr-color-button'));
+    // from the default black, a touch at the wheel's right rim gives pure red
+    await fireEvent(screen.getByTestId('color-wheel'), 'responderGrant', { nativeEvent: { locationX: 225, locationY: 120 } });
+    expect(lastReport().color).toBe('#FF0000');
+    const swatches = screen.getAllByRole('button', { name: '#FF0000' }).filter((b) => b.props.testID !== 'qr-color-button');
+    expect(swatches[0]).toBeSelected();
+  });
+
   test('gradient colours: up to four, editing one position; solid hides the editor and gradient brings it back', async () => {
     await showPanel({ initialBackgroundType: 'gradient' });
     await fireEvent.press(screen.getByTestId('gradient-add'));

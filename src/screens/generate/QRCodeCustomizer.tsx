@@ -200,7 +200,7 @@ export function QRCodeCustomizer({
         {editing !== null ? (
           <View>
             {/* one wheel for every position: it is not rebuilt when another colour is chosen */}
-            <ColorWheel initialColor={gradientColors[editing]} onColor={(c) => setGradientColor(editing, c)} />
+            <ColorWheel color={gradientColors[editing]} onColor={(c) => setGradientColor(editing, c)} />
             <Palette selected={gradientColors[editing]} onSelect={(c) => setGradientColor(editing, c)} />
             <Pressable role="button" onPress={() => setEditingGradient(null)} style={styles.doneButton}>
               <Text style={styles.doneText}>{t('common.done')}</Text>
@@ -233,7 +233,7 @@ export function QRCodeCustomizer({
           <Text style={{ color: color === '#000000' ? '#FFFFFF' : '#000000', fontWeight: '600' }}>{color.toUpperCase()}</Text>
         </Pressable>
         <Palette selected={color} onSelect={setColor} />
-        {colorPickerOpen ? <ColorWheel key={colorWheelKey} initialColor={color} onColor={setColor} /> : null}
+        {colorPickerOpen ? <ColorWheel key={colorWheelKey} color={color} onColor={setColor} /> : null}
       </View>
 
       <View style={styles.section}>
@@ -250,7 +250,7 @@ export function QRCodeCustomizer({
         </Pressable>
         <Palette selected={backgroundColor} onSelect={setBackgroundColor} />
         {backgroundPickerOpen ? (
-          <ColorWheel key={backgroundWheelKey} initialColor={backgroundColor} onColor={setBackgroundColor} />
+          <ColorWheel key={backgroundWheelKey} color={backgroundColor} onColor={setBackgroundColor} />
         ) : null}
       </View>
 

@@ -88,7 +88,8 @@ describe('QRResultModal', () => {
   test('every opening counts once; a new opening starts on the code view', async () => {
     const modal = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Customize' }));
-    expect(screen.getByText('QR Code Color')).toBeOnTheScreen();
+    // the customizer's code arrives on first use
+    expect(await screen.findByText('QR Code Color')).toBeOnTheScreen();
     await modal.hide();
     await modal.show();
     await act(() => jest.advanceTimersByTimeAsync(600));

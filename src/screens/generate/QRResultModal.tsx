@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
@@ -13,7 +12,7 @@ import { DEFAULT_QR_STYLE, type QRStyle } from '../../qr/types';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { getSettings } from '../../storage/settings';
 import { reportIfStorageFull } from '../../storage/storageFull';
-import { QRCodeCustomizer } from './QRCodeCustomizer';
+import { LateQRCodeCustomizer } from './lateCustomizer';
 import { StyledQRCode, type StyledQRCodeHandle } from './StyledQRCode';
 
 export const CAPTURE_FILE = `${cacheDirectory}temp-qr.png`;
@@ -169,7 +168,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
 
   return (
     <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <GestureHandlerRootView style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
             {t('modals.qrResult.title')}
@@ -184,7 +183,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
               <Ionicons name="arrow-back" size={24} color={ACCENT} />
               <Text style={styles.backText}>{t('common.back')}</Text>
             </Pressable>
-            <QRCodeCustomizer
+            <LateQRCodeCustomizer
               initialColor={qrStyle.color}
               initialBackgroundColor={qrStyle.backgroundColor}
               initialStyle={qrStyle.style}
@@ -225,7 +224,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
             </View>
           </View>
         )}
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }
