@@ -14,6 +14,8 @@ const SECTIONS = [
   ['Live camera scanning', 'node', ['bench/fps.js']],
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
+  ['History search, export and import', ...jestBench('bench/historyScale.bench.ts')],
+  ['History screen in the browser', 'node', ['bench/historyScreen.js']],
   ['Web bundle and startup', 'node', ['bench/web.js']],
   ['Bundle size and late parts', 'node', ['bench/bundle.js']],
 ];

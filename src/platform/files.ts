@@ -161,6 +161,13 @@ export async function readBase64(uri: string): Promise<string> {
   return btoa(binary);
 }
 
+export async function directorySize(uri: string): Promise<number> {
+  const base = pathOf(uri);
+  const range = IDBKeyRange.bound(base + '/', base + '/\uffff');
+  const entries = await run('readonly', (s) => s.getAll(range) as IDBRequest<Entry[]>);
+  return entries.reduce((total, entry) => total + (entry.blob?.size ?? 0), 0);
+}
+
 export async function listDirectory(uri: string): Promise<string[]> {
   const base = pathOf(uri) + '/';
   return (await allPathsUnder(uri))

@@ -11,11 +11,15 @@ import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
 import { requestPhotoPermission } from './photos.native';
-import { shareFile } from './share.native';
+import { shareFile, shareTextFile } from './share.native';
 import { createSound } from './sound.native';
+import { getStorageRoom } from './storageRoom.native';
+import { pickTextFile } from './textFilePicker.native';
 import { appodealNative, appodealSdk } from './testing/appodealNative';
 import { audioDevice } from './testing/expoAudio';
 import { cameraScene } from './testing/expoCamera';
+import { documentPickerSheet } from './testing/expoDocumentPicker';
+import { fileTree } from './testing/expoFileSystem';
 import { shareSheet } from './testing/expoSharing';
 import { memoryFiles } from './testing/memoryFiles';
 import { mobileAdsSdk } from './testing/mobileAdsNative';
@@ -26,6 +30,7 @@ const BOOKMARK = 'MEBKM:TITLE:Example;URL:https://example.com;;';
 beforeEach(() => {
   cameraScene.reset();
   shareSheet.reset();
+  documentPickerSheet.reset();
   audioDevice.reset();
   memoryFiles.reset();
   appodealSdk.reset();
@@ -78,6 +83,19 @@ describe('files', () => {
     await expect(memoryFiles.readBase64(`${folder}1.png`)).rejects.toThrow(/ENOENT/);
     await expect(memoryFiles.writeBase64(`${folder}1.png`, 'AAAA')).rejects.toThrow(/ENOENT/);
   });
+
+  it('sizes a folder as the sum of its files, however deep, and a missing one as 0', async () => {
+    expect(await memoryFiles.directorySize(folder)).toBe(0);
+    await memoryFiles.makeDirectory(`${folder}nested/`);
+    await memoryFiles.writeBase64(`${folder}1.png`, 'iVBORw0KGgo=');
+    await memoryFiles.writeBase64(`${folder}nested/2.png`, 'AAAA');
+    expect(await memoryFiles.directorySize(folder)).toBe(8 + 3);
+  });
+
+  it('measures the data partition', async () => {
+    fileTree.setDisk(1000, 150);
+    expect(await getStorageRoom()).toEqual([{ store: 'device', usedBytes: 850, limitBytes: 1000 }]);
+  });
 });
 
 describe('share', () => {
@@ -92,6 +110,42 @@ describe('share', () => {
     shareSheet.close();
     await first;
     expect(done).toBe(true);
+  });
+});
+
+describe('text files', () => {
+  const exports = `${memoryFiles.cacheDirectory}exports/`;
+
+  it('shares a text as a UTF-8 file, byte order mark and accents intact, and keeps only the last export', async () => {
+    const first = shareTextFile({ name: 'old.csv', text: 'old', mimeType: 'text/csv' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    shareSheet.close();
+    await first;
+    const second = shareTextFile({ name: 'history.csv', text: '\uFEFFid,content\r\n1,Crème\r\n', mimeType: 'text/csv', dialogTitle: 'Export' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shareSheet.current()).toEqual({ url: `${exports}history.csv`, options: { mimeType: 'text/csv', dialogTitle: 'Export' } });
+    const bytes = Buffer.from(await memoryFiles.readBase64(`${exports}history.csv`), 'base64');
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(bytes.subarray(3).toString('utf8')).toBe('id,content\r\n1,Crème\r\n');
+    expect(await memoryFiles.listDirectory(exports)).toEqual(['history.csv']);
+    shareSheet.close();
+    await second;
+  });
+
+  it('reads a picked file, and reads nothing of one that is too large; the picked copy goes either way', async () => {
+    const copies = async () => memoryFiles.listDirectory(`${memoryFiles.cacheDirectory}DocumentPicker/`);
+    const small = pickTextFile({ mimeTypes: ['application/json'], extensions: ['.json'], maxBytes: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(documentPickerSheet.current()).toEqual({ type: ['application/json'], copyToCacheDirectory: true });
+    await documentPickerSheet.choose({ name: 'a.json', text: '{"é":1}' });
+    expect(await small).toEqual({ status: 'picked', name: 'a.json', text: '{"é":1}' });
+    expect(await copies()).toEqual([]);
+
+    const large = pickTextFile({ mimeTypes: ['application/json'], extensions: ['.json'], maxBytes: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await documentPickerSheet.choose({ name: 'b.json', text: '{"long":"enough to be too long"}', sizeKnown: false });
+    expect(await large).toEqual({ status: 'tooLarge', name: 'b.json', size: 32 });
+    expect(await copies()).toEqual([]);
   });
 });
 
