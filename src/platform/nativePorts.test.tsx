@@ -5,8 +5,10 @@
  */
 import { act, render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { admob } from './admob.native';
+import { showAlert } from './alert.native';
 import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
@@ -15,6 +17,7 @@ import { shareFile } from './share.native';
 import { createSound } from './sound.native';
 import { appodealNative, appodealSdk } from './testing/appodealNative';
 import { audioDevice } from './testing/expoAudio';
+import { systemDialog } from './testing/dialogManagerAndroid';
 import { cameraScene } from './testing/expoCamera';
 import { shareSheet } from './testing/expoSharing';
 import { memoryFiles } from './testing/memoryFiles';
@@ -30,6 +33,7 @@ beforeEach(() => {
   memoryFiles.reset();
   appodealSdk.reset();
   mobileAdsSdk.reset();
+  systemDialog.reset();
 });
 
 describe('barcode', () => {
@@ -54,6 +58,53 @@ describe('barcode', () => {
 
   it('a picture the reader cannot load fails with its error', async () => {
     await expect(scanImage('file:///data/cache/gone.jpg')).rejects.toMatchObject({ code: 'ERR_IMAGE_RETRIEVAL' });
+  });
+});
+
+describe('alert', () => {
+  // React Native's own Alert takes its Android path to the dialog module's double.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const deleteButtons = () => {
+    const calls: string[] = [];
+    return {
+      calls,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' as const, onPress: () => calls.push('cancel') },
+        { text: 'Delete', style: 'destructive' as const, onPress: () => calls.push('delete') },
+      ],
+    };
+  };
+
+  it('a cancelable dialog closes on a tap outside, as its cancel button would, once', () => {
+    const { calls, buttons } = deleteButtons();
+    showAlert('Delete Item', 'Sure?', buttons, { cancelable: true });
+    expect(systemDialog.current()).toMatchObject({ title: 'Delete Item', buttons: { negative: 'Cancel', positive: 'Delete' }, cancelable: true });
+    systemDialog.tapOutside();
+    expect(calls).toEqual(['cancel']);
+    expect(systemDialog.current()).toBeNull();
+  });
+
+  it('a button press runs only that button; a dialog without the option stays up on a tap outside', () => {
+    const first = deleteButtons();
+    showAlert('Delete Item', undefined, first.buttons, { cancelable: true });
+    systemDialog.press('Delete');
+    expect(first.calls).toEqual(['delete']);
+
+    const second = deleteButtons();
+    showAlert('Delete Item', undefined, second.buttons);
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toMatchObject({ cancelable: false });
+    expect(second.calls).toEqual([]);
+  });
+
+  it('a cancelable dialog without a cancel button just closes', () => {
+    const onPress = jest.fn();
+    showAlert('Saved', undefined, [{ text: 'OK', onPress }], { cancelable: true });
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
