@@ -5,13 +5,15 @@
  */
 import { act, render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
+import { Platform, type View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { admob } from './admob.native';
 import { showAlert } from './alert.native';
 import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
+import { captureViewAsPng } from './capture.native';
 import { requestPhotoPermission } from './photos.native';
 import { shareFile } from './share.native';
 import { createSound } from './sound.native';
@@ -105,6 +107,31 @@ describe('alert', () => {
     systemDialog.tapOutside();
     expect(systemDialog.current()).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('capture', () => {
+  /** A laid-out view of the given size in layout units. */
+  const viewOf = (width: number, height: number) =>
+    ({ measure: (callback: (...values: number[]) => void) => callback(0, 0, width, height, 0, 0) }) as unknown as View;
+  const sizeAsked = () => {
+    const options = jest.mocked(captureRef).mock.calls.at(-1)?.[1];
+    return options && { width: options.width, height: options.height };
+  };
+
+  it('a width asked for comes with the height of the view’s proportions, which the capture needs to scale', async () => {
+    const uri = await captureViewAsPng(viewOf(302, 326), { width: 1024 });
+    expect(uri).toMatch(/^file:\/\/.+\.png$/);
+    expect(sizeAsked()).toEqual({ width: 1024, height: 1105 });
+    await captureViewAsPng(viewOf(302, 326), { width: 2048 });
+    expect(sizeAsked()).toEqual({ width: 2048, height: 2211 });
+  });
+
+  it('without a width, or for a view not laid out, the picture keeps the screen’s density', async () => {
+    await captureViewAsPng(viewOf(302, 326));
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
+    await captureViewAsPng(viewOf(0, 0), { width: 512 });
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
   });
 });
 
