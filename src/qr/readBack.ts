@@ -1,4 +1,4 @@
-import { scanImage } from '../platform/barcode';
+import { prepareReader, scanImage } from '../platform/barcode';
 import { toWellFormed } from './wellFormed';
 
 /**
@@ -14,6 +14,15 @@ export type ReadBackResult =
   | { status: 'mismatch'; texts: string[] }
   | { status: 'unreadable' }
   | { status: 'failed'; error: unknown };
+
+/**
+ * Starts the reader ahead of the first read-back: a view calls it as it opens, so that the
+ * reading after its capture does not also wait for the reader to load (on the web, a worker
+ * and its reader's compilation, over 100 ms in Chromium).
+ */
+export function prepareReadBack(): void {
+  prepareReader();
+}
 
 /**
  * Decodes the picture at `uri` with the reader the Scan screen uses (the scanner worker on the
