@@ -62,8 +62,8 @@ describe('buildQRCodeSvg', () => {
   });
 
   test('is the capture card in layout units: code, quiet zone, frame, padding and watermark line', async () => {
-    // 200 + 2 × 10 quiet zone + 2 × 16 padding; the watermark adds 8 + 16 under the code
-    expect(await rasterise(svgOf({}), 1)).toMatchObject({ width: 252, height: 276 });
+    // 200 + 2 × 10 quiet zone + 2 × 16 padding; the watermark adds 8 + 14 under the code, as on screen
+    expect(await rasterise(svgOf({}), 1)).toMatchObject({ width: 252, height: 274 });
     // the gradient frame adds 10 on each side
     const framed = svgOf({ style: style({ backgroundType: 'gradient' }), watermark: undefined });
     expect(await rasterise(framed, 1)).toMatchObject({ width: 272, height: 272 });

@@ -11,8 +11,8 @@ export const WATERMARK_GAP = 8;
 export const WATERMARK_FONT_SIZE = 12;
 export const WATERMARK_COLOR = '#8E8E93';
 // The watermark's line box, and where its baseline sits in it.
-const WATERMARK_LINE = 16;
-const WATERMARK_BASELINE = 12;
+const WATERMARK_LINE = 14;
+const WATERMARK_BASELINE = 11;
 const WATERMARK_FONTS = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 export const SVG_MIME_TYPE = 'image/svg+xml';
