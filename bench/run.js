@@ -12,6 +12,7 @@ const jestBench = (file) => ['npx', ['jest', '--config', 'bench/jest.config.js',
 const SECTIONS = [
   ['Decoding corpus', 'node', ['bench/decode.js']],
   ['Live camera scanning', 'node', ['bench/fps.js']],
+  ['Read-back of a generated code', 'node', ['bench/readback.js']],
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
   ['History search, export and import', ...jestBench('bench/historyScale.bench.ts')],

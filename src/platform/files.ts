@@ -146,7 +146,8 @@ function base64ToBlob(base64: string, type = 'image/png'): Blob {
 }
 
 export function writeBase64(uri: string, base64: string): Promise<void> {
-  const type = uri.toLowerCase().endsWith('.png') ? 'image/png' : 'application/octet-stream';
+  const name = uri.toLowerCase();
+  const type = name.endsWith('.png') ? 'image/png' : name.endsWith('.svg') ? 'image/svg+xml' : 'application/octet-stream';
   return writeBlob(uri, base64ToBlob(base64, type));
 }
 

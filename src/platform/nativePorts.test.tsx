@@ -5,11 +5,15 @@
  */
 import { act, render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform, type View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { admob } from './admob.native';
+import { showAlert } from './alert.native';
 import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
+import { captureViewAsPng } from './capture.native';
 import { requestPhotoPermission } from './photos.native';
 import { shareFile, shareTextFile } from './share.native';
 import { createSound } from './sound.native';
@@ -17,6 +21,7 @@ import { getStorageRoom } from './storageRoom.native';
 import { pickTextFile } from './textFilePicker.native';
 import { appodealNative, appodealSdk } from './testing/appodealNative';
 import { audioDevice } from './testing/expoAudio';
+import { systemDialog } from './testing/dialogManagerAndroid';
 import { cameraScene } from './testing/expoCamera';
 import { documentPickerSheet } from './testing/expoDocumentPicker';
 import { fileTree } from './testing/expoFileSystem';
@@ -35,6 +40,7 @@ beforeEach(() => {
   memoryFiles.reset();
   appodealSdk.reset();
   mobileAdsSdk.reset();
+  systemDialog.reset();
 });
 
 describe('barcode', () => {
@@ -59,6 +65,78 @@ describe('barcode', () => {
 
   it('a picture the reader cannot load fails with its error', async () => {
     await expect(scanImage('file:///data/cache/gone.jpg')).rejects.toMatchObject({ code: 'ERR_IMAGE_RETRIEVAL' });
+  });
+});
+
+describe('alert', () => {
+  // React Native's own Alert takes its Android path to the dialog module's double.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const deleteButtons = () => {
+    const calls: string[] = [];
+    return {
+      calls,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' as const, onPress: () => calls.push('cancel') },
+        { text: 'Delete', style: 'destructive' as const, onPress: () => calls.push('delete') },
+      ],
+    };
+  };
+
+  it('a cancelable dialog closes on a tap outside, as its cancel button would, once', () => {
+    const { calls, buttons } = deleteButtons();
+    showAlert('Delete Item', 'Sure?', buttons, { cancelable: true });
+    expect(systemDialog.current()).toMatchObject({ title: 'Delete Item', buttons: { negative: 'Cancel', positive: 'Delete' }, cancelable: true });
+    systemDialog.tapOutside();
+    expect(calls).toEqual(['cancel']);
+    expect(systemDialog.current()).toBeNull();
+  });
+
+  it('a button press runs only that button; a dialog without the option stays up on a tap outside', () => {
+    const first = deleteButtons();
+    showAlert('Delete Item', undefined, first.buttons, { cancelable: true });
+    systemDialog.press('Delete');
+    expect(first.calls).toEqual(['delete']);
+
+    const second = deleteButtons();
+    showAlert('Delete Item', undefined, second.buttons);
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toMatchObject({ cancelable: false });
+    expect(second.calls).toEqual([]);
+  });
+
+  it('a cancelable dialog without a cancel button just closes', () => {
+    const onPress = jest.fn();
+    showAlert('Saved', undefined, [{ text: 'OK', onPress }], { cancelable: true });
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('capture', () => {
+  /** A laid-out view of the given size in layout units. */
+  const viewOf = (width: number, height: number) =>
+    ({ measure: (callback: (...values: number[]) => void) => callback(0, 0, width, height, 0, 0) }) as unknown as View;
+  const sizeAsked = () => {
+    const options = jest.mocked(captureRef).mock.calls.at(-1)?.[1];
+    return options && { width: options.width, height: options.height };
+  };
+
+  it('a width asked for comes with the height of the view’s proportions, which the capture needs to scale', async () => {
+    const uri = await captureViewAsPng(viewOf(302, 326), { width: 1024 });
+    expect(uri).toMatch(/^file:\/\/.+\.png$/);
+    expect(sizeAsked()).toEqual({ width: 1024, height: 1105 });
+    await captureViewAsPng(viewOf(302, 326), { width: 2048 });
+    expect(sizeAsked()).toEqual({ width: 2048, height: 2211 });
+  });
+
+  it('without a width, or for a view not laid out, the picture keeps the screen’s density', async () => {
+    await captureViewAsPng(viewOf(302, 326));
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
+    await captureViewAsPng(viewOf(0, 0), { width: 512 });
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
   });
 });
 

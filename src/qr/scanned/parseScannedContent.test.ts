@@ -110,6 +110,9 @@ describe('every code the app makes parses back to the fields it was made from', 
       ['event-details', 'event'],
       ['contact-info', 'phone'],
       ['location-pin', 'location'],
+      ['email-message', 'email'],
+      ['sms-message', 'sms'],
+      ['payment-request', 'payment'],
     ]);
   });
 });
