@@ -42,14 +42,58 @@ describe('barcode', () => {
     const onBarcodeScanned = jest.fn();
     await render(<BarcodeCamera onBarcodeScanned={onBarcodeScanned} />);
     await act(async () => cameraScene.sees({ raw: WIFI, displayValue: 'Home', valueType: 'wifi' }));
-    expect(onBarcodeScanned).toHaveBeenLastCalledWith({ data: WIFI });
+    expect(onBarcodeScanned).toHaveBeenLastCalledWith({ data: WIFI, format: 'qr' });
 
     cameraScene.picture('file:///data/cache/p.jpg', [
       { raw: BOOKMARK, displayValue: 'https://example.com', valueType: 'url' },
       { raw: 'second' },
       { raw: '4006381333931', format: 'ean13' },
     ]);
-    expect(await scanImage('file:///data/cache/p.jpg')).toEqual([{ data: BOOKMARK }, { data: 'second' }]);
+    expect(await scanImage('file:///data/cache/p.jpg')).toEqual([
+      { data: BOOKMARK, format: 'qr' },
+      { data: 'second', format: 'qr' },
+    ]);
+  });
+
+  it('reads the asked formats in a picture, each with its format and corners, first found first', async () => {
+    const corners = [
+      { x: 10, y: 12 },
+      { x: 90, y: 12 },
+      { x: 90, y: 60 },
+      { x: 10, y: 60 },
+    ];
+    cameraScene.picture('file:///data/cache/all.jpg', [
+      { raw: 'ABC-123', format: 'code128', cornerPoints: corners },
+      { raw: 'tel:+1555', format: 'datamatrix' },
+      { raw: '00012345600012', format: 'itf14' },
+      { raw: 'https://example.com' },
+    ]);
+    expect(await scanImage('file:///data/cache/all.jpg', ['qr', 'code128', 'datamatrix', 'itf'])).toEqual([
+      { data: 'ABC-123', format: 'code128', position: corners },
+      { data: 'tel:+1555', format: 'datamatrix' },
+      { data: '00012345600012', format: 'itf' },
+      { data: 'https://example.com', format: 'qr' },
+    ]);
+    expect(await scanImage('file:///data/cache/all.jpg', [])).toEqual([{ data: 'https://example.com', format: 'qr' }]);
+  });
+
+  it('hands the preview its formats, torch and zoom, and tells what the camera can do once it runs', async () => {
+    const onCapabilities = jest.fn();
+    const onBarcodeScanned = jest.fn();
+    await render(
+      <BarcodeCamera formats={['qr', 'itf', 'ean13']} torch zoom={1.5} onCapabilities={onCapabilities} onBarcodeScanned={onBarcodeScanned} />,
+    );
+    expect(cameraScene.preview()).toMatchObject({
+      barcodeScannerSettings: { barcodeTypes: ['qr', 'itf14', 'ean13'] },
+      enableTorch: true,
+      zoom: 1,
+    });
+    expect(onCapabilities).not.toHaveBeenCalled();
+    await act(async () => cameraScene.ready());
+    expect(onCapabilities).toHaveBeenCalledWith({ torch: true, zoom: true });
+    await act(async () => cameraScene.sees({ raw: '00012345600012', format: 'itf14' }));
+    await act(async () => cameraScene.sees({ raw: 'ABC-123', format: 'code128' }));
+    expect(onBarcodeScanned.mock.calls).toEqual([[{ data: '00012345600012', format: 'itf' }]]);
   });
 
   it('a picture the reader cannot load fails with its error', async () => {
