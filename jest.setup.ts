@@ -37,6 +37,11 @@ jest.mock('react-native-fbsdk-next', () => {
 jest.mock('expo-camera', () => require('./src/platform/testing/expoCamera').expoCamera);
 jest.mock('expo-sharing', () => require('./src/platform/testing/expoSharing').expoSharing);
 jest.mock('expo-audio', () => require('./src/platform/testing/expoAudio').expoAudio);
+// The system forms and panels that scanned cards open, and the clipboard.
+jest.mock('expo-contacts', () => require('./src/platform/testing/expoContacts').expoContacts);
+jest.mock('expo-calendar/legacy', () => require('./src/platform/testing/expoCalendar').expoCalendarLegacy);
+jest.mock('expo-intent-launcher', () => require('./src/platform/testing/expoIntentLauncher').expoIntentLauncher);
+jest.mock('expo-clipboard', () => require('./src/platform/testing/expoClipboard').expoClipboard);
 
 // The file store: the platform module's Android edition on an in-memory expo-file-system.
 jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);

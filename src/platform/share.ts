@@ -1,3 +1,4 @@
+import { downloadBlob } from './download';
 import { readBlob } from './files';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -19,14 +20,7 @@ export async function shareFile(uri: string, mimeType: string): Promise<void> {
       // fall through to the download
     }
   }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10000);
+  downloadBlob(file, name);
 }
 
 /** Shares a text through the Web Share API, else copies it to the clipboard. */
