@@ -48,8 +48,14 @@ const config: ExpoConfig = {
     // What the template and the libraries would add beyond the camera, the network and
     // vibration: the app records no audio, draws over no other app, keeps no files outside its
     // own folders (the system photo picker hands over the chosen picture), plays its two short
-    // sounds only in the foreground and changes no audio routing.
+    // sounds only in the foreground and changes no audio routing. It reads and writes no
+    // contacts or calendars: it hands a scanned contact or event to the contacts or calendar
+    // app's own form, which its intent opens without a permission.
     blockedPermissions: [
+      'android.permission.READ_CONTACTS',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',

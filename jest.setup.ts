@@ -38,6 +38,11 @@ jest.mock('expo-camera', () => require('./src/platform/testing/expoCamera').expo
 jest.mock('expo-sharing', () => require('./src/platform/testing/expoSharing').expoSharing);
 jest.mock('expo-audio', () => require('./src/platform/testing/expoAudio').expoAudio);
 jest.mock('expo-document-picker', () => require('./src/platform/testing/expoDocumentPicker').expoDocumentPicker);
+// The system forms and panels that scanned cards open, and the clipboard.
+jest.mock('expo-contacts', () => require('./src/platform/testing/expoContacts').expoContacts);
+jest.mock('expo-calendar/legacy', () => require('./src/platform/testing/expoCalendar').expoCalendarLegacy);
+jest.mock('expo-intent-launcher', () => require('./src/platform/testing/expoIntentLauncher').expoIntentLauncher);
+jest.mock('expo-clipboard', () => require('./src/platform/testing/expoClipboard').expoClipboard);
 
 // The file store: the platform module's Android edition on an in-memory expo-file-system.
 jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);

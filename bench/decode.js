@@ -2,7 +2,8 @@
 // and overall, median and p95 milliseconds. Then what a miss costs: the app's decoder beside
 // raw zxing-wasm on the same pictures without a code, up to a 12-megapixel photo.
 const { ensureCorpus, makeScene, readPng, DIR } = require('./corpus');
-const { DECODERS } = require('./decoders');
+const { DECODERS, prepareWasm, loadAppDecoder } = require('./decoders');
+const zxingWasm = require('zxing-wasm/reader');
 const path = require('node:path');
 
 const pct = (n, d) => (d ? `${Math.round((100 * n) / d)} %` : '-');
@@ -60,7 +61,8 @@ async function runDecodeBench({ log = console.log, only } = {}) {
   rows.push(['median ms', ...names.map((n) => results[n].median.toFixed(1))]);
   rows.push(['p95 ms', ...names.map((n) => results[n].p95.toFixed(1))]);
   const misses = names.includes('app') && names.includes('zxingWasm') ? await runMissBench({ log }) : null;
-  return { rows, results, count: items.length, goals: goalLines(results, variants, readable), misses };
+  const formats = names.includes('app') ? await runFormatsBench({ log, items, images }) : null;
+  return { rows, results, count: items.length, goals: goalLines(results, variants, readable), misses, formats };
 }
 
 // Pictures without a code, from a small photo to the 12-megapixel one of a phone camera.
@@ -108,6 +110,56 @@ async function runMissBench({ log }) {
   return { rows, goals };
 }
 
+// The reader's names of the formats that "Read all barcode formats" adds to QR codes.
+const ALL_READER_FORMATS = ['QRCode', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'Code93', 'ITF', 'Codabar', 'DataMatrix', 'Aztec', 'PDF417'];
+
+/**
+ * What reading every format costs beside QR codes alone, with the app's decoding steps: per
+ * camera frame (1280×720, with and without a code in view) and per picture (the corpus, and
+ * photos without a code), the two taking turns on each picture. Medians in milliseconds.
+ */
+async function runFormatsBench({ log, items, images }) {
+  await prepareWasm();
+  const app = loadAppDecoder();
+  const read = zxingWasm.readBarcodes;
+  const cases = [
+    ['frame', 'camera frame, no code', [makeScene(1280, 720)]],
+    ['frame', 'camera frame, a QR code', images.filter((img) => img.width >= 800).slice(0, 3)],
+    ['still', `pictures of the corpus (${images.length})`, images],
+    ['still', 'photo 1920×1080, no code', [makeScene(1920, 1080)]],
+    ['still', 'photo 4000×3000, no code', [makeScene(4000, 3000)]],
+  ];
+  const rows = [['reading', 'QR only ms', 'all formats ms', 'ratio']];
+  let lost = 0;
+  for (const [kind, label, pictures] of cases) {
+    if (pictures.length === 0) continue;
+    log(`formats: ${label}`);
+    const decode = kind === 'frame' ? app.decodeFrame : app.decodeStill;
+    const rounds = pictures.length > 10 ? 1 : ROUNDS;
+    const times = { qr: [], all: [] };
+    for (let round = 0; round <= rounds; round++) {
+      for (const [index, image] of pictures.entries()) {
+        for (const [key, formats] of [['qr', ['QRCode']], ['all', ALL_READER_FORMATS]]) {
+          const t0 = process.hrtime.bigint();
+          const found = await decode(image, read, formats);
+          const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+          if (round > 0 || rounds === 1) times[key].push(ms);
+          // a corpus code that QR-only reading reads and all formats miss
+          if (kind === 'still' && pictures === images && round === rounds && key === 'all') {
+            const expected = items[index].expected;
+            if (!found.some((c) => c.text === expected) && (await decode(image, read, ['QRCode'])).some((c) => c.text === expected)) lost++;
+          }
+        }
+      }
+    }
+    const qr = median(times.qr);
+    const all = median(times.all);
+    rows.push([label, qr.toFixed(1), all.toFixed(1), `${(all / qr).toFixed(2)}×`]);
+  }
+  const notes = [`corpus codes that QR-only reading reads and all formats miss: ${lost}`];
+  return { rows, notes };
+}
+
 /** The app decoder's goals, judged on this run's figures. */
 function goalLines(results, variants, readable) {
   const app = results.app;
@@ -131,13 +183,18 @@ module.exports = { runDecodeBench };
 
 if (require.main === module) {
   const only = process.argv.slice(2);
-  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals, misses }) => {
+  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals, misses, formats }) => {
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(16)).join(''));
     for (const line of goals) console.log(line);
     if (misses) {
       console.log('');
       for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 18)).join(''));
       for (const line of misses.goals) console.log(line);
+    }
+    if (formats) {
+      console.log('');
+      for (const r of formats.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 36 : 18)).join(''));
+      for (const line of formats.notes) console.log(line);
     }
     if (process.env.FAILURES) for (const [n, r] of Object.entries(results)) console.log(n, r.failures.join(' '));
   });

@@ -33,7 +33,7 @@ const DECODERS = {
   app: {
     label: "app's decoder",
     prepare: prepareWasm,
-    decode: async (img) => (await app.decodeStill(img, zxingWasm.readBarcodes))[0] ?? null,
+    decode: async (img) => (await app.decodeStill(img, zxingWasm.readBarcodes))[0]?.text ?? null,
   },
   zxingWasm: {
     label: 'zxing-wasm',

@@ -1,13 +1,69 @@
-import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
+import { useMemo } from 'react';
+import { Camera, CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 
-import type { BarcodeCameraProps, PrepareReader, RequestCameraPermission, ScanImage } from './barcode.types';
+import { formatsToRead, type BarcodeFormat } from '../qr/barcodeFormats';
+import type {
+  BarcodeCameraProps,
+  Point,
+  PrepareReader,
+  RequestCameraPermission,
+  ScanImage,
+  ScannedCode,
+} from './barcode.types';
 
-export type { BarcodeCameraProps, CameraPermissionStatus, ScannedCode } from './barcode.types';
+export type {
+  BarcodeCameraProps,
+  BarcodeFormat,
+  CameraCapabilities,
+  CameraPermissionStatus,
+  Point,
+  ScannedCode,
+} from './barcode.types';
 
 export const requestCameraPermission: RequestCameraPermission = async () => {
   const { status } = await Camera.requestCameraPermissionsAsync();
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 };
+
+// The camera's names are the app's, but for ITF, which it calls "itf14" (it reads every ITF).
+const cameraType = (format: BarcodeFormat): BarcodeType => (format === 'itf' ? 'itf14' : format);
+
+// The live preview names a code's format; a picture scan gives ML Kit's format number.
+const BY_NAME: Record<string, BarcodeFormat> = {
+  qr: 'qr',
+  ean13: 'ean13',
+  ean8: 'ean8',
+  upc_a: 'upc_a',
+  upc_e: 'upc_e',
+  code128: 'code128',
+  code39: 'code39',
+  code93: 'code93',
+  itf14: 'itf',
+  codabar: 'codabar',
+  datamatrix: 'datamatrix',
+  aztec: 'aztec',
+  pdf417: 'pdf417',
+};
+const BY_NUMBER: Record<number, BarcodeFormat> = {
+  1: 'code128',
+  2: 'code39',
+  4: 'code93',
+  8: 'codabar',
+  16: 'datamatrix',
+  32: 'ean13',
+  64: 'ean8',
+  128: 'itf',
+  256: 'qr',
+  512: 'upc_a',
+  1024: 'upc_e',
+  2048: 'pdf417',
+  4096: 'aztec',
+};
+
+function formatOf(type: unknown): BarcodeFormat | undefined {
+  if (typeof type === 'number') return BY_NUMBER[type];
+  return typeof type === 'string' ? (BY_NAME[type] ?? BY_NUMBER[Number(type)]) : undefined;
+}
 
 /**
  * The text as the code holds it. On Android the reader's `data` is ML Kit's display value,
@@ -20,19 +76,56 @@ const encodedText = (code: { data: string; raw?: string }): string =>
 /** The camera module's reader starts with its first picture: nothing to start ahead. */
 export const prepareReader: PrepareReader = () => {};
 
-/** The camera's own reader, with its default set of code kinds. */
-export const scanImage: ScanImage = async (uri) => {
-  const found = await scanFromURLAsync(uri);
-  return found.map((code) => ({ data: encodedText(code) }));
+function codeOf(result: BarcodeScanningResult, position?: Point[]): ScannedCode | null {
+  // a code of a kind the camera has no name for is one the app did not ask for
+  const format = formatOf(result.type);
+  if (!format) return null;
+  const code: ScannedCode = { data: encodedText(result), format };
+  if (position) code.position = position;
+  return code;
+}
+
+// ML Kit's corners, in the picture's pixels: top left, top right, bottom right, bottom left.
+const cornersOf = (result: BarcodeScanningResult): Point[] | undefined =>
+  Array.isArray(result.cornerPoints) && result.cornerPoints.length === 4
+    ? result.cornerPoints.map(({ x, y }) => ({ x, y }))
+    : undefined;
+
+/** The camera's own reader on a picture file. */
+export const scanImage: ScanImage = async (uri, formats) => {
+  const found = await scanFromURLAsync(uri, formatsToRead(formats).map(cameraType));
+  return found.flatMap((result) => codeOf(result, cornersOf(result)) ?? []);
 };
 
-/** Full camera preview from the back camera; reports every code that it reads. */
-export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
+/**
+ * Full camera preview from the back camera; reports every code of the given formats that it
+ * reads. The camera module takes the formats when it binds the camera, so they should be known
+ * from the first render: a change applies at the camera's next start. It does not say whether
+ * the device has a torch: the torch is offered, and a camera without one ignores it.
+ */
+export function BarcodeCamera({ onBarcodeScanned, formats, torch = false, zoom = 0, onCapabilities, style }: BarcodeCameraProps) {
+  const formatKey = formatsToRead(formats).join(',');
+  // the same settings object while the formats stay the same, so the view is not sent them anew
+  const settings = useMemo(
+    () => ({ barcodeTypes: formatKey.split(',').map((f) => cameraType(f as BarcodeFormat)) }),
+    [formatKey],
+  );
   return (
     <CameraView
       style={style}
       facing="back"
-      onBarcodeScanned={onBarcodeScanned ? (result) => onBarcodeScanned({ data: encodedText(result) }) : undefined}
+      barcodeScannerSettings={settings}
+      enableTorch={torch}
+      zoom={Math.min(1, Math.max(0, Number.isFinite(zoom) ? zoom : 0))}
+      onCameraReady={onCapabilities ? () => onCapabilities({ torch: true, zoom: true }) : undefined}
+      onBarcodeScanned={
+        onBarcodeScanned
+          ? (result) => {
+              const code = codeOf(result);
+              if (code) onBarcodeScanned(code);
+            }
+          : undefined
+      }
     />
   );
 }

@@ -1,10 +1,29 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCameraProps, PrepareReader, RequestCameraPermission, ScanImage } from './barcode.types';
+import { formatsToRead, type BarcodeFormat } from '../qr/barcodeFormats';
+import type { Corners, FoundCode } from '../qr/decodeStrategy';
+import { fromReader, toReaderFormats } from '../qr/readerFormats';
+import type {
+  BarcodeCameraProps,
+  CameraCapabilities,
+  PrepareReader,
+  RequestCameraPermission,
+  ScanImage,
+  ScannedCode,
+} from './barcode.types';
+import { trackControls, zoomValue, type TrackControls } from './cameraControls';
 import { readBlob } from './files';
+import { isSvg, rasteriseSvg } from './svgPicture';
 
-export type { BarcodeCameraProps, CameraPermissionStatus, ScannedCode } from './barcode.types';
+export type {
+  BarcodeCameraProps,
+  BarcodeFormat,
+  CameraCapabilities,
+  CameraPermissionStatus,
+  Point,
+  ScannedCode,
+} from './barcode.types';
 
 // The worker and the reader it loads are static files of the app (see scripts/build-scanner.js).
 const WORKER_URL = '/scanner/worker.js';
@@ -14,13 +33,15 @@ const POOL_SIZE = 3;
 // Pictures larger than this on their longest side are shrunk before decoding.
 const MAX_PICTURE_SIDE = 4096;
 
+// `zoom: true` asks for the camera's zoom where it has one (the browser may then ask the user
+// to let the page move the camera); a camera without zoom opens as it would without it.
 const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
   audio: false,
-  video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
+  video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 }, zoom: true } as MediaTrackConstraints,
 };
 
 type JobKind = 'frame' | 'still';
-type Reply = { id: number; texts?: string[]; ms?: number; error?: string };
+type Reply = { id: number; codes?: FoundCode[]; ms?: number; error?: string };
 
 /** Live reading figures, kept on the page for the benchmark to read. */
 const stats = { delivered: 0, decoded: 0, dropped: 0, decodeMs: 0 };
@@ -28,7 +49,7 @@ const stats = { delivered: 0, decoded: 0, dropped: 0, decodeMs: 0 };
 
 class DecodeWorker {
   private worker = new Worker(WORKER_URL);
-  private waiting = new Map<number, { resolve: (texts: string[]) => void; reject: (e: Error) => void }>();
+  private waiting = new Map<number, { resolve: (codes: FoundCode[]) => void; reject: (e: Error) => void }>();
   busy = false;
 
   constructor() {
@@ -37,7 +58,7 @@ class DecodeWorker {
       this.waiting.delete(data.id);
       if (!job) return;
       if (data.error !== undefined) job.reject(new Error(data.error));
-      else job.resolve(data.texts ?? []);
+      else job.resolve(data.codes ?? []);
     };
     this.worker.onerror = (event) => {
       const error = new Error(event.message || 'Scanner worker failed');
@@ -46,10 +67,10 @@ class DecodeWorker {
     };
   }
 
-  run(id: number, kind: JobKind, bitmap: ImageBitmap): Promise<string[]> {
+  run(id: number, kind: JobKind, bitmap: ImageBitmap, formats: string[]): Promise<FoundCode[]> {
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      this.worker.postMessage({ id, kind, bitmap }, [bitmap]);
+      this.worker.postMessage({ id, kind, bitmap, formats }, [bitmap]);
     });
   }
 }
@@ -68,28 +89,40 @@ export const prepareReader: PrepareReader = () => {
   workers();
 };
 
-async function runOn(worker: DecodeWorker, kind: JobKind, bitmap: Promise<ImageBitmap>): Promise<string[]> {
+async function runOn(
+  worker: DecodeWorker,
+  kind: JobKind,
+  bitmap: Promise<ImageBitmap>,
+  formats: readonly BarcodeFormat[],
+): Promise<ScannedCode[]> {
   worker.busy = true;
   try {
-    return await worker.run(nextJobId++, kind, await bitmap);
+    const found = await worker.run(nextJobId++, kind, await bitmap, toReaderFormats(formats));
+    return found.flatMap((code) => {
+      const read = fromReader(code, formats);
+      if (!read) return [];
+      return [code.position ? { ...read, position: corners(code.position) } : read];
+    });
   } finally {
     worker.busy = false;
     freeWaiters.shift()?.();
   }
 }
 
+const corners = ({ topLeft, topRight, bottomRight, bottomLeft }: Corners) => [topLeft, topRight, bottomRight, bottomLeft];
+
 /** Decodes a frame on a free worker; null (the frame is skipped) when every worker is busy. */
-function offerFrame(video: HTMLVideoElement): Promise<string[]> | null {
+function offerFrame(video: HTMLVideoElement, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> | null {
   const worker = workers().find((w) => !w.busy);
   if (!worker) return null;
-  return runOn(worker, 'frame', createImageBitmap(video));
+  return runOn(worker, 'frame', createImageBitmap(video), formats);
 }
 
 /** Decodes a still picture, waiting for a free worker. */
-async function decodeStill(bitmap: ImageBitmap): Promise<string[]> {
+async function decodeStill(bitmap: ImageBitmap, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> {
   for (;;) {
     const worker = workers().find((w) => !w.busy);
-    if (worker) return runOn(worker, 'still', Promise.resolve(bitmap));
+    if (worker) return runOn(worker, 'still', Promise.resolve(bitmap), formats);
     await new Promise<void>((resolve) => freeWaiters.push(resolve));
   }
 }
@@ -116,18 +149,25 @@ function openStream(): Promise<MediaStream> {
 }
 
 async function pictureBlob(uri: string): Promise<Blob> {
-  if (uri.startsWith('file://')) return readBlob(uri);
+  const blob = uri.startsWith('file://') ? await readBlob(uri) : await fetchBlob(uri);
+  return isSvg(blob) ? rasteriseSvg(blob) : blob;
+}
+
+async function fetchBlob(uri: string): Promise<Blob> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`Picture could not be read (${response.status})`);
   return response.blob();
 }
 
-export const scanImage: ScanImage = async (uri) => {
+export const scanImage: ScanImage = async (uri, asked) => {
+  const formats = formatsToRead(asked);
   const blob = await pictureBlob(uri);
   let bitmap = await createImageBitmap(blob);
   const longest = Math.max(bitmap.width, bitmap.height);
+  // positions are given in the picture's own pixels, not the shrunk copy's
+  let scale = 1;
   if (longest > MAX_PICTURE_SIDE) {
-    const scale = MAX_PICTURE_SIDE / longest;
+    scale = MAX_PICTURE_SIDE / longest;
     const resized = await createImageBitmap(bitmap, {
       resizeWidth: Math.round(bitmap.width * scale),
       resizeHeight: Math.round(bitmap.height * scale),
@@ -136,8 +176,11 @@ export const scanImage: ScanImage = async (uri) => {
     bitmap.close();
     bitmap = resized;
   }
-  const texts = await decodeStill(bitmap);
-  return texts.map((data) => ({ data }));
+  const codes = await decodeStill(bitmap, formats);
+  if (scale === 1) return codes;
+  return codes.map((code) =>
+    code.position ? { ...code, position: code.position.map(({ x, y }) => ({ x: x / scale, y: y / scale })) } : code,
+  );
 };
 
 type FrameVideo = HTMLVideoElement & {
@@ -145,16 +188,35 @@ type FrameVideo = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
+/** The running camera's track and what it can do. */
+interface RunningTrack {
+  track: MediaStreamTrack;
+  controls: TrackControls;
+}
+
+function applyControl(track: MediaStreamTrack, constraint: Record<string, unknown>) {
+  track
+    .applyConstraints({ advanced: [constraint as MediaTrackConstraintSet] })
+    .catch((error) => console.error('Error setting the camera:', error));
+}
+
 /**
  * Camera preview filling its box, with live reading: every frame that the camera delivers
- * is offered to the decoding workers while `onBarcodeScanned` is set.
+ * is offered to the decoding workers while `onBarcodeScanned` is set. Torch and zoom apply
+ * where the camera's track has them, which `onCapabilities` tells.
  */
-export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
+export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false, zoom = 0, onCapabilities, style }: BarcodeCameraProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const callbackRef = useRef(onBarcodeScanned);
+  const formats = formatsToRead(asked);
+  const formatsRef = useRef(formats);
+  const capabilitiesRef = useRef(onCapabilities);
+  const [running, setRunning] = useState<RunningTrack | null>(null);
   useEffect(() => {
     callbackRef.current = onBarcodeScanned;
-  }, [onBarcodeScanned]);
+    formatsRef.current = formats;
+    capabilitiesRef.current = onCapabilities;
+  }, [onBarcodeScanned, formats, onCapabilities]);
 
   useEffect(() => {
     let stopped = false;
@@ -169,16 +231,16 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
       if (!callbackRef.current || video.readyState < 2) return;
       stats.delivered++;
       const started = performance.now();
-      const job = offerFrame(video);
+      const job = offerFrame(video, formatsRef.current);
       if (!job) {
         stats.dropped++;
         return;
       }
       job.then(
-        (texts) => {
+        (codes) => {
           stats.decoded++;
           stats.decodeMs += performance.now() - started;
-          if (!stopped && texts.length > 0) callbackRef.current?.({ data: texts[0] });
+          if (!stopped && codes.length > 0) callbackRef.current?.({ data: codes[0].data, format: codes[0].format });
         },
         (error) => console.error('Error reading camera frame:', error),
       );
@@ -200,6 +262,12 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
         video.srcObject = opened;
         await video.play();
         schedule();
+        const track = opened.getVideoTracks()[0];
+        if (!track) return;
+        const controls = trackControls(typeof track.getCapabilities === 'function' ? track.getCapabilities() : null);
+        setRunning({ track, controls });
+        const capabilities: CameraCapabilities = { torch: controls.torch, zoom: controls.zoom !== null };
+        capabilitiesRef.current?.(capabilities);
       })
       .catch((error) => console.error('Error starting camera:', error));
 
@@ -211,6 +279,14 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
       video.srcObject = null;
     };
   }, []);
+
+  useEffect(() => {
+    if (running?.controls.torch) applyControl(running.track, { torch });
+  }, [running, torch]);
+
+  useEffect(() => {
+    if (running?.controls.zoom) applyControl(running.track, { zoom: zoomValue(zoom, running.controls.zoom) });
+  }, [running, zoom]);
 
   return (
     <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]}>

@@ -7,13 +7,14 @@ type Bitmap = { width: number; height: number; close: jest.Mock };
 
 const bitmap = (width: number, height: number): Bitmap => ({ width, height, close: jest.fn() });
 const createImageBitmap = jest.fn();
-const posted: { id: number; kind: string; bitmap: Bitmap }[] = [];
-let reply: (id: number) => object = (id) => ({ id, texts: ['found'] });
+const posted: { id: number; kind: string; bitmap: Bitmap; formats: string[] }[] = [];
+const qr = (text: string, position?: object) => ({ text, format: 'QRCode', symbology: 'QRCode', ...(position ? { position } : {}) });
+let reply: (id: number) => object = (id) => ({ id, codes: [qr('found')] });
 
 class FakeWorker {
   onmessage: ((event: { data: object }) => void) | null = null;
   onerror: ((event: { message: string }) => void) | null = null;
-  postMessage(message: { id: number; kind: string; bitmap: Bitmap }) {
+  postMessage(message: { id: number; kind: string; bitmap: Bitmap; formats: string[] }) {
     posted.push(message);
     queueMicrotask(() => this.onmessage?.({ data: reply(message.id) }));
   }
@@ -33,7 +34,7 @@ const PICTURE = 'blob:https://pelmora.test/1';
 beforeEach(() => {
   createImageBitmap.mockReset();
   posted.length = 0;
-  reply = (id) => ({ id, texts: ['found'] });
+  reply = (id) => ({ id, codes: [qr('found')] });
 });
 
 describe('web picture reader', () => {
@@ -42,10 +43,45 @@ describe('web picture reader', () => {
     createImageBitmap.mockResolvedValueOnce(huge).mockImplementationOnce(async (_source, options) => {
       return bitmap(options.resizeWidth, options.resizeHeight);
     });
-    expect(await scanImage(PICTURE)).toEqual([{ data: 'found' }]);
+    expect(await scanImage(PICTURE)).toEqual([{ data: 'found', format: 'qr' }]);
     expect(createImageBitmap).toHaveBeenLastCalledWith(huge, expect.objectContaining({ resizeWidth: 4096, resizeHeight: 4096 }));
     expect(huge.close).toHaveBeenCalled();
     expect(posted.map((m) => [m.kind, m.bitmap.width, m.bitmap.height])).toEqual([['still', 4096, 4096]]);
+  });
+
+  test('the codes of a shrunk picture are placed in the picture’s own pixels', async () => {
+    const corners = { topLeft: { x: 100, y: 50 }, topRight: { x: 200, y: 50 }, bottomRight: { x: 200, y: 150 }, bottomLeft: { x: 100, y: 150 } };
+    reply = (id) => ({ id, codes: [qr('found', corners)] });
+    createImageBitmap.mockResolvedValueOnce(bitmap(8192, 4096)).mockImplementationOnce(async (_source, options) => {
+      return bitmap(options.resizeWidth, options.resizeHeight);
+    });
+    const [code] = await scanImage(PICTURE);
+    expect(code.position).toEqual([
+      { x: 200, y: 100 },
+      { x: 400, y: 100 },
+      { x: 400, y: 300 },
+      { x: 200, y: 300 },
+    ]);
+  });
+
+  test('asks the workers for the formats by the reader’s names, and names what they read in the app’s', async () => {
+    reply = (id) => ({
+      id,
+      codes: [
+        { text: '0036000291452', format: 'EAN13', symbology: 'EANUPC' },
+        { text: 'ABC-123', format: 'Code128', symbology: 'Code128' },
+        { text: '?', format: 'MaxiCode', symbology: 'MaxiCode' },
+      ],
+    });
+    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
+    expect(await scanImage(PICTURE, ['qr', 'upc_a', 'ean13', 'code128'])).toEqual([
+      { data: '036000291452', format: 'upc_a' },
+      { data: 'ABC-123', format: 'code128' },
+    ]);
+    expect(posted[0].formats).toEqual(['QRCode', 'UPCA', 'EAN13', 'Code128']);
+    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
+    await scanImage(PICTURE, []);
+    expect(posted[1].formats).toEqual(['QRCode']);
   });
 
   test('a long thin picture keeps its proportions', async () => {
@@ -67,8 +103,8 @@ describe('web picture reader', () => {
     reply = (id) => ({ id, error: 'memory access out of bounds' });
     await expect(scanImage(PICTURE)).rejects.toThrow('memory access out of bounds');
     // the worker is free again for the next picture
-    reply = (id) => ({ id, texts: ['found'] });
+    reply = (id) => ({ id, codes: [qr('found')] });
     createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
-    expect(await scanImage(PICTURE)).toEqual([{ data: 'found' }]);
+    expect(await scanImage(PICTURE)).toEqual([{ data: 'found', format: 'qr' }]);
   });
 });

@@ -8,12 +8,17 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import type { ContactContent, EventContent } from '../qr/scanned/types';
 import { admob } from './admob.native';
 import { showAlert } from './alert.native';
 import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
 import { captureViewAsPng } from './capture.native';
+import { addToCalendar } from './calendarForm.native';
+import { copyText } from './clipboard.native';
+import * as panel from './wifiPanel.native';
+import { addToContacts } from './contactForm.native';
 import { requestPhotoPermission } from './photos.native';
 import { shareFile, shareTextFile } from './share.native';
 import { createSound } from './sound.native';
@@ -22,12 +27,16 @@ import { pickTextFile } from './textFilePicker.native';
 import { appodealNative, appodealSdk } from './testing/appodealNative';
 import { audioDevice } from './testing/expoAudio';
 import { systemDialog } from './testing/dialogManagerAndroid';
+import { INSERT_EVENT } from './testing/expoCalendar';
 import { cameraScene } from './testing/expoCamera';
 import { documentPickerSheet } from './testing/expoDocumentPicker';
 import { fileTree } from './testing/expoFileSystem';
+import { clipboardContents } from './testing/expoClipboard';
+import { INSERT_CONTACT } from './testing/expoContacts';
 import { shareSheet } from './testing/expoSharing';
 import { memoryFiles } from './testing/memoryFiles';
 import { mobileAdsSdk } from './testing/mobileAdsNative';
+import { RESULT_OK, systemApps } from './testing/systemApps';
 
 const WIFI = 'WIFI:S:Home;T:WPA;P:secret;;';
 const BOOKMARK = 'MEBKM:TITLE:Example;URL:https://example.com;;';
@@ -41,6 +50,8 @@ beforeEach(() => {
   appodealSdk.reset();
   mobileAdsSdk.reset();
   systemDialog.reset();
+  systemApps.reset();
+  clipboardContents.reset();
 });
 
 describe('barcode', () => {
@@ -53,14 +64,58 @@ describe('barcode', () => {
     const onBarcodeScanned = jest.fn();
     await render(<BarcodeCamera onBarcodeScanned={onBarcodeScanned} />);
     await act(async () => cameraScene.sees({ raw: WIFI, displayValue: 'Home', valueType: 'wifi' }));
-    expect(onBarcodeScanned).toHaveBeenLastCalledWith({ data: WIFI });
+    expect(onBarcodeScanned).toHaveBeenLastCalledWith({ data: WIFI, format: 'qr' });
 
     cameraScene.picture('file:///data/cache/p.jpg', [
       { raw: BOOKMARK, displayValue: 'https://example.com', valueType: 'url' },
       { raw: 'second' },
       { raw: '4006381333931', format: 'ean13' },
     ]);
-    expect(await scanImage('file:///data/cache/p.jpg')).toEqual([{ data: BOOKMARK }, { data: 'second' }]);
+    expect(await scanImage('file:///data/cache/p.jpg')).toEqual([
+      { data: BOOKMARK, format: 'qr' },
+      { data: 'second', format: 'qr' },
+    ]);
+  });
+
+  it('reads the asked formats in a picture, each with its format and corners, first found first', async () => {
+    const corners = [
+      { x: 10, y: 12 },
+      { x: 90, y: 12 },
+      { x: 90, y: 60 },
+      { x: 10, y: 60 },
+    ];
+    cameraScene.picture('file:///data/cache/all.jpg', [
+      { raw: 'ABC-123', format: 'code128', cornerPoints: corners },
+      { raw: 'tel:+1555', format: 'datamatrix' },
+      { raw: '00012345600012', format: 'itf14' },
+      { raw: 'https://example.com' },
+    ]);
+    expect(await scanImage('file:///data/cache/all.jpg', ['qr', 'code128', 'datamatrix', 'itf'])).toEqual([
+      { data: 'ABC-123', format: 'code128', position: corners },
+      { data: 'tel:+1555', format: 'datamatrix' },
+      { data: '00012345600012', format: 'itf' },
+      { data: 'https://example.com', format: 'qr' },
+    ]);
+    expect(await scanImage('file:///data/cache/all.jpg', [])).toEqual([{ data: 'https://example.com', format: 'qr' }]);
+  });
+
+  it('hands the preview its formats, torch and zoom, and tells what the camera can do once it runs', async () => {
+    const onCapabilities = jest.fn();
+    const onBarcodeScanned = jest.fn();
+    await render(
+      <BarcodeCamera formats={['qr', 'itf', 'ean13']} torch zoom={1.5} onCapabilities={onCapabilities} onBarcodeScanned={onBarcodeScanned} />,
+    );
+    expect(cameraScene.preview()).toMatchObject({
+      barcodeScannerSettings: { barcodeTypes: ['qr', 'itf14', 'ean13'] },
+      enableTorch: true,
+      zoom: 1,
+    });
+    expect(onCapabilities).not.toHaveBeenCalled();
+    await act(async () => cameraScene.ready());
+    expect(onCapabilities).toHaveBeenCalledWith({ torch: true, zoom: true });
+    await act(async () => cameraScene.sees({ raw: '00012345600012', format: 'itf14' }));
+    await act(async () => cameraScene.sees({ raw: 'ABC-123', format: 'code128' }));
+    expect(onBarcodeScanned.mock.calls).toEqual([[{ data: '00012345600012', format: 'itf' }]]);
   });
 
   it('a picture the reader cannot load fails with its error', async () => {
@@ -292,3 +347,129 @@ describe('analytics SDK', () => {
     expect([appEvents.currencyParam, appEvents.adImpressionEvent]).toEqual(['fb_currency', 'AdImpression']);
   });
 });
+
+describe('clipboard', () => {
+  it('copies a text as it is', async () => {
+    await copyText('pass word; with ; marks');
+    expect(clipboardContents.text()).toBe('pass word; with ; marks');
+  });
+});
+
+describe('Wi-Fi panel', () => {
+  const onAndroid = (version: number) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    return panel;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens on Android 10 and later, and resolves once the user closes it', async () => {
+    const panel = onAndroid(29);
+    expect(panel.canOpenWifiPanel()).toBe(true);
+    let closed = false;
+    const opening = panel.openWifiPanel().then(() => (closed = true));
+    expect(systemApps.last()?.action).toBe('android.settings.panel.action.WIFI');
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    systemApps.last()?.close();
+    await opening;
+    expect(closed).toBe(true);
+  });
+
+  it('is not offered before Android 10', async () => {
+    const panel = onAndroid(28);
+    expect(panel.canOpenWifiPanel()).toBe(false);
+    await expect(panel.openWifiPanel()).rejects.toThrow(/Android 10/);
+    expect(systemApps.started()).toEqual([]);
+  });
+});
+
+describe('contact form', () => {
+  const contact: ContactContent = {
+    kind: 'contact',
+    format: 'vcard',
+    name: 'Ada Lovelace',
+    phones: [
+      { number: '+44 20 1234', types: ['cell'] },
+      { number: '+44 20 5678', types: ['work', 'fax'] },
+      { number: '+44 20 9999', types: [] },
+    ],
+    emails: ['ada@example.com'],
+    organisation: 'Analytical Engines, Research',
+    title: 'Countess',
+    addresses: ['12 St James’s Square, London'],
+    urls: ['https://example.com/ada'],
+    note: 'First programmer',
+  };
+
+  it('fills the contacts app’s form with every field, each number of its kind', async () => {
+    const adding = addToContacts(contact);
+    expect(systemApps.last()).toMatchObject({
+      action: INSERT_CONTACT,
+      extras: {
+        name: { given: 'Ada Lovelace' },
+        organisation: { company: 'Analytical Engines, Research', jobTitle: 'Countess' },
+        note: 'First programmer',
+        phones: [
+          { kind: 'mobile', number: '+44 20 1234' },
+          { kind: 'faxwork', number: '+44 20 5678' },
+          { kind: 'other', number: '+44 20 9999' },
+        ],
+        emails: [{ kind: 'other', address: 'ada@example.com' }],
+        addresses: [{ kind: 'other', street: '12 St James’s Square, London' }],
+        websites: ['https://example.com/ada'],
+      },
+    });
+    systemApps.last()?.close(RESULT_OK);
+    expect(await adding).toBe('saved');
+  });
+
+  it('tells a form left without saving, and fails where no contacts app is', async () => {
+    const adding = addToContacts(contact);
+    systemApps.last()?.close();
+    expect(await adding).toBe('cancelled');
+    systemApps.lacks(INSERT_CONTACT);
+    await expect(addToContacts(contact)).rejects.toThrow(/ActivityNotFoundException/);
+  });
+});
+
+describe('calendar form', () => {
+  const meeting: EventContent = {
+    kind: 'event',
+    title: 'Review',
+    start: { type: 'instant', epochMs: Date.UTC(2024, 4, 1, 10), zone: 'Europe/Paris' },
+    end: { type: 'instant', epochMs: Date.UTC(2024, 4, 1, 11) },
+    location: 'Room 4',
+    description: '',
+  };
+
+  it('opens the calendar app’s form with the event, in times that the module can read', async () => {
+    expect(await addToCalendar(meeting)).toBe('opened');
+    expect(systemApps.last()).toMatchObject({
+      action: INSERT_EVENT,
+      extras: {
+        title: 'Review',
+        allDay: false,
+        eventLocation: 'Room 4',
+        beginTime: Date.UTC(2024, 4, 1, 10),
+        endTime: Date.UTC(2024, 4, 1, 11),
+        eventTimezone: 'Europe/Paris',
+        newTask: true,
+      },
+    });
+    expect(systemApps.last()?.extras).not.toHaveProperty('description');
+  });
+
+  it('an all-day event goes as UTC midnights; an event without a start goes nowhere', async () => {
+    await addToCalendar({ ...meeting, start: { type: 'date', date: { year: 2024, month: 5, day: 1 } }, end: null });
+    expect(systemApps.last()?.extras).toMatchObject({
+      allDay: true,
+      beginTime: Date.UTC(2024, 4, 1),
+      endTime: Date.UTC(2024, 4, 2),
+      eventTimezone: 'UTC',
+    });
+    await expect(addToCalendar({ ...meeting, start: null })).rejects.toThrow(/without a start/);
+    expect(systemApps.started()).toHaveLength(1);
+  });
+});
+

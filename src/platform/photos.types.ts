@@ -9,4 +9,8 @@ export interface PickImageOptions {
   quality?: number;
 }
 
+/**
+ * The picked pictures, as file:// copies in the app's cache that stay until they are discarded
+ * (see pickedPictures.ts).
+ */
 export type PickImageResult = { canceled: true } | { canceled: false; assets: { uri: string }[] };

@@ -18,26 +18,33 @@ const warmedUp = ready.then(() => decoder.warmUp(readBarcodes)).catch(() => fals
 let canvas = null;
 let context = null;
 
-function pixelsOf(bitmap) {
+// A picture's transparent pixels are drawn on white: read as they come (0, 0, 0, 0), a dark
+// code on a transparent background would be dark on black. Camera frames have no alpha.
+function pixelsOf(bitmap, onWhite) {
   if (!canvas || canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
     canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     context = canvas.getContext('2d', { willReadFrequently: true });
+  }
+  if (onWhite) {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
   }
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
-// { id, kind: 'frame' | 'still', bitmap } in; { id, texts, ms } or { id, error } out.
+// { id, kind: 'frame' | 'still', bitmap, formats } in (formats by the reader's names);
+// { id, codes, ms } or { id, error } out, each code with its text, format and corners.
 self.onmessage = async ({ data: job }) => {
   const started = performance.now();
   try {
     await ready;
     await warmedUp;
-    const image = pixelsOf(job.bitmap);
-    const texts =
-      job.kind === 'still' ? await decoder.decodeStill(image, readBarcodes) : await decoder.decodeFrame(image, readBarcodes);
-    self.postMessage({ id: job.id, texts, ms: performance.now() - started });
+    const image = pixelsOf(job.bitmap, job.kind === 'still');
+    const decode = job.kind === 'still' ? decoder.decodeStill : decoder.decodeFrame;
+    const codes = await decode(image, readBarcodes, job.formats);
+    self.postMessage({ id: job.id, codes, ms: performance.now() - started });
   } catch (error) {
     self.postMessage({ id: job.id, error: String((error && error.message) || error) });
   }

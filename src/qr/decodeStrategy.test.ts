@@ -1,7 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import QRCode from 'qrcode';
+import { PNG } from 'pngjs';
 import { prepareZXingModule, readBarcodes as readImage } from 'zxing-wasm/reader';
+import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/writer';
 
 import {
   decodeFrame,
@@ -15,6 +17,7 @@ import {
 } from './decodeStrategy';
 
 const WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+const WRITER_WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm');
 
 /**
  * Draws a code as RGBA pixels: `m` px per module, the given colours, centred in a margin of
@@ -39,13 +42,15 @@ function drawCode(text: string, m: number, dark = [0, 0, 0], light = [255, 255, 
 // The reader takes any object of ImageData's shape.
 const readBarcodes = readImage as unknown as ReadBarcodes;
 
-const found = (text: string) => [{ text, isValid: true }];
+const found = (text: string) => [{ text, isValid: true, format: 'QRCode', symbology: 'QRCode' }];
+const code = (text: string) => ({ text, format: 'QRCode', symbology: 'QRCode' });
+const texts = (codes: { text: string }[]) => codes.map((c) => c.text);
 const blank = (width: number, height: number): Pixels => ({ data: new Uint8ClampedArray(width * height * 4).fill(255), width, height });
 
 describe('decodeStill with a scripted reader', () => {
   it('stops at the first reading when it finds a code', async () => {
     const read = jest.fn<ReturnType<ReadBarcodes>, Parameters<ReadBarcodes>>(async () => [...found('a'), ...found('b')]);
-    await expect(decodeStill(blank(100, 100), read)).resolves.toEqual(['a', 'b']);
+    await expect(decodeStill(blank(100, 100), read)).resolves.toEqual([code('a'), code('b')]);
     expect(read).toHaveBeenCalledTimes(1);
   });
 
@@ -55,7 +60,7 @@ describe('decodeStill with a scripted reader', () => {
       options.push(o);
       return o.isPure ? [{ text: 'broken', isValid: false }, ...found('pure')] : [{ text: 'broken', isValid: false }];
     };
-    await expect(decodeStill(blank(PURE_MAX_SIDE, 300), read)).resolves.toEqual(['pure']);
+    await expect(decodeStill(blank(PURE_MAX_SIDE, 300), read)).resolves.toEqual([code('pure')]);
     expect(options.map((o) => o.isPure ?? false)).toEqual([false, true]);
   });
 
@@ -76,7 +81,18 @@ describe('decodeFrame', () => {
     for (let i = 0; i < 4; i++) await decodeFrame(blank(64, 48), read);
     expect(options).toHaveLength(4);
     expect(new Set(options.map((o) => JSON.stringify(o))).size).toBe(1);
-    expect(options[0]).toMatchObject({ maxNumberOfSymbols: 1 });
+    expect(options[0]).toMatchObject({ maxNumberOfSymbols: 1, formats: ['QRCode'] });
+  });
+
+  it('asks the reader for the formats it is given, in every reading', async () => {
+    const options: ReadOptions[] = [];
+    const read: ReadBarcodes = async (_image, o) => {
+      options.push(o);
+      return [];
+    };
+    await decodeFrame(blank(64, 48), read, ['QRCode', 'Code128']);
+    await decodeStill(blank(64, 48), read, ['DataMatrix']);
+    expect(options.map((o) => o.formats)).toEqual([['QRCode', 'Code128'], ['DataMatrix'], ['DataMatrix']]);
   });
 });
 
@@ -95,14 +111,14 @@ describe('with the real reader', () => {
     ['coloured', () => drawCode('https://example.com/a', 4, [20, 40, 140], [250, 215, 90])],
     ['faint', () => drawCode('https://example.com/a', 4, [120, 120, 120], [165, 165, 165])],
   ])('reads a code drawn %s, from a still and from a frame', async (_name, draw) => {
-    await expect(decodeStill(draw(), readBarcodes)).resolves.toEqual(['https://example.com/a']);
-    await expect(decodeFrame(draw(), readBarcodes)).resolves.toEqual(['https://example.com/a']);
+    expect(texts(await decodeStill(draw(), readBarcodes))).toEqual(['https://example.com/a']);
+    expect(texts(await decodeFrame(draw(), readBarcodes))).toEqual(['https://example.com/a']);
   });
 
   it('reads a dense code of 2 px modules, saved with a wide margin', async () => {
     const text = 'The quick brown fox jumps over the lazy dog; pack my box with five dozen jugs. '.repeat(13).slice(0, 1000);
     const image = drawCode(text, 2, undefined, undefined, 40);
-    await expect(decodeStill(image, readBarcodes)).resolves.toEqual([text]);
+    expect(texts(await decodeStill(image, readBarcodes))).toEqual([text]);
   });
 
   it('gives an empty list for a picture without a code', async () => {
@@ -113,4 +129,56 @@ describe('with the real reader', () => {
     expect(warmUpPicture(4)).toEqual(drawCode('PELMORA', 4));
     await expect(warmUp(readBarcodes)).resolves.toBe(true);
   });
+
+  it('gives every code of a picture with two, each with its format and where it is', async () => {
+    const picture = sideBySide(drawCode('left code', 4), drawCode('right code', 4));
+    const codes = await decodeStill(picture, readBarcodes);
+    expect(codes.map((c) => [c.text, c.symbology])).toEqual(
+      expect.arrayContaining([
+        ['left code', 'QRCode'],
+        ['right code', 'QRCode'],
+      ]),
+    );
+    expect(codes).toHaveLength(2);
+    const left = codes.find((c) => c.text === 'left code')!;
+    const right = codes.find((c) => c.text === 'right code')!;
+    expect(left.position!.topLeft.x).toBeLessThan(picture.width / 2);
+    expect(right.position!.topLeft.x).toBeGreaterThan(picture.width / 2);
+  });
+
+  it.each([
+    ['Code128', 'ABC-123'],
+    ['DataMatrix', 'tel:+1555'],
+  ])('reads a %s code only when asked for it', async (format, text) => {
+    const picture = await written(text, format);
+    await expect(decodeStill(picture, readBarcodes)).resolves.toEqual([]);
+    const codes = await decodeStill(picture, readBarcodes, ['QRCode', format]);
+    expect(codes.map((c) => [c.text, c.format])).toEqual([[text, format]]);
+  });
 });
+
+/** Two pictures of one height, side by side on white. */
+function sideBySide(a: Pixels, b: Pixels): Pixels {
+  const width = a.width + b.width;
+  const height = Math.max(a.height, b.height);
+  const data = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (const [image, left] of [[a, 0], [b, a.width]] as const) {
+    for (let y = 0; y < image.height; y++) {
+      data.set(image.data.subarray(y * image.width * 4, (y + 1) * image.width * 4), (y * width + left) * 4);
+    }
+  }
+  return { data, width, height };
+}
+
+/** A code of another format, drawn by zxing-wasm's writer and read back from its PNG. */
+async function written(text: string, format: string): Promise<Pixels> {
+  const bytes = readFileSync(WRITER_WASM);
+  await prepareWriter({
+    overrides: { wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) },
+    fireImmediately: true,
+  });
+  const { image, error } = await writeBarcode(text, { format: format as 'Code128', scale: 4 });
+  if (!image) throw new Error(error);
+  const png = PNG.sync.read(Buffer.from(await image.arrayBuffer()));
+  return { data: new Uint8ClampedArray(png.data), width: png.width, height: png.height };
+}

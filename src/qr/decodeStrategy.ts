@@ -26,14 +26,40 @@ export interface ReadOptions {
   textMode?: 'Plain' | 'ECI' | 'HRI' | 'Hex' | 'Escaped';
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where the reader found a code: its corners in the picture's pixels. */
+export interface Corners {
+  topLeft: Point;
+  topRight: Point;
+  bottomRight: Point;
+  bottomLeft: Point;
+}
+
 export interface ReadResultLike {
   text: string;
   isValid?: boolean;
+  /** The reader's name of the exact format ("QRCode", "EAN13", "UPCE"). */
+  format?: string;
+  /** Its family ("QRCode", "EANUPC"). */
+  symbology?: string;
+  position?: Corners;
+}
+
+/** A code that a reading found. */
+export interface FoundCode {
+  text: string;
+  format: string;
+  symbology: string;
+  position?: Corners;
 }
 
 export type ReadBarcodes = (image: Pixels, options: ReadOptions) => Promise<ReadResultLike[]>;
 
-/** QR codes of every variant; other symbologies cost time and the app makes none. */
+/** QR codes of every variant: what the readers look for unless told other formats. */
 export const QR_FORMATS = ['QRCode'];
 
 /**
@@ -63,29 +89,43 @@ export const PURE_MAX_SIDE = 2048;
 /** The reading for a dense code that fills a saved picture. */
 export const PURE_OPTIONS: ReadOptions = { ...BASE_OPTIONS, isPure: true };
 
-const withMax = (options: ReadOptions, max: number): ReadOptions => ({ ...options, maxNumberOfSymbols: max });
+const reading = (options: ReadOptions, formats: string[], max: number): ReadOptions => ({
+  ...options,
+  formats,
+  maxNumberOfSymbols: max,
+});
 
-const texts = (results: ReadResultLike[]) => results.filter((r) => r.isValid !== false && r.text !== '').map((r) => r.text);
+function found(results: ReadResultLike[]): FoundCode[] {
+  return results
+    .filter((r) => r.isValid !== false && r.text !== '')
+    .map((r) => {
+      const format = r.format ?? 'QRCode';
+      const code: FoundCode = { text: r.text, format, symbology: r.symbology ?? format };
+      if (r.position) code.position = r.position;
+      return code;
+    });
+}
 
 /**
- * Reads every QR code in a still picture; the decoded texts, first found first. When the first
- * reading finds nothing, a picture of a size that a saved code has is read once more as a pure
- * code: modules of 2 px, too fine for the finder search, are sampled straight off the grid.
- * Smoothed, contrast-stretched and denoised copies used to follow; on the benchmark corpus
- * they read nothing that these two readings miss, at several times their cost.
+ * Reads every code of the given formats (the reader's names) in a still picture, first found
+ * first. When the first reading finds nothing, a picture of a size that a saved code has is
+ * read once more as a pure code: modules of 2 px, too fine for the finder search, are sampled
+ * straight off the grid. Smoothed, contrast-stretched and denoised copies used to follow; on
+ * the benchmark corpus they read nothing that these two readings miss, at several times their
+ * cost.
  */
-export async function decodeStill(image: Pixels, read: ReadBarcodes): Promise<string[]> {
-  const found = texts(await read(image, withMax(BASE_OPTIONS, 255)));
-  if (found.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return found;
-  return texts(await read(image, withMax(PURE_OPTIONS, 255)));
+export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
+  const first = found(await read(image, reading(BASE_OPTIONS, formats, 255)));
+  if (first.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return first;
+  return found(await read(image, reading(PURE_OPTIONS, formats, 255)));
 }
 
 /**
  * Reads one camera frame: the first reading alone, looking for one code. Every frame gets the
  * same reading, so what a code in view meets does not depend on which frames were decoded.
  */
-export async function decodeFrame(image: Pixels, read: ReadBarcodes): Promise<string[]> {
-  return texts(await read(image, withMax(BASE_OPTIONS, 1)));
+export async function decodeFrame(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
+  return found(await read(image, reading(BASE_OPTIONS, formats, 1)));
 }
 
 // A version 1 code of WARM_UP_TEXT at level M, row by row: its 21 × 21 modules in hexadecimal,
@@ -117,5 +157,5 @@ export function warmUpPicture(modulePixels = 30): Pixels {
  * Resolves with whether the code was read.
  */
 export async function warmUp(read: ReadBarcodes): Promise<boolean> {
-  return (await decodeStill(warmUpPicture(), read))[0] === WARM_UP_TEXT;
+  return (await decodeStill(warmUpPicture(), read))[0]?.text === WARM_UP_TEXT;
 }

@@ -31,7 +31,7 @@ async function rasterise(svg: string, pixelsPerUnit = 3) {
     data[p + 3] = 255;
   }
   const pixels = { data, width: image.width, height: image.height };
-  return { width: image.width, height: image.height, texts: await decodeStill(pixels, readBarcodes) };
+  return { width: image.width, height: image.height, texts: (await decodeStill(pixels, readBarcodes)).map((code) => code.text) };
 }
 
 /** A 40 × 40 picture of dark and coloured stripes: a logo that looks nothing like modules. */

@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryFiles } from '../platform/testing/memoryFiles';
-import { addToHistory, clearHistory, deleteHistoryItem, getHistory, QR_IMAGES_DIR } from './history';
+import {
+  addToHistory,
+  clearHistory,
+  deleteHistoryItem,
+  getHistory,
+  QR_IMAGES_DIR,
+  releasePickedPicture,
+  sweepStrayPictures,
+} from './history';
 
 const capture = `${memoryFiles.cacheDirectory}temp-qr.png`;
 
@@ -83,5 +91,64 @@ describe('history store', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await addToHistory('x', 'scanned')).toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
+  });
+});
+
+describe('picture copies', () => {
+  // the picker's own folder, where the Android picker (and this test) leaves its copies
+  const picked = (name: string) => `${memoryFiles.cacheDirectory}ImagePicker/${name}`;
+  const files = () => [...memoryFiles.dump().entries()].filter(([, bytes]) => bytes !== null).map(([uri]) => uri);
+
+  beforeEach(async () => {
+    await memoryFiles.makeDirectory(picked(''));
+    for (const name of ['a.jpg', 'b.jpg']) await memoryFiles.writeBase64(picked(name), 'iVBORw0KGgo=');
+  });
+
+  it('a scan keeps its format; entries without one read as before', async () => {
+    const scanned = await addToHistory('4006381333931', 'scanned', undefined, false, 'ean13');
+    await addToHistory('made', 'generated');
+    expect(scanned?.format).toBe('ean13');
+    const stored = JSON.parse((await AsyncStorage.getItem('@qr_history'))!);
+    expect(stored.map((i: object) => 'format' in i)).toEqual([false, true]);
+    expect((await getHistory()).map((i) => i.format)).toEqual([undefined, 'ean13']);
+  });
+
+  it('a picked picture is released once its scan is stored, and only picked copies go', async () => {
+    const adding = addToHistory('text', 'scanned', picked('a.jpg'));
+    // asked for while the addition still copies: it waits for it
+    const releasing = releasePickedPicture(picked('a.jpg'));
+    await releasePickedPicture(capture);
+    const [item] = await Promise.all([adding, releasing]);
+    expect(await memoryFiles.readBase64(item!.imageUri!)).toBe('iVBORw0KGgo=');
+    expect(files()).toEqual(expect.arrayContaining([capture, item!.imageUri, picked('b.jpg')]));
+    expect(files()).not.toContain(picked('a.jpg'));
+  });
+
+  it('a sweep deletes the pictures no entry holds and every picked copy', async () => {
+    const kept = await addToHistory('kept', 'generated', capture);
+    await memoryFiles.writeBase64(`${QR_IMAGES_DIR}1700000000000.png`, 'AAAA');
+    expect(await sweepStrayPictures()).toBe(1);
+    expect(files().sort()).toEqual([capture, kept!.imageUri].sort());
+    expect(await sweepStrayPictures()).toBe(0);
+  });
+
+  it('a sweep leaves the picture folder alone while the list cannot be read', async () => {
+    const kept = await addToHistory('kept', 'generated', capture);
+    // a list cut short, as a write stopped half-way leaves it
+    const text = (await AsyncStorage.getItem('@qr_history'))!;
+    await AsyncStorage.setItem('@qr_history', text.slice(0, -3));
+    expect(await sweepStrayPictures()).toBe(0);
+    expect(files()).toContain(kept!.imageUri);
+    // nor a picture that the unreadable list kept aside names
+    await addToHistory('fresh', 'scanned');
+    expect(await sweepStrayPictures()).toBe(0);
+    expect(files()).toContain(kept!.imageUri);
+  });
+
+  it('clearing the history deletes the picked copies too', async () => {
+    await addToHistory('x', 'scanned', picked('a.jpg'), true);
+    expect(files()).toContain(picked('a.jpg'));
+    expect(await clearHistory()).toBe(true);
+    expect(files()).toEqual([capture]);
   });
 });

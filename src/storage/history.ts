@@ -1,5 +1,7 @@
-import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
+import { copyFile, deleteFile, documentDirectory, getInfo, listDirectory, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { discardPickedImage, discardPickedImages } from '../platform/pickedPictures';
+import type { BarcodeFormat } from '../qr/barcodeFormats';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
@@ -12,6 +14,8 @@ export interface HistoryItem {
   type: HistoryType;
   timestamp: number;
   imageUri?: string;
+  /** The barcode format of a scanned code; absent for generated codes and earlier scans. */
+  format?: BarcodeFormat;
 }
 
 export const HISTORY_KEY = '@qr_history';
@@ -89,11 +93,17 @@ function nextId(list: HistoryItem[]): string {
   return String(id);
 }
 
+/**
+ * Adds an entry in front of the list, with a copy of the picture at `imageUri` when that is a
+ * file:// one, and the code's `format` when given. Stores nothing in private mode. Gives the
+ * new entry, or nothing when private mode is on or the addition failed (logged).
+ */
 export function addToHistory(
   content: string,
   type: HistoryType,
   imageUri?: string,
   privateMode = false,
+  format?: BarcodeFormat,
 ): Promise<HistoryItem | undefined> {
   if (privateMode) {
     console.log('Private mode enabled, not saving to history');
@@ -111,6 +121,7 @@ export function addToHistory(
       }
       const item: HistoryItem = { id, content, type, timestamp: Math.max(Date.now(), Number(id)) };
       if (storedImageUri) item.imageUri = storedImageUri;
+      if (format) item.format = format;
       await setItem(HISTORY_KEY, JSON.stringify([item, ...list]));
       return item;
     } catch (error) {
@@ -188,6 +199,7 @@ export function clearHistory(): Promise<boolean> {
       } catch (error) {
         console.error('Error deleting QR images directory:', error);
       }
+      await discardPicks();
       return true;
     } catch (error) {
       console.error('Error clearing history:', error);
@@ -207,5 +219,75 @@ export function changeHistory<T>(change: (list: unknown[]) => Promise<{ list: un
     const { list, result } = await change(await readListForChange());
     if (list) await setItem(HISTORY_KEY, JSON.stringify(list));
     return result;
+  });
+}
+
+/** Copies of picked pictures hold what the user scanned: they go with the history. */
+async function discardPicks(): Promise<void> {
+  try {
+    await discardPickedImages();
+  } catch (error) {
+    console.error('Error deleting picked pictures:', error);
+  }
+}
+
+const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+/**
+ * The names of the pictures that the stored list holds, or null when the list cannot be read
+ * (its pictures are then not known). A list kept aside as unreadable may still name some.
+ */
+async function heldPictureNames(): Promise<Set<string> | null> {
+  const text = await getItem(HISTORY_KEY);
+  let list: HistoryItem[];
+  try {
+    list = text ? parseList(text) : [];
+  } catch {
+    return null;
+  }
+  const names = new Set(list.flatMap((item) => (typeof item?.imageUri === 'string' ? [nameOf(item.imageUri)] : [])));
+  const aside = await getItem(HISTORY_CORRUPT_KEY);
+  for (const match of aside?.matchAll(/qr-images\/([^"/\\]+)/g) ?? []) names.add(match[1]);
+  return names;
+}
+
+/**
+ * Deletes the pictures that no entry holds (left by an addition or a deletion cut short) and
+ * every copy of a picked picture: meant for the start of the app, when no scan is under way.
+ * With an unreadable list the picture folder is left as it is. Gives the number of files
+ * deleted; a failure is logged and ends the sweep.
+ */
+export function sweepStrayPictures(): Promise<number> {
+  return enqueue(async () => {
+    let deleted = 0;
+    try {
+      const held = await heldPictureNames();
+      if (held && (await getInfo(QR_IMAGES_DIR)).exists) {
+        for (const name of await listDirectory(QR_IMAGES_DIR)) {
+          if (held.has(name)) continue;
+          await deleteFile(`${QR_IMAGES_DIR}${name}`, { idempotent: true });
+          deleted++;
+        }
+      }
+      await discardPickedImages();
+    } catch (error) {
+      console.error('Error sweeping pictures:', error);
+    }
+    return deleted;
+  });
+}
+
+/**
+ * Deletes the copy of a picked picture once the scan is done with it (stored, cancelled, or
+ * in private mode). It waits for the history changes already asked for, so a copy into the
+ * picture folder that is still under way finishes first. Other files are left alone.
+ */
+export function releasePickedPicture(uri: string): Promise<void> {
+  return enqueue(async () => {
+    try {
+      await discardPickedImage(uri);
+    } catch (error) {
+      console.error('Error deleting picked picture:', error);
+    }
   });
 }

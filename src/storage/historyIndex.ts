@@ -1,3 +1,4 @@
+import { isBarcodeFormat, type BarcodeFormat } from '../qr/barcodeFormats';
 import { parseScannedContent } from '../qr/scanned/parseScannedContent';
 import type { ScannedKind } from '../qr/scanned/types';
 import { foldForSearch, searchWords } from './foldForSearch';
@@ -30,15 +31,15 @@ export interface HistoryQuery {
 
 interface Prepared {
   content: string;
-  format: string | undefined;
+  format: BarcodeFormat | undefined;
   folded: string;
   kind: ScannedKind;
 }
 
 // The barcode format of a scan, on entries that carry one.
-const formatOf = (item: HistoryItem): string | undefined => {
-  const format = (item as { format?: unknown }).format;
-  return typeof format === 'string' ? format : undefined;
+const formatOf = (item: HistoryItem): BarcodeFormat | undefined => {
+  const format: unknown = item.format;
+  return isBarcodeFormat(format) ? format : undefined;
 };
 
 function prepare(item: HistoryItem): Prepared {

@@ -1,3 +1,4 @@
+import type { BarcodeFormat } from '../barcodeFormats';
 import { formatQRContent } from '../formatQRContent';
 import { parseUrl } from '../parseUrl';
 import { buildTemplates } from '../templates';
@@ -118,7 +119,7 @@ describe('every code the app makes parses back to the fields it was made from', 
 });
 
 describe('kinds of scanned text', () => {
-  test.each<[string, string, string | undefined, ScannedContent['kind']]>([
+  test.each<[string, string, BarcodeFormat | undefined, ScannedContent['kind']]>([
     ['upper-case scheme', 'HTTPS://EXAMPLE.COM', undefined, 'url'],
     ['address with blanks around it', '  http://example.com/\n', undefined, 'url'],
     ['other scheme', 'ftp://example.com/file', undefined, 'text'],
@@ -130,17 +131,17 @@ describe('kinds of scanned text', () => {
     ['vCard after other text', 'Call me\nBEGIN:VCARD\nFN:A\nEND:VCARD', undefined, 'text'],
     ['digits in a QR code', '4006381333931', 'qr', 'text'],
     ['a record in a Data Matrix', 'tel:+1555', 'datamatrix', 'phone'],
-    ['an unknown format', 'tel:+1555', 'SomethingNew', 'phone'],
+    ['a format of a later version', 'tel:+1555', 'SomethingNew' as BarcodeFormat, 'phone'],
   ])('%s', (_name, text, format, kind) => {
     expect(parseScannedContent(text, format).kind).toBe(kind);
   });
 
-  test.each<[string, string, string, boolean]>([
+  test.each<[string, BarcodeFormat, string, boolean]>([
     ['4006381333931', 'ean13', 'EAN-13', true],
-    ['4006381333931', 'EAN-13', 'EAN-13', true],
     ['036000291452', 'upc_a', 'UPC-A', true],
+    ['01234565', 'upc_e', 'UPC-E', true],
     ['ABC-123', 'code128', 'Code 128', false],
-    ['00012345600012', 'ITF14', 'ITF-14', false],
+    ['00012345600012', 'itf', 'ITF', false],
   ])('%s as %s: a barcode number with its format', (text, format, label, product) => {
     expect(parseScannedContent(text, format)).toEqual({ kind: 'barcode', format: label, number: text, product });
   });

@@ -1,3 +1,4 @@
+import type { BarcodeFormat } from '../barcodeFormats';
 import { parseUrl } from '../parseUrl';
 import { parseBarcode } from './barcode';
 import { parseMeCard, parseVCard } from './contact';
@@ -60,11 +61,12 @@ function startsWithWebScheme(text: string): boolean {
 
 /**
  * What a scanned code holds: its kind and the fields its card shows. `format` is the
- * barcode format that the reader reports; a linear barcode gives its number, a QR code or
+ * barcode format that the reader reports (a history entry may hold one this version does not
+ * know, which reads as a two-dimensional code); a linear barcode gives its number, a QR code or
  * other two-dimensional code its content. Text that no format takes is a web address when
  * it is an absolute http or https one, else plain text.
  */
-export function parseScannedContent(text: string, format?: string): ScannedContent {
+export function parseScannedContent(text: string, format?: BarcodeFormat): ScannedContent {
   const barcode = parseBarcode(text, format);
   if (barcode) return barcode;
   for (const read of READERS) {

@@ -1,0 +1,5 @@
+/**
+ * What became of "Add to calendar": the calendar app's form was opened (Android cannot tell
+ * whether the user saved the event), or the event was handed to the browser as an .ics file.
+ */
+export type CalendarFormResult = 'opened' | 'downloaded';
