@@ -204,6 +204,30 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   await tabBar.waitFor({ state: 'visible', timeout: 1000 });
 }
 
+/*
+ * The app's key-value store as the tests reach it. Browser tests read and write stored keys
+ * only through these, so that where the web edition keeps them is known in one place.
+ */
+
+/** The text stored under `key`, or null. */
+function readStoredText(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The JSON value stored under `key`, or null. */
+async function readStored(page, key) {
+  const text = await readStoredText(page, key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Stores `text` under `key`; the app sees it at its next read. */
+function writeStoredText(page, key, text) {
+  return page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
+}
+
+module.exports.readStoredText = readStoredText;
+module.exports.readStored = readStored;
+module.exports.writeStoredText = writeStoredText;
 module.exports.openApp = openApp;
 module.exports.enterTabs = enterTabs;
 module.exports.closeTestAd = closeTestAd;
