@@ -6,7 +6,7 @@ import { vibrate } from '../../platform/haptics';
 import { createSound } from '../../platform/sound';
 import { getHistory } from '../../storage/history';
 import { GenerateScreen } from './GenerateScreen';
-import { Providers } from './testing';
+import { Providers } from '../../platform/testing/providers';
 
 jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn(async () => undefined);

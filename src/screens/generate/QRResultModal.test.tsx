@@ -6,7 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { shareFile } from '../../platform/share';
 import { CAPTURE_FILE, QRResultModal } from './QRResultModal';
-import { Providers } from './testing';
+import { Providers } from '../../platform/testing/providers';
 
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
