@@ -3,6 +3,7 @@ import { preloadCapture } from '../platform/capture';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 import { preloadLateParts } from './preloadLateParts';
+import { log } from '../platform/log';
 
 jest.mock('../platform/animation', () => ({ preloadAnimationPlayer: jest.fn() }));
 jest.mock('../platform/capture', () => ({ preloadCapture: jest.fn() }));
@@ -22,7 +23,7 @@ const called = () => parts.map((p) => p.mock.calls.length);
 beforeEach(() => {
   jest.useFakeTimers();
   parts.forEach((p) => p.mockReset().mockResolvedValue(undefined));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +39,7 @@ describe('preloadLateParts', () => {
     expect(called()).toEqual([1, 0, 0, 0]);
     await jest.advanceTimersByTimeAsync(150);
     expect(called()).toEqual([1, 1, 1, 1]);
-    expect(console.warn).toHaveBeenCalledWith('Preloading the scanner failed:', expect.any(Error));
+    expect(log.warn).toHaveBeenCalledWith('Preloading the scanner failed:', expect.any(Error));
     expect((globalThis as { __pelmoraPreloaded?: string[] }).__pelmoraPreloaded).toEqual(['animation player', 'capture', 'customizer']);
   });
 

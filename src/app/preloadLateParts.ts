@@ -3,6 +3,7 @@ import { preloadCapture } from '../platform/capture';
 import { whenIdle } from '../platform/idle';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
+import { log } from '../platform/log';
 
 /**
  * The parts that a start does not load, in the order a user meets them: the home screen's
@@ -37,7 +38,7 @@ export function preloadLateParts(): () => void {
           () => {
             if (!preloaded.includes(name)) preloaded.push(name);
           },
-          (error) => console.warn(`Preloading the ${name} failed:`, error),
+          (error) => log.warn(`Preloading the ${name} failed:`, error),
         )
         .finally(() => next(index + 1));
     });

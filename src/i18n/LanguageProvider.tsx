@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { getSettings, updateSettings } from '../storage/settings';
 import { initializeLanguage, setLanguage } from './language';
 import { translator } from './translator';
+import { log } from '../platform/log';
 
 export interface LanguageContextValue {
   currentLanguage: string;
@@ -26,7 +27,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
           setCurrentLanguage(settings.language);
         }
       } catch (error) {
-        console.error('Error initializing language:', error);
+        log.error('Error initializing language:', error);
       } finally {
         setReady(true);
       }
@@ -40,7 +41,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       setCurrentLanguage(code);
       await updateSettings({ language: code });
     } catch (error) {
-      console.error('Error setting language:', error);
+      log.error('Error setting language:', error);
     }
   }, []);
 

@@ -1,6 +1,7 @@
 import { getDeviceLocaleTag } from '../platform/locale';
 import { isSupportedLanguage } from './tables';
 import { translator } from './translator';
+import { log } from '../platform/log';
 
 // The device language, read once when the module loads: the tag cut at its first "-".
 const deviceLanguage = (() => {
@@ -16,7 +17,7 @@ export async function initializeLanguage(): Promise<void> {
   try {
     translator.locale = isSupportedLanguage(deviceLanguage) ? deviceLanguage : 'en';
   } catch (error) {
-    console.error('Error initializing language:', error);
+    log.error('Error initializing language:', error);
     translator.locale = 'en';
   }
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { BarcodeCameraProps, RequestCameraPermission, ScanImage } from './barcode.types';
 import { readBlob } from './files';
+import { log } from './log';
 
 export type { BarcodeCameraProps, CameraPermissionStatus, ScannedCode } from './barcode.types';
 
@@ -175,7 +176,7 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
           stats.decodeMs += performance.now() - started;
           if (!stopped && texts.length > 0) callbackRef.current?.({ data: texts[0] });
         },
-        (error) => console.error('Error reading camera frame:', error),
+        (error) => log.error('Error reading camera frame:', error),
       );
     };
     // Browsers without frame callbacks get one offer per display refresh instead.
@@ -196,7 +197,7 @@ export function BarcodeCamera({ onBarcodeScanned, style }: BarcodeCameraProps) {
         await video.play();
         schedule();
       })
-      .catch((error) => console.error('Error starting camera:', error));
+      .catch((error) => log.error('Error starting camera:', error));
 
     return () => {
       stopped = true;

@@ -8,6 +8,7 @@ import { addToHistory, getHistory, HISTORY_KEY, type HistoryItem } from '../stor
 import { createMovingKeyValueStore } from './movingKeyValueStore';
 import { androidAsyncStorage, androidAsyncStorageAnswers, androidAsyncStorageRows } from './testing/androidAsyncStorage';
 import { sqliteDisk, sqliteKeyValue, sqliteKeyValueAnswers } from './testing/sqliteKeyValue';
+import { log } from './log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () => require('./testing/androidAsyncStorage').androidAsyncStorage);
@@ -27,7 +28,7 @@ const oldRows = androidAsyncStorageRows.rows;
 beforeEach(() => {
   androidAsyncStorageRows.reset();
   sqliteDisk.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
+import { log } from './log';
 
 export type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
 
@@ -20,7 +21,7 @@ export const preloadPictures: PreloadPictures = async (sources) => {
         const uri = pictureUri(source);
         if (uri) await Image.prefetch(uri);
       } catch (error) {
-        console.warn('Error preloading picture:', error);
+        log.warn('Error preloading picture:', error);
       }
     }),
   );

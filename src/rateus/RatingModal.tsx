@@ -6,6 +6,7 @@ import { useLanguage } from '../i18n';
 import { AnimationView } from '../platform/animation';
 import { getBuildSettings } from '../platform/buildSettings';
 import { openUrl } from '../platform/links';
+import { log } from '../platform/log';
 
 export interface RatingModalProps {
   /** The modal is on screen while true; the owner hides it after `onClose`. */
@@ -21,9 +22,9 @@ const STARS = [1, 2, 3, 4, 5];
 
 function openStorePage() {
   try {
-    openUrl(getBuildSettings().storeUrl).catch((error) => console.error('Could not open store URL', error));
+    openUrl(getBuildSettings().storeUrl).catch((error) => log.error('Could not open store URL', error));
   } catch (error) {
-    console.error('Could not open store URL', error);
+    log.error('Could not open store URL', error);
   }
 }
 
@@ -68,7 +69,7 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
 
   const pressStar = (n: number) => {
     setRating(n);
-    console.log('User rating:', n);
+    log.info('User rating:', n);
   };
 
   const handleSubmit = () => {

@@ -1,5 +1,6 @@
 import type { AppOpenAdEventType, AppOpenAdPort } from '../platform/admob';
 import { StartupFlow, type StartupFlowCallbacks, type StartupFlowDeps } from './StartupFlow';
+import { log } from '../platform/log';
 
 const REQUIRED = 1;
 const NOT_REQUIRED = 2;
@@ -111,12 +112,12 @@ function setUp(options: Options = {}) {
   };
 }
 
-let log: jest.SpyInstance;
+let info: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  info = jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -124,7 +125,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logged = (text: string) => log.mock.calls.some((call) => call[0] === text);
+const logged = (text: string) => info.mock.calls.some((call) => call[0] === text);
 
 describe('typical runs', () => {
   it('consent not required and both ads fill: the ad shows at once, completion follows its close', async () => {
@@ -345,8 +346,8 @@ describe('failures', () => {
     new StartupFlow({ ...run.callbacks, onComplete: () => completions.push(Date.now() - t0) }, run.deps);
     await jest.advanceTimersByTimeAsync(12000);
 
-    const errors = (console.error as jest.Mock).mock.calls.map((c) => c[0]);
-    const warnings = (console.warn as jest.Mock).mock.calls.map((c) => c[0]);
+    const errors = (log.error as jest.Mock).mock.calls.map((c) => c[0]);
+    const warnings = (log.warn as jest.Mock).mock.calls.map((c) => c[0]);
     expect(warnings).toEqual(
       expect.arrayContaining(['Consent check failed or timed out:', 'Error caching interstitial ad:', 'Error caching banner ad:']),
     );
@@ -368,7 +369,7 @@ describe('failures', () => {
     const run = setUp({ interstitialAt: 2500, appOpen: { loadedAt: 200 } });
     run.ad.show.mockRejectedValue(new Error('not ready'));
     await run.until(3000);
-    expect(console.error).toHaveBeenCalledWith('Error showing App Open ad:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error showing App Open ad:', expect.any(Error));
     expect(run.completions).toEqual([2800]);
   });
 

@@ -8,6 +8,7 @@ import {
   type ConsentStatus,
 } from '../platform/appodeal';
 import { getBuildSettings } from '../platform/buildSettings';
+import { log } from '../platform/log';
 
 export const PROGRESS_TICK_MS = 16;
 export const INITIAL_SPEED = 0.005;
@@ -214,7 +215,7 @@ export class StartupFlow {
     const wait = Math.max(0, MAX_LOADING_MS - this.activeTime());
     this.maxTimeout = this.deps.timers.setTimeout(() => {
       this.maxTimeout = null;
-      console.log('Maximum loading time reached, proceeding to app');
+      log.info('Maximum loading time reached, proceeding to app');
       this.forceCompletion();
     }, wait);
   }
@@ -243,7 +244,7 @@ export class StartupFlow {
     this.stopSpeedAdjustment();
     this.stopMaxTimeout();
     this.stopMinTimeout();
-    console.log('Loading process paused');
+    log.info('Loading process paused');
   }
 
   resumeLoading(): void {
@@ -255,7 +256,7 @@ export class StartupFlow {
     this.startSpeedAdjustment();
     this.startMaxTimeoutTimer();
     this.startMinTimeoutTimer();
-    console.log('Loading process resumed after ' + pauseLength + 'ms pause');
+    log.info('Loading process resumed after ' + pauseLength + 'ms pause');
   }
 
   /** The consent answer, or a failure after 3000 ms; a later answer is ignored. */
@@ -271,33 +272,33 @@ export class StartupFlow {
     try {
       this.deps.initializeFacebookSDK();
       this.mark('consent_check', 'in_progress');
-      console.log('Checking consent status...');
+      log.info('Checking consent status...');
       let status: ConsentStatus;
       try {
         status = await this.requestConsent();
         this.mark('consent_check', 'completed');
-        console.log('Consent status:', status);
+        log.info('Consent status:', status);
       } catch (error) {
-        console.warn('Consent check failed or timed out:', error);
+        log.warn('Consent check failed or timed out:', error);
         status = AppodealConsentStatus.NOT_REQUIRED;
         this.mark('consent_check', 'completed');
       }
 
       if (status === AppodealConsentStatus.REQUIRED) {
-        console.log('Consent required, showing form...');
+        log.info('Consent required, showing form...');
         this.pauseLoading();
         this.isConsentShowing = true;
         this.callbacks.onConsentShowing(true);
         this.mark('consent_form', 'in_progress');
         try {
           await this.deps.appodeal.showConsentFormIfNeeded();
-          console.log('Consent form completed successfully');
+          log.info('Consent form completed successfully');
           const after = this.deps.appodeal.consentStatus();
           this.isPersonalizedAdsAllowed = after === AppodealConsentStatus.OBTAINED;
-          console.log('Consent status after form:', after);
-          console.log('Personalized ads allowed:', this.isPersonalizedAdsAllowed);
+          log.info('Consent status after form:', after);
+          log.info('Personalized ads allowed:', this.isPersonalizedAdsAllowed);
         } catch (error) {
-          console.error('Error showing consent form:', error);
+          log.error('Error showing consent form:', error);
           this.isPersonalizedAdsAllowed = false;
         }
         this.isConsentShowing = false;
@@ -311,15 +312,15 @@ export class StartupFlow {
         this.mark('consent_form', 'completed');
         this.isPersonalizedAdsAllowed = true;
         this.consentDetermined = true;
-        console.log('Consent status: OBTAINED - Personalized ads allowed');
+        log.info('Consent status: OBTAINED - Personalized ads allowed');
         this.configureAdMobConsent();
         this.loadAppOpenAd();
       } else {
         this.mark('consent_form', 'completed');
         this.isPersonalizedAdsAllowed = status === AppodealConsentStatus.NOT_REQUIRED;
         this.consentDetermined = true;
-        console.log('Consent status:', status === AppodealConsentStatus.NOT_REQUIRED ? 'NOT_REQUIRED' : 'UNKNOWN');
-        console.log('Personalized ads allowed:', this.isPersonalizedAdsAllowed);
+        log.info('Consent status:', status === AppodealConsentStatus.NOT_REQUIRED ? 'NOT_REQUIRED' : 'UNKNOWN');
+        log.info('Personalized ads allowed:', this.isPersonalizedAdsAllowed);
         this.configureAdMobConsent();
         this.loadAppOpenAd();
       }
@@ -327,7 +328,7 @@ export class StartupFlow {
       this.initializeAppodeal();
       this.cacheAds();
     } catch (error) {
-      console.error('Error during initialization:', error);
+      log.error('Error during initialization:', error);
       this.mark('consent_check', 'completed');
       this.mark('consent_form', 'completed');
       this.cacheAds();
@@ -339,7 +340,7 @@ export class StartupFlow {
     try {
       this.deps.appodeal.initialize(this.deps.settings().appodealAppKey, STARTUP_AD_MASK);
     } catch (error) {
-      console.error('Error initializing Appodeal:', error);
+      log.error('Error initializing Appodeal:', error);
     }
     // The flow does not wait for the SDK's initialised event.
     this.mark('appodeal_init', 'completed');
@@ -347,41 +348,41 @@ export class StartupFlow {
 
   cacheAds(): void {
     if (this.adCachingStarted) {
-      console.log('Ad caching already started, skipping');
+      log.info('Ad caching already started, skipping');
       return;
     }
-    console.log('Starting ad caching process');
+    log.info('Starting ad caching process');
     this.adCachingStarted = true;
     try {
       this.mark('ad_caching', 'in_progress');
-      console.log('Caching interstitial ads...');
+      log.info('Caching interstitial ads...');
       try {
         this.deps.appodeal.cache(AppodealAdType.INTERSTITIAL);
       } catch (error) {
-        console.warn('Error caching interstitial ad:', error);
+        log.warn('Error caching interstitial ad:', error);
         this.mark('ad_loaded', 'completed');
       }
-      console.log('Caching banner ads...');
+      log.info('Caching banner ads...');
       try {
         this.deps.appodeal.cache(AppodealAdType.BANNER);
       } catch (error) {
-        console.warn('Error caching banner ad:', error);
+        log.warn('Error caching banner ad:', error);
       }
       this.pollStartTime = this.deps.now();
       this.pollInterstitial();
     } catch (error) {
-      console.error('Error in cacheAds process:', error);
+      log.error('Error in cacheAds process:', error);
       this.mark('ad_caching', 'completed');
       this.mark('ad_loaded', 'completed');
       const active = this.activeTime();
       if (active >= MIN_LOADING_MS) {
-        console.log('✓ Completing after ad caching error (minimum time already reached)');
+        log.info('✓ Completing after ad caching error (minimum time already reached)');
         this.checkCompletionReadiness();
       } else {
         const wait = MIN_LOADING_MS - active;
-        console.log('⏱️ Waiting ' + Math.round(wait) + 'ms to meet minimum loading time after error');
+        log.info('⏱️ Waiting ' + Math.round(wait) + 'ms to meet minimum loading time after error');
         this.deps.timers.setTimeout(() => {
-          console.log('✓ Minimum loading time completed after error, proceeding to app');
+          log.info('✓ Minimum loading time completed after error, proceeding to app');
           this.checkCompletionReadiness();
         }, wait);
       }
@@ -394,26 +395,26 @@ export class StartupFlow {
     try {
       loaded = this.deps.appodeal.isLoaded(AppodealAdType.INTERSTITIAL);
     } catch (error) {
-      console.error('❌ Error checking if ad is loaded:', error);
+      log.error('❌ Error checking if ad is loaded:', error);
       if (this.activeTime() >= INTERSTITIAL_WAIT_MS) {
-        console.log('⏰ Maximum loading time reached after error, proceeding to app');
+        log.info('⏰ Maximum loading time reached after error, proceeding to app');
         this.mark('ad_loaded', 'completed');
         this.forceCompletion();
         return;
       }
-      console.log('⏳ Retrying ad loading check after error');
+      log.info('⏳ Retrying ad loading check after error');
       this.deps.timers.setTimeout(() => this.pollInterstitial(), READINESS_POLL_MS);
       return;
     }
     if (loaded) {
-      console.log('✅ Interstitial ad loaded successfully');
+      log.info('✅ Interstitial ad loaded successfully');
       this.mark('ad_loaded', 'completed');
       this.checkCompletionReadiness();
       return;
     }
-    console.log('⏳ Checking ad loading status (' + Math.round(this.deps.now() - this.pollStartTime) + 'ms elapsed)');
+    log.info('⏳ Checking ad loading status (' + Math.round(this.deps.now() - this.pollStartTime) + 'ms elapsed)');
     if (this.activeTime() >= INTERSTITIAL_WAIT_MS) {
-      console.log('⏰ Maximum loading time reached, proceeding to app');
+      log.info('⏰ Maximum loading time reached, proceeding to app');
       this.mark('ad_loaded', 'completed');
       this.checkCompletionReadiness();
       return;
@@ -422,12 +423,12 @@ export class StartupFlow {
   }
 
   configureAdMobConsent(): void {
-    console.log(
+    log.info(
       this.isPersonalizedAdsAllowed
         ? 'Configuring AdMob for personalized ads'
         : 'Configuring AdMob for non-personalized ads',
     );
-    const fail = (error: unknown) => console.error('Error configuring AdMob consent:', error);
+    const fail = (error: unknown) => log.error('Error configuring AdMob consent:', error);
     try {
       // Personalisation reaches the ad SDK only through the ad request's option.
       Promise.resolve(this.deps.admob.setRequestConfiguration({})).catch(fail);
@@ -438,19 +439,19 @@ export class StartupFlow {
 
   loadAppOpenAd(): void {
     if (!this.consentDetermined) {
-      console.log('Skipping App Open ad load until consent is determined');
+      log.info('Skipping App Open ad load until consent is determined');
       return;
     }
     try {
       this.mark('app_open_ad', 'in_progress');
       const nonPersonalized = !this.isPersonalizedAdsAllowed;
-      console.log('Loading App Open ad with requestNonPersonalizedAdsOnly:', nonPersonalized);
+      log.info('Loading App Open ad with requestNonPersonalizedAdsOnly:', nonPersonalized);
       const ad = this.deps.admob.createAppOpenAd(this.deps.settings().admobAppOpenUnitId, {
         requestNonPersonalizedAdsOnly: nonPersonalized,
       });
       this.appOpenAd = ad;
       ad.addAdEventListener(AppOpenAdEvent.LOADED, () => {
-        console.log('App Open ad loaded');
+        log.info('App Open ad loaded');
         this.isAppOpenAdLoaded = true;
         this.mark('app_open_ad', 'completed');
         this.checkCompletionReadiness();
@@ -464,20 +465,20 @@ export class StartupFlow {
         const amount = micros !== undefined ? micros / MICROS_PER_UNIT : event.value;
         const currency = event.currency || 'USD';
         this.deps.trackAdMobAppOpenRevenue(amount, currency);
-        console.log('App Open ad paid event: ' + amount + ' ' + currency);
+        log.info('App Open ad paid event: ' + amount + ' ' + currency);
       });
       ad.addAdEventListener(AppOpenAdEvent.ERROR, (error) => {
-        console.error('App Open ad error:', error);
+        log.error('App Open ad error:', error);
         this.mark('app_open_ad', 'completed');
       });
       ad.addAdEventListener(AppOpenAdEvent.OPENED, () => {
-        console.log('App Open ad opened');
+        log.info('App Open ad opened');
         this.isAppOpenAdShowing = true;
         this.pauseLoading();
         this.callbacks.onAppOpenAdShowing?.(true);
       });
       ad.addAdEventListener(AppOpenAdEvent.CLOSED, () => {
-        console.log('App Open ad closed');
+        log.info('App Open ad closed');
         this.isAppOpenAdShowing = false;
         this.resumeLoading();
         this.mark('app_open_ad_shown', 'completed');
@@ -486,21 +487,21 @@ export class StartupFlow {
       });
       ad.load();
     } catch (error) {
-      console.error('Error loading App Open ad:', error);
+      log.error('Error loading App Open ad:', error);
       this.mark('app_open_ad', 'completed');
     }
   }
 
   showAppOpenAd(): void {
     if (this.checkpoints.app_open_ad_shown === 'completed' || this.isAppOpenAdShowing) {
-      console.log('App Open ad has already been shown or is currently showing, skipping');
+      log.info('App Open ad has already been shown or is currently showing, skipping');
       this.mark('app_open_ad_shown', 'completed');
       this.checkCompletionReadiness();
       return;
     }
     if (this.isAppOpenAdLoaded && this.appOpenAd) {
       const fail = (error: unknown) => {
-        console.error('Error showing App Open ad:', error);
+        log.error('Error showing App Open ad:', error);
         this.mark('app_open_ad_shown', 'completed');
         this.checkCompletionReadiness();
       };
@@ -512,7 +513,7 @@ export class StartupFlow {
       }
       return;
     }
-    console.log('App Open ad is not available to show');
+    log.info('App Open ad is not available to show');
     this.mark('app_open_ad_shown', 'completed');
     this.checkCompletionReadiness();
   }
@@ -523,34 +524,34 @@ export class StartupFlow {
     const interstitialReady = this.checkpoints.ad_loaded === 'completed';
     const appOpenReady = this.checkpoints.app_open_ad === 'completed';
     const appOpenShown = this.checkpoints.app_open_ad_shown === 'completed';
-    console.log('Checking completion readiness:');
-    console.log('- Minimum time reached:', minimumReached);
-    console.log('- Interstitial ads ready:', interstitialReady);
-    console.log('- App Open ad ready:', appOpenReady);
-    console.log('- App Open ad shown:', appOpenShown);
+    log.info('Checking completion readiness:');
+    log.info('- Minimum time reached:', minimumReached);
+    log.info('- Interstitial ads ready:', interstitialReady);
+    log.info('- App Open ad ready:', appOpenReady);
+    log.info('- App Open ad shown:', appOpenShown);
 
     if (
       appOpenReady &&
       !(appOpenShown || this.isAppOpenAdShowing || this.checkpoints.app_open_ad_shown === 'in_progress')
     ) {
       // Showing the app-open ad does not wait for the minimum time.
-      console.log('App Open ad is loaded but not shown yet, showing now');
+      log.info('App Open ad is loaded but not shown yet, showing now');
       this.mark('app_open_ad_shown', 'in_progress');
       this.showAppOpenAd();
     } else if (minimumReached && interstitialReady && (appOpenShown || active >= APP_OPEN_WAIT_MS)) {
-      console.log('All conditions met for completion, proceeding to app');
+      log.info('All conditions met for completion, proceeding to app');
       this.forceCompletion();
     } else if (minimumReached && interstitialReady && appOpenReady && !appOpenShown) {
-      console.log('App Open ad is ready but not shown yet, waiting for it to be shown');
+      log.info('App Open ad is ready but not shown yet, waiting for it to be shown');
     } else if (minimumReached && interstitialReady && !appOpenReady) {
-      console.log('Waiting for App Open ad to load before completing...');
+      log.info('Waiting for App Open ad to load before completing...');
     }
   }
 
   /** Fills the bar and gives the bar and the screen 300 ms before the last decision. */
   forceCompletion(): void {
     this.updateProgress(1);
-    console.log('🏁 Finalizing loading process');
+    log.info('🏁 Finalizing loading process');
     this.deps.timers.setTimeout(() => this.complete(), COMPLETION_DELAY_MS);
   }
 
@@ -558,15 +559,15 @@ export class StartupFlow {
     this.updateProgress(1);
     const shownState = this.checkpoints.app_open_ad_shown;
     if (shownState === 'completed' || shownState === 'in_progress') {
-      console.log('App Open ad has already been shown or attempted, proceeding to completion');
+      log.info('App Open ad has already been shown or attempted, proceeding to completion');
     } else if (this.isAppOpenAdLoaded && !this.isAppOpenAdShowing) {
       // Completion follows from the ad's CLOSED event or from the maximum-time timer.
-      console.log('App Open ad is loaded, showing before completing');
+      log.info('App Open ad is loaded, showing before completing');
       this.mark('app_open_ad_shown', 'in_progress');
       this.showAppOpenAd();
       return;
     } else {
-      console.log(
+      log.info(
         this.isAppOpenAdShowing
           ? 'App Open ad is already showing'
           : 'App Open ad is not loaded, proceeding without showing ad',
@@ -574,7 +575,7 @@ export class StartupFlow {
       this.mark('app_open_ad_shown', 'completed');
     }
     this.cleanup();
-    console.log('🏁 Finalizing loading process');
+    log.info('🏁 Finalizing loading process');
     this.callbacks.onComplete();
   }
 
@@ -588,7 +589,7 @@ export class StartupFlow {
       try {
         this.appOpenAd.removeAllListeners();
       } catch (error) {
-        console.error('Error removing App Open ad listeners:', error);
+        log.error('Error removing App Open ad listeners:', error);
       }
       this.appOpenAd = null;
     }

@@ -2,6 +2,7 @@ import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from 
 import { getItem, removeItem, setItem } from '../platform/keyValue';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
+import { log } from '../platform/log';
 
 export type HistoryType = 'scanned' | 'generated';
 
@@ -70,7 +71,7 @@ async function readListForChange(): Promise<HistoryItem[]> {
     return parseList(text);
   } catch (error) {
     if ((await getItem(HISTORY_CORRUPT_KEY)) === null) await setItem(HISTORY_CORRUPT_KEY, text);
-    console.error('Unreadable history kept under @qr_history_corrupt:', error);
+    log.error('Unreadable history kept under @qr_history_corrupt:', error);
     return [];
   }
 }
@@ -96,7 +97,7 @@ export function addToHistory(
   privateMode = false,
 ): Promise<HistoryItem | undefined> {
   if (privateMode) {
-    console.log('Private mode enabled, not saving to history');
+    log.info('Private mode enabled, not saving to history');
     return Promise.resolve(undefined);
   }
   return enqueue(async () => {
@@ -114,7 +115,7 @@ export function addToHistory(
       await setItem(HISTORY_KEY, JSON.stringify([item, ...list]));
       return item;
     } catch (error) {
-      console.error('Error adding to history:', error);
+      log.error('Error adding to history:', error);
       // A picture without its entry, or a copy cut short, only takes space (scarce when the
       // store is full): it goes.
       if (storedImageUri) await deleteFile(storedImageUri, { idempotent: true }).catch(() => undefined);
@@ -129,7 +130,7 @@ export async function getHistory(): Promise<HistoryItem[]> {
     const text = await getItem(HISTORY_KEY);
     return text ? showable(parseList(text)) : [];
   } catch (error) {
-    console.error('Error getting history:', error);
+    log.error('Error getting history:', error);
     return [];
   }
 }
@@ -143,13 +144,13 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
         try {
           await deleteFile(item.imageUri);
         } catch (error) {
-          console.error('Error deleting image file:', error);
+          log.error('Error deleting image file:', error);
         }
       }
       await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => idOf(entry) !== id)));
       return true;
     } catch (error) {
-      console.error('Error deleting history item:', error);
+      log.error('Error deleting history item:', error);
       reportIfStorageFull(error);
       return false;
     }
@@ -180,17 +181,17 @@ export function clearHistory(): Promise<boolean> {
         try {
           await deleteFile(item.imageUri, { idempotent: true });
         } catch (error) {
-          console.error('Error deleting image file:', error);
+          log.error('Error deleting image file:', error);
         }
       }
       try {
         await deleteFile(QR_IMAGES_DIR, { idempotent: true });
       } catch (error) {
-        console.error('Error deleting QR images directory:', error);
+        log.error('Error deleting QR images directory:', error);
       }
       return true;
     } catch (error) {
-      console.error('Error clearing history:', error);
+      log.error('Error clearing history:', error);
       return false;
     }
   });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
+import { log } from '../platform/log';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,7 +36,7 @@ describe('settings store', () => {
   it('reads defaults from an unreadable record and keeps a copy before overwriting it', async () => {
     await AsyncStorage.setItem('@qr_settings', '{broken');
     expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
-    expect(console.error).toHaveBeenCalledWith('Error getting settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error getting settings:', expect.any(Error));
     await updateSettings({ soundEnabled: false });
     expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe('{broken');
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
@@ -57,7 +58,7 @@ describe('settings store', () => {
     await AsyncStorage.setItem('@qr_settings', JSON.stringify({ ...DEFAULT_SETTINGS, language: 'de' }));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
     await expect(updateSettings({ soundEnabled: false })).rejects.toThrow('storage busy');
-    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de' });
   });
 
@@ -65,7 +66,7 @@ describe('settings store', () => {
     await getSettings();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(updateSettings({ language: 'tr' })).rejects.toThrow('disk full');
-    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
   });
 
   it('keeps both of two overlapping updates, also over the first read of a fresh install', async () => {

@@ -2,6 +2,7 @@ import { getItem, removeItem, setItem } from '../platform/keyValue';
 import { clearHistory } from './history';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
+import { log } from '../platform/log';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
@@ -74,7 +75,7 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
       throw new Error('Stored settings are not a record');
     }
   } catch (error) {
-    console.error('Error getting settings:', error);
+    log.error('Error getting settings:', error);
     return { settings: defaults(), unreadable: text };
   }
   const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
@@ -84,7 +85,7 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
     (field) => !hasTypeOf(settings[field], DEFAULT_SETTINGS[field]),
   );
   if (repaired.length === 0) return { settings };
-  console.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
+  log.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
   const fresh = defaults();
   for (const field of repaired) (settings as Record<string, unknown>)[field] = fresh[field];
   return { settings, unreadable: text };
@@ -107,7 +108,7 @@ export async function getSettings(): Promise<AppSettings> {
     }
     return settings;
   } catch (error) {
-    console.error('Error getting settings:', error);
+    log.error('Error getting settings:', error);
     return defaults();
   }
 }
@@ -124,13 +125,13 @@ async function applyUpdate(changes: Partial<AppSettings>): Promise<AppSettings> 
     // Keep an unreadable record before it is overwritten, so it can still be recovered.
     if (unreadable !== undefined) {
       await setItem(SETTINGS_CORRUPT_KEY, unreadable);
-      console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
+      log.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
     const updated = { ...current, ...changes };
     await setItem(SETTINGS_KEY, JSON.stringify(updated));
     return updated;
   } catch (error) {
-    console.error('Error updating settings:', error);
+    log.error('Error updating settings:', error);
     reportIfStorageFull(error);
     throw error;
   }
@@ -143,7 +144,7 @@ function writeDefaults(forgetUnreadable: boolean): Promise<void> {
       // Clearing all data also drops an unreadable record kept aside by an earlier update.
       if (forgetUnreadable) await removeItem(SETTINGS_CORRUPT_KEY);
     } catch (error) {
-      console.error('Error resetting settings:', error);
+      log.error('Error resetting settings:', error);
       throw error;
     }
   });
@@ -157,7 +158,7 @@ export async function clearAllData(): Promise<void> {
   try {
     await Promise.all([writeDefaults(true), clearHistory()]);
   } catch (error) {
-    console.error('Error clearing all data:', error);
+    log.error('Error clearing all data:', error);
     throw error;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 
 export const DEFAULT_ACCENT_COLOR = '#007AFF';
 const THEME_COLOR_KEY = '@theme_color';
@@ -14,7 +15,7 @@ export function useThemeColor(): string {
         const stored = await getItem(THEME_COLOR_KEY);
         if (live && stored) setColor(stored);
       } catch (error) {
-        console.error('Error loading theme color:', error);
+        log.error('Error loading theme color:', error);
       }
     };
     loadThemeColor();

@@ -21,6 +21,7 @@ import { BackgroundImage, ScreenHeader } from '../../theme';
 import { QRResultModal } from './QRResultModal';
 import { QRTemplateSelector } from './QRTemplateSelector';
 import { QRTypeSelector } from './QRTypeSelector';
+import { log } from '../../platform/log';
 
 const ACCENT = '#007AFF';
 
@@ -108,7 +109,7 @@ export function GenerateScreen() {
       if (settings.generationSoundEnabled) await playSound();
       setShowResult(true);
     } catch (error) {
-      console.error('Error generating QR code:', error);
+      log.error('Error generating QR code:', error);
     }
   };
 

@@ -9,6 +9,7 @@ import { pickImage, requestPhotoPermission } from '../../platform/photos';
 import { DEFAULT_GRADIENT_COLORS, type QRStyle } from '../../qr/types';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
+import { log } from '../../platform/log';
 
 const ACCENT = '#007AFF';
 
@@ -39,7 +40,7 @@ function useDisplayUri(uri: string | undefined) {
     let current = true;
     displayUri(uri)
       .then((display) => current && setShown({ uri, display }))
-      .catch((error) => console.error('Error loading logo:', error));
+      .catch((error) => log.error('Error loading logo:', error));
     return () => {
       current = false;
     };
@@ -151,7 +152,7 @@ export function QRCodeCustomizer({
         setLogoEnabled(true);
       }
     } catch (error) {
-      console.error('Error picking logo:', error);
+      log.error('Error picking logo:', error);
     }
   };
 

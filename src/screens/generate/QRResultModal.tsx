@@ -14,6 +14,7 @@ import { getSettings } from '../../storage/settings';
 import { reportIfStorageFull } from '../../storage/storageFull';
 import { LateQRCodeCustomizer } from './lateCustomizer';
 import { StyledQRCode, type StyledQRCodeHandle } from './StyledQRCode';
+import { log } from '../../platform/log';
 
 export const CAPTURE_FILE = `${cacheDirectory}temp-qr.png`;
 const FIRST_CAPTURE_DELAY_MS = 500;
@@ -67,7 +68,7 @@ async function loadSettings(): Promise<LoadedSettings> {
       watermark: settings.watermarkEnabled,
     };
   } catch (error) {
-    console.error('Error loading settings:', error);
+    log.error('Error loading settings:', error);
     return FAILURE_SETTINGS;
   }
 }
@@ -99,7 +100,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
 
   const generateQRImage = useCallback(async (): Promise<string | undefined> => {
     if (!qrRef.current || !cardRef.current) {
-      console.warn('QR refs not ready');
+      log.warn('QR refs not ready');
       return undefined;
     }
     try {
@@ -108,14 +109,14 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       if (!card) throw new Error('The capture card left the screen');
       const captured = await captureViewAsPng(card);
       if (!captured) {
-        console.warn('No URI generated from captureRef');
+        log.warn('No URI generated from captureRef');
         return undefined;
       }
       const base64 = await readBase64(captured);
       await writeBase64(CAPTURE_FILE, base64);
       return CAPTURE_FILE;
     } catch (error) {
-      console.error('Error generating QR code:', error);
+      log.error('Error generating QR code:', error);
       reportIfStorageFull(error);
       return undefined;
     }
@@ -126,7 +127,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       const uri = await generateQRImage();
       if (uri && onGenerateRef.current) await onGenerateRef.current(uri);
     } catch (error) {
-      console.error('Error in initial QR generation:', error);
+      log.error('Error in initial QR generation:', error);
     }
   }, [generateQRImage]);
 
@@ -149,7 +150,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       const uri = await generateQRImage();
       if (uri) await shareFile(uri, 'image/png');
     } catch (error) {
-      console.error('Error sharing QR code:', error);
+      log.error('Error sharing QR code:', error);
       showAlert(t('common.error'));
     }
   };

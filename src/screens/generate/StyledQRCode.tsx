@@ -7,6 +7,7 @@ import { encodeQR } from '../../qr/matrix';
 import { buildModulePath } from '../../qr/modulePath';
 import { resolveRenderOptions, type StyledQRInputs } from '../../qr/renderOptions';
 import { useLogoData } from './useLogoData';
+import { log } from '../../platform/log';
 
 /** What the owner of a drawn code can do with it. */
 export interface StyledQRCodeHandle {
@@ -40,7 +41,7 @@ export function StyledQRCode({ ref, ...inputs }: StyledQRCodeProps) {
     }
   }, [value, moduleScale]);
   useEffect(() => {
-    if (encoded.error) console.error('Error drawing QR code:', encoded.error);
+    if (encoded.error) log.error('Error drawing QR code:', encoded.error);
   }, [encoded]);
 
   const logoData = useLogoData(logo?.uri);

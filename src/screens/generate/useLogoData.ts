@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { readBase64 } from '../../platform/files';
 import { imageDataUri } from '../../qr/imageDataUri';
+import { log } from '../../platform/log';
 
 /**
  * The logo picture as a data: URI. Inside the code's SVG an embedded picture survives every
@@ -14,7 +15,7 @@ export function useLogoData(uri: string | undefined): string | undefined {
     let current = true;
     readBase64(uri)
       .then((base64) => current && setLoaded({ uri, data: imageDataUri(base64) }))
-      .catch((error) => console.error('Error loading logo:', error));
+      .catch((error) => log.error('Error loading logo:', error));
     return () => {
       current = false;
     };

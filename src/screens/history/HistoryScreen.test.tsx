@@ -10,6 +10,7 @@ import { shareFile, shareText } from '../../platform/share';
 import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
+import { log } from '../../platform/log';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined), shareText: jest.fn(async () => undefined) }));
@@ -148,7 +149,7 @@ describe('HistoryScreen share', () => {
   });
 
   it('logs a failed share and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     (shareText as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));
     await seed([item(7, 'scanned', 'payload')]);
     await renderHistory();
@@ -187,7 +188,7 @@ describe('HistoryScreen delete', () => {
   });
 
   it('a failed delete leaves the entry listed and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getAllByText('Delete')[0]);
     await act(async () => lastAlertButtons().Delete.onPress?.());

@@ -9,6 +9,7 @@ import { deleteHistoryItem, getHistory, type HistoryItem, type HistoryType } fro
 import { BackgroundImage, ScreenHeader } from '../../theme';
 import { GroupSwitch } from './GroupSwitch';
 import { HistoryCard } from './HistoryCard';
+import { log } from '../../platform/log';
 
 const keyOf = (item: HistoryItem) => item.id;
 
@@ -51,7 +52,7 @@ export function HistoryScreen() {
         await shareText(item.content);
       }
     } catch (error) {
-      console.error('Error sharing:', error);
+      log.error('Error sharing:', error);
     }
   }, []);
 

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { LanguageProvider } from '../../i18n';
 import { ThemeProvider } from '../../theme';
 import { HomeScreen } from './HomeScreen';
+import { log } from '../../platform/log';
 
 const mockStack = { navigate: jest.fn() };
 const mockTabs = { navigate: jest.fn(), getParent: jest.fn(() => mockStack as typeof mockStack | undefined) };
@@ -42,7 +43,7 @@ afterEach(async () => {
 describe('HomeScreen', () => {
   it('leads to camera mode, to picture mode (logging first) and to the Generate tab', async () => {
     const order: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line) => order.push(line));
+    jest.spyOn(log, 'info').mockImplementation((line) => order.push(String(line)));
     mockStack.navigate.mockImplementation((route, params) => order.push(`${route} ${JSON.stringify(params)}`));
     await mount();
     await press('Scan with Camera');

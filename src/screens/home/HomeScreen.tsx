@@ -9,6 +9,7 @@ import { AnimationView } from '../../platform/animation';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { openUrl } from '../../platform/links';
 import { BackgroundImage, useSubtitleColor, useThemeColor } from '../../theme';
+import { log } from '../../platform/log';
 
 const PROMO_WIDTH = 340;
 const PROMO_HEIGHT = 90;
@@ -52,7 +53,7 @@ export function HomeScreen() {
           role="button"
           style={[styles.button, styles.outlined]}
           onPress={() => {
-            console.log('Opening gallery scanner...');
+            log.info('Opening gallery scanner...');
             openScanner({ fromGallery: true });
           }}
         >

@@ -7,6 +7,7 @@ import { openUrl } from '../../platform/links';
 import { shareText } from '../../platform/share';
 import { isValidUrl } from '../../qr/isValidUrl';
 import { useRateUs } from '../../rateus/RateUsProvider';
+import { log } from '../../platform/log';
 
 export interface ScanResultModalProps {
   /** Whether the modal is shown; each time it becomes true one scan is counted. */
@@ -32,7 +33,7 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
     try {
       await shareText(scannedData);
     } catch (error) {
-      console.error('Error sharing:', error);
+      log.error('Error sharing:', error);
     }
   };
 
@@ -41,7 +42,7 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
     try {
       await openUrl(scannedData);
     } catch (error) {
-      console.error('Error opening URL:', error);
+      log.error('Error opening URL:', error);
       showAlert(t('modals.scanResult.couldNotOpenUrl'));
     }
   };

@@ -22,6 +22,7 @@ import { addToHistory } from '../../storage/history';
 import { getSettings } from '../../storage/settings';
 import { CameraBoundary } from './CameraBoundary';
 import { ScanResultModal } from './ScanResultModal';
+import { log } from '../../platform/log';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
 export const SCAN_DELAY_MS = 1500;
@@ -81,7 +82,7 @@ export function ScanScreen() {
       const result = await pickFromLibrary({ allowsEditing: false, quality: 1 });
       if (!result.canceled && result.assets.length > 0) uri = result.assets[0].uri;
     } catch (error) {
-      console.error('Error picking image:', error);
+      log.error('Error picking image:', error);
     }
     if (uri) chooseImage(uri);
     else await handleCancelImagePick();
@@ -94,7 +95,7 @@ export function ScanScreen() {
       try {
         status = fromGallery ? await requestPhotoPermission() : await requestCameraPermission();
       } catch (error) {
-        console.error('Error requesting permission:', error);
+        log.error('Error requesting permission:', error);
         status = 'denied';
       }
       if (!active) return;
@@ -117,7 +118,7 @@ export function ScanScreen() {
     if (!imageUri) return undefined;
     displayUri(imageUri).then(
       (uri) => active && setPreview({ of: imageUri, uri }),
-      (error) => console.error('Error showing image:', error),
+      (error) => log.error('Error showing image:', error),
     );
     return () => {
       active = false;
@@ -140,9 +141,9 @@ export function ScanScreen() {
     if (settings.autoOpenUrls && isValidUrl(text) && (await canOpenUrl(text))) await openUrl(text);
     try {
       await addToHistory(text, 'scanned', pictureUri, settings.privateMode);
-      showInterstitial().catch((error) => console.error(error));
+      showInterstitial().catch((error) => log.error(error));
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   };
 
@@ -185,7 +186,7 @@ export function ScanScreen() {
         goBack();
       }
     } catch (error) {
-      console.error('Error scanning image:', error);
+      log.error('Error scanning image:', error);
       showAlert(t('scan.error'));
       handlingRef.current = false;
       setResultShown(false);

@@ -12,6 +12,7 @@ import { StarGlyph } from './Glyphs';
 import { PickerModal } from './PickerModal';
 import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { COLOR_OPTIONS, LANGUAGE_OPTIONS, SIZE_OPTIONS, THEME_OPTIONS } from './settingsOptions';
+import { log } from '../../platform/log';
 
 type OpenPicker = 'theme' | 'qrSize' | 'language' | 'qrColor' | null;
 
@@ -31,7 +32,7 @@ export function SettingsScreen() {
       (loaded) => {
         if (live) setSettings(loaded);
       },
-      (error) => console.error('Error loading settings:', error),
+      (error) => log.error('Error loading settings:', error),
     );
     return () => {
       live = false;
@@ -48,7 +49,7 @@ export function SettingsScreen() {
         setSettings((current) => (current ? { ...current, [field]: value } : current));
         if (field === 'language') await setAppLanguage(value as AppSettings['language']);
       } catch (error) {
-        console.error('Error updating settings:', error);
+        log.error('Error updating settings:', error);
       }
     },
     [settings, setAppLanguage],
@@ -64,7 +65,7 @@ export function SettingsScreen() {
       try {
         await updateSettings({ privateMode: value });
       } catch (error) {
-        console.error('Error updating settings:', error);
+        log.error('Error updating settings:', error);
         setSettings((current) => (current ? { ...current, privateMode: previous } : current));
       }
     },
@@ -76,7 +77,7 @@ export function SettingsScreen() {
       try {
         await setThemeMode(value as AppSettings['themeMode']);
       } catch (error) {
-        console.error('Error updating settings:', error);
+        log.error('Error updating settings:', error);
       }
     },
     [setThemeMode],
@@ -97,7 +98,7 @@ export function SettingsScreen() {
               failed();
             }
           } catch (error) {
-            console.error('Error clearing history:', error);
+            log.error('Error clearing history:', error);
             failed();
           }
         },
@@ -257,7 +258,7 @@ export function SettingsScreen() {
       <RatingModal
         visible={ratingVisible}
         onClose={() => setRatingVisible(false)}
-        onSubmitRating={(rating: number) => console.log('User rating:', rating)}
+        onSubmitRating={(rating: number) => log.info('User rating:', rating)}
       />
     </SafeAreaView>
   );

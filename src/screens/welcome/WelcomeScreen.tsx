@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../../app/navigationTypes';
 import { IMAGES } from '../../assets';
 import { useLanguage } from '../../i18n';
 import { getScreenSize } from '../../platform/screenSize';
+import { log } from '../../platform/log';
 
 // Every page is exactly one screen, measured once.
 const PAGE = getScreenSize();
@@ -72,7 +73,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         if (shown) await new Promise((resolve) => setTimeout(resolve, AFTER_INTERSTITIAL_MS));
       }
     } catch (error) {
-      console.error('Error showing interstitial ad:', error);
+      log.error('Error showing interstitial ad:', error);
     }
     navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
   };
