@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { log } from '../platform/log';
 import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { AppodealProvider, handleAppodealRevenue, useAppodeal, type AppodealContextValue } from './AppodealProvider';
-import { log } from '../platform/log';
 
 const logEvent = fbsdkNative.FBAppEventsLogger.logEvent;
 

@@ -2,12 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { AppodealAdType, appodeal, type AppodealRevenueEvent } from '../platform/appodeal';
 import { getBuildSettings } from '../platform/buildSettings';
+import { log } from '../platform/log';
 import {
   trackAppodealBannerRevenue,
   trackAppodealInterstitialRevenue,
   trackAppodealOtherRevenue,
 } from './revenueReporter';
-import { log } from '../platform/log';
 
 /** What screens get from the ad provider. */
 export interface AppodealContextValue {

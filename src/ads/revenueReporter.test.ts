@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import {
   trackAdMobAppOpenRevenue,
@@ -5,7 +6,6 @@ import {
   trackAppodealInterstitialRevenue,
   trackAppodealOtherRevenue,
 } from './revenueReporter';
-import { log } from '../platform/log';
 
 const logEvent = fbsdkNative.FBAppEventsLogger.logEvent;
 

@@ -1,9 +1,9 @@
 import { preloadAnimationPlayer } from '../platform/animation';
 import { preloadCapture } from '../platform/capture';
+import { log } from '../platform/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 import { preloadLateParts } from './preloadLateParts';
-import { log } from '../platform/log';
 
 jest.mock('../platform/animation', () => ({ preloadAnimationPlayer: jest.fn() }));
 jest.mock('../platform/capture', () => ({ preloadCapture: jest.fn() }));

@@ -1,9 +1,9 @@
 import { preloadAnimationPlayer } from '../platform/animation';
 import { preloadCapture } from '../platform/capture';
 import { whenIdle } from '../platform/idle';
+import { log } from '../platform/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
-import { log } from '../platform/log';
 
 /**
  * The parts that a start does not load, in the order a user meets them: the home screen's

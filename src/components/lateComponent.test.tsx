@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lateComponent } from './lateComponent';
 import { log } from '../platform/log';
+import { lateComponent } from './lateComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LanguageProvider, useLanguage } from './LanguageProvider';
 import { log } from '../platform/log';
+import { LanguageProvider, useLanguage } from './LanguageProvider';
 
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
 

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { log } from '../platform/log';
 import { getSettings, updateSettings } from '../storage/settings';
 import { initializeLanguage, setLanguage } from './language';
 import { translator } from './translator';
-import { log } from '../platform/log';
 
 export interface LanguageContextValue {
   currentLanguage: string;

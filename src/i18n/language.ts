@@ -1,7 +1,7 @@
 import { getDeviceLocaleTag } from '../platform/locale';
+import { log } from '../platform/log';
 import { isSupportedLanguage } from './tables';
 import { translator } from './translator';
-import { log } from '../platform/log';
 
 // The device language, read once when the module loads: the tag cut at its first "-".
 const deviceLanguage = (() => {

@@ -5,10 +5,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addToHistory, getHistory, HISTORY_KEY, type HistoryItem } from '../storage/history';
+import { log } from './log';
 import { createMovingKeyValueStore } from './movingKeyValueStore';
 import { androidAsyncStorage, androidAsyncStorageAnswers, androidAsyncStorageRows } from './testing/androidAsyncStorage';
 import { sqliteDisk, sqliteKeyValue, sqliteKeyValueAnswers } from './testing/sqliteKeyValue';
-import { log } from './log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () => require('./testing/androidAsyncStorage').androidAsyncStorage);

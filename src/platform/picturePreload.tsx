@@ -2,8 +2,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
 import { log } from './log';
+import type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
 
 export type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
 

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { LanguageProvider } from '../i18n';
-import { RatingModal } from './RatingModal';
 import { log } from '../platform/log';
+import { RatingModal } from './RatingModal';
 
 jest.mock('../platform/buildSettings', () => ({
   getBuildSettings: () => ({ storeUrl: 'https://store.example/app' }),

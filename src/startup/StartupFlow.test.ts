@@ -1,6 +1,6 @@
 import type { AppOpenAdEventType, AppOpenAdPort } from '../platform/admob';
-import { StartupFlow, type StartupFlowCallbacks, type StartupFlowDeps } from './StartupFlow';
 import { log } from '../platform/log';
+import { StartupFlow, type StartupFlowCallbacks, type StartupFlowDeps } from './StartupFlow';
 
 const REQUIRED = 1;
 const NOT_REQUIRED = 2;

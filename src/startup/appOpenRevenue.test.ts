@@ -1,8 +1,8 @@
+import { log } from '../platform/log';
 import { appodealSdk } from '../platform/testing/appodealNative';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { mobileAdsNative, mobileAdsSdk } from '../platform/testing/mobileAdsNative';
 import { StartupFlow } from './StartupFlow';
-import { log } from '../platform/log';
 
 // The flow on its real ports: the SDK wrappers' own JavaScript over doubles of their Android modules.
 beforeEach(() => {

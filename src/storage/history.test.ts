@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../platform/log';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { addToHistory, clearHistory, deleteHistoryItem, getHistory, QR_IMAGES_DIR } from './history';
-import { log } from '../platform/log';
 
 const capture = `${memoryFiles.cacheDirectory}temp-qr.png`;
 

@@ -1,8 +1,8 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
-import { log } from '../platform/log';
 
 export type HistoryType = 'scanned' | 'generated';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
 import { log } from '../platform/log';
+import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
 

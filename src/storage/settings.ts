@@ -1,8 +1,8 @@
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { clearHistory } from './history';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
-import { log } from '../platform/log';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { vibrate } from '../../platform/haptics';
+import { log } from '../../platform/log';
 import { createSound } from '../../platform/sound';
 import { getHistory } from '../../storage/history';
 import { GenerateScreen } from './GenerateScreen';
 import { Providers } from '../../platform/testing/providers';
-import { log } from '../../platform/log';
 
 jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn(async () => undefined);

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { shareFile } from '../../platform/share';
 import { CAPTURE_FILE, QRResultModal } from './QRResultModal';
 import { Providers } from '../../platform/testing/providers';
-import { log } from '../../platform/log';
 
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { StyledQRCode } from './StyledQRCode';
-import { log } from '../../platform/log';
 
 beforeEach(() => memoryFiles.reset());
 afterEach(async () => {

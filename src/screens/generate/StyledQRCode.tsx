@@ -3,11 +3,11 @@ import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react
 import { View } from 'react-native';
 import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
 
+import { log } from '../../platform/log';
 import { encodeQR } from '../../qr/matrix';
 import { buildModulePath } from '../../qr/modulePath';
 import { resolveRenderOptions, type StyledQRInputs } from '../../qr/renderOptions';
 import { useLogoData } from './useLogoData';
-import { log } from '../../platform/log';
 
 /** What the owner of a drawn code can do with it. */
 export interface StyledQRCodeHandle {

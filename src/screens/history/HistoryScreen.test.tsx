@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { shareFile, shareText } from '../../platform/share';
 import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
-import { log } from '../../platform/log';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined), shareText: jest.fn(async () => undefined) }));

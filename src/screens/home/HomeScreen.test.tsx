@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
+import { log } from '../../platform/log';
 import { ThemeProvider } from '../../theme';
 import { HomeScreen } from './HomeScreen';
-import { log } from '../../platform/log';
 
 const mockStack = { navigate: jest.fn() };
 const mockTabs = { navigate: jest.fn(), getParent: jest.fn(() => mockStack as typeof mockStack | undefined) };

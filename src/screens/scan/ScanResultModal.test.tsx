@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
-import { ScanResultModal } from './ScanResultModal';
 import { log } from '../../platform/log';
+import { ScanResultModal } from './ScanResultModal';
 
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { LanguageProvider } from '../../i18n';
 import type { BarcodeCameraProps } from '../../platform/barcode.types';
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { getHistory } from '../../storage/history';
 import { updateSettings } from '../../storage/settings';
 import { ScanScreen } from './ScanScreen';
-import { log } from '../../platform/log';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { fromGallery?: boolean } | undefined;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { ACCENT, PickerRow, PickerSheet } from './PickerSheet';
+
+import { colors, fontSizes } from '../../theme/tokens';
+import { PickerRow, PickerSheet } from './PickerSheet';
 
 export interface PickerOption {
   label: string;
@@ -46,6 +48,6 @@ export function PickerModal({ visible, title, options, selectedValue, onSelect, 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 17, color: '#000000' },
-  selected: { color: ACCENT },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  selected: { color: colors.accent },
 });

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { log } from '../../platform/log';
 import * as history from '../../storage/history';
 import { DEFAULT_SETTINGS } from '../../storage/settings';
 import { ThemeProvider } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
-import { log } from '../../platform/log';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 

@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSettings } from '../../hooks/useSettings';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { RatingModal } from '../../rateus/RatingModal';
 import { clearHistory } from '../../storage/history';
-import { getSettings, updateSettings, type AppSettings } from '../../storage/settings';
+import type { AppSettings } from '../../storage/settings';
 import { BackgroundImage, ScreenHeader, useTheme } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ColorPickerModal } from './ColorPickerModal';
 import { StarGlyph } from './Glyphs';
 import { PickerModal } from './PickerModal';
 import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { COLOR_OPTIONS, LANGUAGE_OPTIONS, SIZE_OPTIONS, THEME_OPTIONS } from './settingsOptions';
-import { log } from '../../platform/log';
 
 type OpenPicker = 'theme' | 'qrSize' | 'language' | 'qrColor' | null;
 
@@ -22,22 +24,9 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 export function SettingsScreen() {
   const { t, currentLanguage, setAppLanguage } = useLanguage();
   const { themeMode, setThemeMode } = useTheme();
-  const [settings, setSettings] = useState<AppSettings | null>(null);
+  const { settings, update } = useSettings();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [ratingVisible, setRatingVisible] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getSettings().then(
-      (loaded) => {
-        if (live) setSettings(loaded);
-      },
-      (error) => log.error('Error loading settings:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Saves first and shows the new value only once it is stored, so a failed save
   // leaves the control on the value that is really in effect.
@@ -45,14 +34,13 @@ export function SettingsScreen() {
     async <K extends keyof AppSettings>(field: K, value: AppSettings[K]) => {
       if (!settings) return;
       try {
-        await updateSettings({ [field]: value } as Partial<AppSettings>);
-        setSettings((current) => (current ? { ...current, [field]: value } : current));
+        await update({ [field]: value } as Partial<AppSettings>);
         if (field === 'language') await setAppLanguage(value as AppSettings['language']);
       } catch (error) {
         log.error('Error updating settings:', error);
       }
     },
-    [settings, setAppLanguage],
+    [settings, update, setAppLanguage],
   );
 
   // Private mode flips at once, then is saved; a failed save puts the switch back, so it
@@ -60,16 +48,13 @@ export function SettingsScreen() {
   const handlePrivateModeChange = useCallback(
     async (value: boolean) => {
       if (!settings) return;
-      const previous = settings.privateMode;
-      setSettings((current) => (current ? { ...current, privateMode: value } : current));
       try {
-        await updateSettings({ privateMode: value });
+        await update({ privateMode: value }, { optimistic: true });
       } catch (error) {
         log.error('Error updating settings:', error);
-        setSettings((current) => (current ? { ...current, privateMode: previous } : current));
       }
     },
-    [settings],
+    [settings, update],
   );
 
   const handleThemeChange = useCallback(
@@ -217,7 +202,7 @@ export function SettingsScreen() {
           <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)} testID="rate-us">
             <Text style={styles.rateText}>{t('settings.rateUs.title')}</Text>
             <View style={styles.star}>
-              <StarGlyph color="#FFD700" />
+              <StarGlyph color={colors.star} />
             </View>
           </ButtonRow>
         </SettingsSection>
@@ -266,9 +251,9 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 40 },
-  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: '#C7C7CC', marginRight: 4 },
-  danger: { fontSize: 17, color: '#FF3B30', textAlign: 'center' },
-  rateText: { fontSize: 17, color: '#007AFF', flex: 1 },
-  star: { position: 'absolute', right: 16 },
+  content: { paddingBottom: spacing.giant },
+  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: colors.disabled, marginRight: spacing.xs },
+  danger: { fontSize: fontSizes.body, color: colors.danger, textAlign: 'center' },
+  rateText: { fontSize: fontSizes.body, color: colors.accent, flex: 1 },
+  star: { position: 'absolute', right: spacing.xl },
 });
