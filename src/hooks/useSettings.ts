@@ -76,7 +76,10 @@ export function useSettings(): SettingsHandle {
       if (options.optimistic) lay(changes);
       try {
         const saved = await updateSettings(changes);
-        lay(changes);
+        // A read begun before the save would show the record without it.
+        reads.current += 1;
+        if (shown.current) lay(changes);
+        else show(saved);
         return saved;
       } catch (error) {
         if (options.optimistic) lay(previous);

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { log } from '../platform/log';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
+import type { TranslationKey } from './tables';
 
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
 
@@ -62,8 +63,8 @@ describe('LanguageProvider', () => {
       </LanguageProvider>,
     );
     await screen.findByText('Settings');
-    expect(api.t('no.such.key')).toBe('no.such.key');
-    expect(api.t('tabs')).toBe('tabs');
+    expect(api.t('no.such.key' as TranslationKey)).toBe('no.such.key');
+    expect(api.t('tabs' as TranslationKey)).toBe('tabs');
     jest.spyOn(log, 'error').mockImplementation(() => {});
     await expect(render(<Probe />)).rejects.toThrow('useLanguage must be used within a LanguageProvider');
   });

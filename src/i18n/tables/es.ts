@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const es: StringTable = {
@@ -141,13 +142,8 @@ const es: StringTable = {
     error: 'Error',
     privacySettingsError:
       'No se pudieron mostrar los ajustes de privacidad. Inténtalo de nuevo más tarde.',
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Valora nuestra app',
       subtitle: '¿Cómo calificarías tu experiencia con Pelmora?',

@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const fr: StringTable = {
@@ -141,13 +142,8 @@ const fr: StringTable = {
     error: 'Erreur',
     privacySettingsError:
       "Impossible d'afficher les paramètres de confidentialité. Veuillez réessayer plus tard.",
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Évaluez notre application',
       subtitle: 'Comment évalueriez-vous votre expérience avec Pelmora?',

@@ -8,14 +8,14 @@ import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { pickImage, requestPhotoPermission } from '../../platform/photos';
-import { DEFAULT_GRADIENT_COLORS, type QRStyle } from '../../qr/types';
+import { DEFAULT_GRADIENT_COLORS, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
 
 export const PALETTE = ['#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF', '#FF9500', '#9C27B0', '#795548', '#607D8B'];
-const OFFERED_STYLES = ['standard', 'rounded'];
-const BACKGROUND_TYPES = ['solid', 'gradient'];
+const OFFERED_STYLES = ['standard', 'rounded'] as const satisfies readonly QRModuleStyle[];
+const BACKGROUND_TYPES = ['solid', 'gradient'] as const satisfies readonly QRBackgroundType[];
 const MAX_GRADIENT_COLORS = 4;
 
 export interface QRCodeCustomizerProps {
@@ -51,16 +51,16 @@ function Palette({ selected, onSelect }: { selected: string; onSelect: (color: s
   );
 }
 
-function OptionRow({
+function OptionRow<T extends string>({
   options,
   selected,
   label,
   onSelect,
 }: {
-  options: string[];
+  options: readonly T[];
   selected: string;
-  label: (option: string) => string;
-  onSelect: (option: string) => void;
+  label: (option: T) => string;
+  onSelect: (option: T) => void;
 }) {
   return (
     <View style={styles.optionRow}>

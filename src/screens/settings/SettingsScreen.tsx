@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSettings } from '../../hooks/useSettings';
-import { useLanguage } from '../../i18n';
+import { useLanguage, type LanguageCode } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { RatingModal } from '../../rateus/RatingModal';
@@ -29,18 +29,26 @@ export function SettingsScreen() {
   const [ratingVisible, setRatingVisible] = useState(false);
 
   // Saves first and shows the new value only once it is stored, so a failed save
-  // leaves the control on the value that is really in effect.
+  // leaves the control on the value that is really in effect. True when it was saved.
   const handleSettingChange = useCallback(
-    async <K extends keyof AppSettings>(field: K, value: AppSettings[K]) => {
-      if (!settings) return;
+    async <K extends keyof AppSettings>(field: K, value: AppSettings[K]): Promise<boolean> => {
+      if (!settings) return false;
       try {
         await update({ [field]: value } as Partial<AppSettings>);
-        if (field === 'language') await setAppLanguage(value as AppSettings['language']);
+        return true;
       } catch (error) {
         log.error('Error updating settings:', error);
+        return false;
       }
     },
-    [settings, update, setAppLanguage],
+    [settings, update],
+  );
+
+  const handleLanguageChange = useCallback(
+    async (code: LanguageCode) => {
+      if (await handleSettingChange('language', code)) await setAppLanguage(code);
+    },
+    [handleSettingChange, setAppLanguage],
   );
 
   // Private mode flips at once, then is saved; a failed save puts the switch back, so it
@@ -221,7 +229,7 @@ export function SettingsScreen() {
         title={t('settings.defaultSize')}
         options={SIZE_OPTIONS}
         selectedValue={settings.defaultQRCodeSize}
-        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v as AppSettings['defaultQRCodeSize'])}
+        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v)}
         onClose={closePicker}
       />
       <PickerModal
@@ -229,7 +237,7 @@ export function SettingsScreen() {
         title={t('settings.language')}
         options={LANGUAGE_OPTIONS}
         selectedValue={settings.language}
-        onSelect={(v) => handleSettingChange('language', v as AppSettings['language'])}
+        onSelect={handleLanguageChange}
         onClose={closePicker}
       />
       <ColorPickerModal

@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppodeal } from '../../ads/AppodealProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { IMAGES } from '../../assets';
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
 import { log } from '../../platform/log';
 import { getScreenSize } from '../../platform/screenSize';
 import { colors, fontSizes, gradients, radii, spacing } from '../../theme/tokens';
@@ -37,7 +37,7 @@ interface WelcomePage {
 }
 
 /** The three pages; the second page's picture is drawn again at each rebuild. */
-export function buildPages(t: (key: string) => string, random: () => number = Math.random): WelcomePage[] {
+export function buildPages(t: (key: TranslationKey) => string, random: () => number = Math.random): WelcomePage[] {
   return [
     { image: IMAGES.welcome1, title: t('welcome.scan.title'), description: t('welcome.scan.description') },
     {
