@@ -42,6 +42,27 @@ describe('settings store', () => {
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
   });
 
+  it('reads fields of the wrong type as defaults, keeps the rest, and keeps the text aside before an update', async () => {
+    const text = JSON.stringify({
+      themeMode: 5,
+      vibrationEnabled: 'yes',
+      defaultQRCodeGradientColors: ['#FFFFFF', 3],
+      defaultQRCodeColor: null,
+      language: 'de',
+      extra: 'kept',
+    });
+    await AsyncStorage.setItem('@qr_settings', text);
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(await getSettings()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' });
+    expect(warn).toHaveBeenCalledWith(
+      'Settings fields of the wrong type read as defaults:',
+      'themeMode, vibrationEnabled, defaultQRCodeColor, defaultQRCodeGradientColors',
+    );
+    await updateSettings({ soundEnabled: false });
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe(text);
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept', soundEnabled: false });
+  });
+
   it('clearing all data leaves the defaults and no unreadable text kept aside', async () => {
     await AsyncStorage.multiSet([
       ['@qr_settings', '{broken'],

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { getItem, removeItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { clearHistory } from './history';
@@ -6,48 +8,45 @@ import { reportIfStorageFull } from './storageFull';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
-export type LanguageCode = 'en' | 'tr' | 'es' | 'fr' | 'de';
+
+/**
+ * Each field of the settings record with its type and its default, in the stored order.
+ * Texts are not held to their known values ("light" or "dark", say): a screen shows what it
+ * does not know as its default, and the stored text stays as it was.
+ */
+const SETTINGS_FIELDS = {
+  themeMode: v.optional(v.string(), 'light'),
+  vibrationEnabled: v.optional(v.boolean(), true),
+  soundEnabled: v.optional(v.boolean(), true),
+  autoOpenUrls: v.optional(v.boolean(), false),
+  defaultQRCodeSize: v.optional(v.string(), 'medium'),
+  defaultQRCodeColor: v.optional(v.string(), '#000000'),
+  defaultQRCodeBackgroundColor: v.optional(v.string(), '#FFFFFF'),
+  defaultQRCodeStyle: v.optional(v.string(), 'standard'),
+  defaultQRCodeBackgroundType: v.optional(v.string(), 'solid'),
+  defaultQRCodeGradientColors: v.optional(v.array(v.string()), () => ['#FFFFFF', '#F0F0F0']),
+  logoEnabled: v.optional(v.boolean(), false),
+  generationVibrationEnabled: v.optional(v.boolean(), true),
+  generationSoundEnabled: v.optional(v.boolean(), true),
+  watermarkEnabled: v.optional(v.boolean(), true),
+  privateMode: v.optional(v.boolean(), false),
+  showAds: v.optional(v.boolean(), true),
+  language: v.optional(v.string(), 'en'),
+};
+
+type SettingsFields = typeof SETTINGS_FIELDS;
+type SettingsField = keyof SettingsFields;
 
 /** The user's preferences, stored as one JSON object. */
-export interface AppSettings {
-  themeMode: ThemeMode | string;
-  vibrationEnabled: boolean;
-  soundEnabled: boolean;
-  autoOpenUrls: boolean;
-  defaultQRCodeSize: QRCodeSize | string;
-  defaultQRCodeColor: string;
-  defaultQRCodeBackgroundColor: string;
-  defaultQRCodeStyle: string;
-  defaultQRCodeBackgroundType: 'solid' | 'gradient' | string;
-  defaultQRCodeGradientColors: string[];
-  logoEnabled: boolean;
-  generationVibrationEnabled: boolean;
-  generationSoundEnabled: boolean;
-  watermarkEnabled: boolean;
-  privateMode: boolean;
-  showAds: boolean;
-  language: LanguageCode | string;
-}
+export type AppSettings = { [F in SettingsField]: v.InferOutput<SettingsFields[F]> };
 
-export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
-  themeMode: 'light',
-  vibrationEnabled: true,
-  soundEnabled: true,
-  autoOpenUrls: false,
-  defaultQRCodeSize: 'medium',
-  defaultQRCodeColor: '#000000',
-  defaultQRCodeBackgroundColor: '#FFFFFF',
-  defaultQRCodeStyle: 'standard',
-  defaultQRCodeBackgroundType: 'solid',
-  defaultQRCodeGradientColors: ['#FFFFFF', '#F0F0F0'],
-  logoEnabled: false,
-  generationVibrationEnabled: true,
-  generationSoundEnabled: true,
-  watermarkEnabled: true,
-  privateMode: false,
-  showAds: true,
-  language: 'en',
-});
+const FIELD_NAMES = Object.keys(SETTINGS_FIELDS) as SettingsField[];
+
+/** A new record of the defaults, with arrays of its own. */
+const defaults = (): AppSettings =>
+  Object.fromEntries(FIELD_NAMES.map((field) => [field, v.getDefault(SETTINGS_FIELDS[field])])) as AppSettings;
+
+export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze(defaults());
 
 export const SETTINGS_KEY = '@qr_settings';
 export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
@@ -55,11 +54,6 @@ export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
 // Writes run one after another: two screens that change different fields at the same moment
 // both keep their change.
 const enqueue = createSerialQueue();
-
-const defaults = (): AppSettings => ({
-  ...DEFAULT_SETTINGS,
-  defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
-});
 
 /**
  * Reads the stored record; `unreadable` holds the stored text when it is not a JSON record
@@ -81,19 +75,16 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
   const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
   // A field of the wrong type would break the screens that show or use it: it reads as its
   // default, and the stored text is kept aside before an update writes over it.
-  const repaired = (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).filter(
-    (field) => !hasTypeOf(settings[field], DEFAULT_SETTINGS[field]),
-  );
+  const repaired: SettingsField[] = [];
+  for (const field of FIELD_NAMES) {
+    const checked = v.safeParse(SETTINGS_FIELDS[field], settings[field]);
+    if (checked.success) continue;
+    repaired.push(field);
+    (settings as Record<string, unknown>)[field] = v.getDefault(SETTINGS_FIELDS[field]);
+  }
   if (repaired.length === 0) return { settings };
   log.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
-  const fresh = defaults();
-  for (const field of repaired) (settings as Record<string, unknown>)[field] = fresh[field];
   return { settings, unreadable: text };
-}
-
-function hasTypeOf(value: unknown, model: unknown): boolean {
-  if (Array.isArray(model)) return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-  return typeof value === typeof model;
 }
 
 export async function getSettings(): Promise<AppSettings> {
