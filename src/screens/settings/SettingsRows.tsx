@@ -43,6 +43,28 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
   );
 }
 
+interface PressableRowProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A row that acts as one button, greyed while pressed. */
+function PressableRow({ label, onPress, testID, centred = false, children }: PressableRowProps & { centred?: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, centred && styles.buttonRow, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 interface SelectorRowProps {
   label: string;
   /** The current value, as text or as a small drawing such as a colour swatch. */
@@ -54,13 +76,7 @@ interface SelectorRowProps {
 /** A row showing its current value and a chevron; tapping it opens a picker. */
 export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <PressableRow label={label} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.selector}>
         {typeof value === 'string' ? (
@@ -72,30 +88,13 @@ export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps)
         )}
         <ChevronGlyph color={colors.disabled} />
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
-/** A full-width row that acts as one button. */
-interface ButtonRowProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}
-
-export function ButtonRow({ label, onPress, testID, children }: ButtonRowProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, styles.buttonRow, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
+/** A full-width row that acts as one button, its content centred. */
+export function ButtonRow(props: PressableRowProps) {
+  return <PressableRow {...props} centred />;
 }
 
 const styles = StyleSheet.create({
