@@ -6,19 +6,16 @@ import { log } from '../platform/log';
 import { AppOpenAdSlot } from './appOpenAdSlot';
 import { Checkpoints } from './checkpoints';
 import { determineConsent } from './consent';
+import { InterstitialWait } from './interstitialWait';
 import { ProgressSimulation } from './progressSimulation';
+import { APP_OPEN_WAIT_MS, COMPLETION_DELAY_MS, MAX_LOADING_MS, MIN_LOADING_MS } from './startupLimits';
 import type { StartupTimers, TimerHandle } from './startupTypes';
 
 export { CONSENT_TIMEOUT_MS } from './consent';
 export { INITIAL_SPEED, MAX_SPEED, MIN_SPEED, PROGRESS_TICK_MS, SPEED_PLAN_MS } from './progressSimulation';
 export type { CheckpointName, CheckpointState, StartupTimers } from './startupTypes';
 
-export const MIN_LOADING_MS = 2000;
-export const APP_OPEN_WAIT_MS = 8000;
-export const INTERSTITIAL_WAIT_MS = 9000;
-export const MAX_LOADING_MS = 10000;
-export const READINESS_POLL_MS = 500;
-export const COMPLETION_DELAY_MS = 300;
+export * from './startupLimits';
 /** Interstitial, banner and rewarded video. */
 export const STARTUP_AD_MASK = AppodealAdType.INTERSTITIAL + AppodealAdType.BANNER + AppodealAdType.REWARDED_VIDEO;
 
@@ -74,16 +71,15 @@ export class StartupFlow {
   private readonly checkpoints = new Checkpoints();
   private readonly progress: ProgressSimulation;
   private readonly appOpenAd: AppOpenAdSlot;
+  private readonly interstitial: InterstitialWait;
   private maxTimeout: TimerHandle | null = null;
   private minTimeout: TimerHandle | null = null;
   private minimumCheckDone = false;
-  private adCachingStarted = false;
   private paused = false;
   private pauseStartTime = 0;
   private pausedDuration = 0;
   private consentDetermined = false;
   private personalizedAdsAllowed = false;
-  private pollStartTime = 0;
 
   constructor(callbacks: StartupFlowCallbacks, deps: StartupFlowDeps = defaultStartupDeps()) {
     this.deps = deps;
@@ -97,6 +93,15 @@ export class StartupFlow {
       stageFactor: () => this.stageFactor(),
     });
     this.appOpenAd = new AppOpenAdSlot(deps.admob, (amount, currency) => deps.trackAdMobAppOpenRevenue(amount, currency));
+    this.interstitial = new InterstitialWait({
+      appodeal: deps.appodeal,
+      timers: deps.timers,
+      now: deps.now,
+      activeTime: () => this.activeTime(),
+      checkpoints: this.checkpoints,
+      checkReadiness: () => this.checkCompletionReadiness(),
+      forceCompletion: () => this.forceCompletion(),
+    });
     this.progress.start();
     this.startMaxTimeoutTimer();
     this.startMinTimeoutTimer();
@@ -199,12 +204,12 @@ export class StartupFlow {
       this.configureAdMobConsent();
       this.loadAppOpenAd();
       this.initializeAppodeal();
-      this.cacheAds();
+      this.interstitial.start();
     } catch (error) {
       log.error('Error during initialization:', error);
       this.checkpoints.mark('consent_check', 'completed');
       this.checkpoints.mark('consent_form', 'completed');
-      this.cacheAds();
+      this.interstitial.start();
     }
   }
 
@@ -217,82 +222,6 @@ export class StartupFlow {
     }
     // The flow does not wait for the SDK's initialised event.
     this.checkpoints.mark('appodeal_init', 'completed');
-  }
-
-  private cacheAds(): void {
-    if (this.adCachingStarted) {
-      log.info('Ad caching already started, skipping');
-      return;
-    }
-    log.info('Starting ad caching process');
-    this.adCachingStarted = true;
-    try {
-      this.checkpoints.mark('ad_caching', 'in_progress');
-      log.info('Caching interstitial ads...');
-      try {
-        this.deps.appodeal.cache(AppodealAdType.INTERSTITIAL);
-      } catch (error) {
-        log.warn('Error caching interstitial ad:', error);
-        this.checkpoints.mark('ad_loaded', 'completed');
-      }
-      log.info('Caching banner ads...');
-      try {
-        this.deps.appodeal.cache(AppodealAdType.BANNER);
-      } catch (error) {
-        log.warn('Error caching banner ad:', error);
-      }
-      this.pollStartTime = this.deps.now();
-      this.pollInterstitial();
-    } catch (error) {
-      log.error('Error in cacheAds process:', error);
-      this.checkpoints.mark('ad_caching', 'completed');
-      this.checkpoints.mark('ad_loaded', 'completed');
-      const active = this.activeTime();
-      if (active >= MIN_LOADING_MS) {
-        log.info('✓ Completing after ad caching error (minimum time already reached)');
-        this.checkCompletionReadiness();
-      } else {
-        const wait = MIN_LOADING_MS - active;
-        log.info('⏱️ Waiting ' + Math.round(wait) + 'ms to meet minimum loading time after error');
-        this.deps.timers.setTimeout(() => {
-          log.info('✓ Minimum loading time completed after error, proceeding to app');
-          this.checkCompletionReadiness();
-        }, wait);
-      }
-    }
-  }
-
-  /** One step of the readiness poll; it goes on every 500 ms until it ends by its rules. */
-  private pollInterstitial(): void {
-    let loaded: boolean;
-    try {
-      loaded = this.deps.appodeal.isLoaded(AppodealAdType.INTERSTITIAL);
-    } catch (error) {
-      log.error('❌ Error checking if ad is loaded:', error);
-      if (this.activeTime() >= INTERSTITIAL_WAIT_MS) {
-        log.info('⏰ Maximum loading time reached after error, proceeding to app');
-        this.checkpoints.mark('ad_loaded', 'completed');
-        this.forceCompletion();
-        return;
-      }
-      log.info('⏳ Retrying ad loading check after error');
-      this.deps.timers.setTimeout(() => this.pollInterstitial(), READINESS_POLL_MS);
-      return;
-    }
-    if (loaded) {
-      log.info('✅ Interstitial ad loaded successfully');
-      this.checkpoints.mark('ad_loaded', 'completed');
-      this.checkCompletionReadiness();
-      return;
-    }
-    log.info('⏳ Checking ad loading status (' + Math.round(this.deps.now() - this.pollStartTime) + 'ms elapsed)');
-    if (this.activeTime() >= INTERSTITIAL_WAIT_MS) {
-      log.info('⏰ Maximum loading time reached, proceeding to app');
-      this.checkpoints.mark('ad_loaded', 'completed');
-      this.checkCompletionReadiness();
-      return;
-    }
-    this.deps.timers.setTimeout(() => this.pollInterstitial(), READINESS_POLL_MS);
   }
 
   private configureAdMobConsent(): void {
