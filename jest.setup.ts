@@ -33,10 +33,11 @@ jest.mock('react-native-fbsdk-next', () => {
   return { AppEventsLogger: jest.requireActual('react-native-fbsdk-next/lib/commonjs/FBAppEventsLogger').default };
 });
 
-// Camera, sharing and sound: doubles of the Expo modules written from their Android sources.
+// Camera, sharing, sound and the document picker: doubles of the Expo modules written from their Android sources.
 jest.mock('expo-camera', () => require('./src/platform/testing/expoCamera').expoCamera);
 jest.mock('expo-sharing', () => require('./src/platform/testing/expoSharing').expoSharing);
 jest.mock('expo-audio', () => require('./src/platform/testing/expoAudio').expoAudio);
+jest.mock('expo-document-picker', () => require('./src/platform/testing/expoDocumentPicker').expoDocumentPicker);
 
 // The file store: the platform module's Android edition on an in-memory expo-file-system.
 jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);

@@ -12,8 +12,11 @@ const jestBench = (file) => ['npx', ['jest', '--config', 'bench/jest.config.js',
 const SECTIONS = [
   ['Decoding corpus', 'node', ['bench/decode.js']],
   ['Live camera scanning', 'node', ['bench/fps.js']],
+  ['Read-back of a generated code', 'node', ['bench/readback.js']],
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],
   ['History store', ...jestBench('bench/history.bench.ts')],
+  ['History search, export and import', ...jestBench('bench/historyScale.bench.ts')],
+  ['History screen in the browser', 'node', ['bench/historyScreen.js']],
   ['Web bundle and startup', 'node', ['bench/web.js']],
   ['Bundle size and late parts', 'node', ['bench/bundle.js']],
 ];

@@ -42,14 +42,20 @@ export function summarise(times: number[]): Timing {
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
-/** Prints rows of "case | app | reference | ratio | goal" to stdout. */
-export function printTable(title: string, rows: { name: string; app: Timing; ref: Timing; goal: number }[]) {
+/**
+ * Prints rows of "case | app | reference | ratio | goal" to stdout. The goal is a ratio to the
+ * reference, or with `goalMs` a time for the app's median.
+ */
+export function printTable(title: string, rows: { name: string; app: Timing; ref: Timing; goal?: number; goalMs?: number }[]) {
   const lines = [`\n${title}`, 'case | app median (p95) | reference median (p95) | ratio | goal'];
   for (const row of rows) {
     const ratio = row.app.median / row.ref.median;
     lines.push(
       `${row.name} | ${ms(row.app.median)} (${ms(row.app.p95)}) | ${ms(row.ref.median)} (${ms(row.ref.p95)}) | ` +
-        `${ratio.toFixed(2)}× | ≤ ${row.goal}× ${ratio <= row.goal ? 'met' : 'NOT met'}`,
+        `${ratio.toFixed(2)}× | ` +
+        (row.goalMs !== undefined
+          ? `≤ ${row.goalMs} ms ${row.app.median <= row.goalMs ? 'met' : 'NOT met'}`
+          : `≤ ${row.goal}× ${ratio <= (row.goal ?? Infinity) ? 'met' : 'NOT met'}`),
     );
   }
   process.stdout.write(lines.join('\n') + '\n');

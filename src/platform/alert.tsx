@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import type { AlertButton } from './alert.types';
+import type { AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton, AlertOptions } from './alert.types';
 
 // React Native's Alert does nothing in a browser, so alerts queue here and
 // AlertHost draws them as an in-app dialog, one at a time.
@@ -13,6 +13,7 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 let queue: PendingAlert[] = [];
@@ -20,9 +21,9 @@ let nextId = 1;
 const listeners = new Set<(alerts: PendingAlert[]) => void>();
 const publish = () => listeners.forEach((l) => l(queue));
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable === true }];
   publish();
 }
 
@@ -50,6 +51,10 @@ export function AlertHost() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => press(cancel)}>
       <View style={styles.backdrop}>
+        {/* Behind the card, so that a tap on the card itself does not reach it. */}
+        {current.cancelable ? (
+          <Pressable testID="alert-backdrop" aria-hidden style={StyleSheet.absoluteFill} onPress={() => press(cancel)} />
+        ) : null}
         <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

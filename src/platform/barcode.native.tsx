@@ -1,6 +1,6 @@
 import { Camera, CameraView, scanFromURLAsync } from 'expo-camera';
 
-import type { BarcodeCameraProps, RequestCameraPermission, ScanImage } from './barcode.types';
+import type { BarcodeCameraProps, PrepareReader, RequestCameraPermission, ScanImage } from './barcode.types';
 
 export type { BarcodeCameraProps, CameraPermissionStatus, ScannedCode } from './barcode.types';
 
@@ -16,6 +16,9 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
  */
 const encodedText = (code: { data: string; raw?: string }): string =>
   typeof code.raw === 'string' && code.raw !== '' ? code.raw : code.data;
+
+/** The camera module's reader starts with its first picture: nothing to start ahead. */
+export const prepareReader: PrepareReader = () => {};
 
 /** The camera's own reader, with its default set of code kinds. */
 export const scanImage: ScanImage = async (uri) => {

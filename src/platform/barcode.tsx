@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCameraProps, RequestCameraPermission, ScanImage } from './barcode.types';
+import type { BarcodeCameraProps, PrepareReader, RequestCameraPermission, ScanImage } from './barcode.types';
 import { readBlob } from './files';
 import { log } from './log';
 
@@ -63,6 +63,11 @@ function workers(): DecodeWorker[] {
   pool ??= Array.from({ length: POOL_SIZE }, () => new DecodeWorker());
   return pool;
 }
+
+/** Starts the decoding workers, which load the reader and compile it, before any picture comes. */
+export const prepareReader: PrepareReader = () => {
+  workers();
+};
 
 async function runOn(worker: DecodeWorker, kind: JobKind, bitmap: Promise<ImageBitmap>): Promise<string[]> {
   worker.busy = true;

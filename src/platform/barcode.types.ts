@@ -21,3 +21,6 @@ export type RequestCameraPermission = () => Promise<CameraPermissionStatus>;
 
 /** Decodes the codes in a picture file, first found first; an empty list when there is none. */
 export type ScanImage = (uri: string) => Promise<ScannedCode[]>;
+
+/** Starts the picture reader ahead of its first use, so that the first picture is read at full speed. */
+export type PrepareReader = () => void;

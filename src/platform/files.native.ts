@@ -31,6 +31,12 @@ export function readBase64(uri: string): Promise<string> {
   return FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
 }
 
+/** The library reports a directory's size as the sum of its files', however deep. */
+export async function directorySize(uri: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists && info.isDirectory ? info.size : 0;
+}
+
 export function listDirectory(uri: string): Promise<string[]> {
   return FileSystem.readDirectoryAsync(uri);
 }

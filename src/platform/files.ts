@@ -146,7 +146,8 @@ function base64ToBlob(base64: string, type = 'image/png'): Blob {
 }
 
 export function writeBase64(uri: string, base64: string): Promise<void> {
-  const type = uri.toLowerCase().endsWith('.png') ? 'image/png' : 'application/octet-stream';
+  const name = uri.toLowerCase();
+  const type = name.endsWith('.png') ? 'image/png' : name.endsWith('.svg') ? 'image/svg+xml' : 'application/octet-stream';
   return writeBlob(uri, base64ToBlob(base64, type));
 }
 
@@ -159,6 +160,13 @@ export async function readBase64(uri: string): Promise<string> {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
+}
+
+export async function directorySize(uri: string): Promise<number> {
+  const base = pathOf(uri);
+  const range = IDBKeyRange.bound(base + '/', base + '/\uffff');
+  const entries = await run('readonly', (s) => s.getAll(range) as IDBRequest<Entry[]>);
+  return entries.reduce((total, entry) => total + (entry.blob?.size ?? 0), 0);
 }
 
 export async function listDirectory(uri: string): Promise<string[]> {

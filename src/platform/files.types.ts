@@ -18,6 +18,8 @@ export interface FilesModule {
   deleteFile(uri: string, options?: { idempotent?: boolean }): Promise<void>;
   writeBase64(uri: string, base64: string): Promise<void>;
   readBase64(uri: string): Promise<string>;
+  /** The bytes that the files in a directory take, those of its subdirectories included; 0 when it is missing. */
+  directorySize(uri: string): Promise<number>;
   /** Lists the names in a directory. */
   listDirectory(uri: string): Promise<string[]>;
   /** A URI that an Image can display for a file of this store. */

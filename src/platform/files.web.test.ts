@@ -54,3 +54,14 @@ describe('web file store under a full quota', () => {
     expect(atob(await files.readBase64(`${DIR}temp-qr.png`))).toBe('first capture');
   });
 });
+
+describe('web file store sizes', () => {
+  test('a folder is as large as the files under it, however deep', async () => {
+    await files.makeDirectory(`${DIR}nested/`);
+    await files.writeBase64(`${DIR}1.png`, btoa('12345'));
+    await files.writeBase64(`${DIR}nested/2.png`, btoa('123'));
+    await files.writeBase64(`${files.documentDirectory}outside.png`, btoa('1234567'));
+    expect(await files.directorySize(DIR)).toBe(8);
+    expect(await files.directorySize(`${DIR}missing/`)).toBe(0);
+  });
+});

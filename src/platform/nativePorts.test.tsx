@@ -5,17 +5,26 @@
  */
 import { act, render } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform, type View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { admob } from './admob.native';
+import { showAlert } from './alert.native';
 import { appEvents } from './analytics.native';
 import { appodeal } from './appodeal.native';
 import { BarcodeCamera, requestCameraPermission, scanImage } from './barcode.native';
+import { captureViewAsPng } from './capture.native';
 import { requestPhotoPermission } from './photos.native';
-import { shareFile } from './share.native';
+import { shareFile, shareTextFile } from './share.native';
 import { createSound } from './sound.native';
+import { getStorageRoom } from './storageRoom.native';
+import { pickTextFile } from './textFilePicker.native';
 import { appodealNative, appodealSdk } from './testing/appodealNative';
 import { audioDevice } from './testing/expoAudio';
+import { systemDialog } from './testing/dialogManagerAndroid';
 import { cameraScene } from './testing/expoCamera';
+import { documentPickerSheet } from './testing/expoDocumentPicker';
+import { fileTree } from './testing/expoFileSystem';
 import { shareSheet } from './testing/expoSharing';
 import { memoryFiles } from './testing/memoryFiles';
 import { mobileAdsSdk } from './testing/mobileAdsNative';
@@ -26,10 +35,12 @@ const BOOKMARK = 'MEBKM:TITLE:Example;URL:https://example.com;;';
 beforeEach(() => {
   cameraScene.reset();
   shareSheet.reset();
+  documentPickerSheet.reset();
   audioDevice.reset();
   memoryFiles.reset();
   appodealSdk.reset();
   mobileAdsSdk.reset();
+  systemDialog.reset();
 });
 
 describe('barcode', () => {
@@ -57,6 +68,78 @@ describe('barcode', () => {
   });
 });
 
+describe('alert', () => {
+  // React Native's own Alert takes its Android path to the dialog module's double.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const deleteButtons = () => {
+    const calls: string[] = [];
+    return {
+      calls,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' as const, onPress: () => calls.push('cancel') },
+        { text: 'Delete', style: 'destructive' as const, onPress: () => calls.push('delete') },
+      ],
+    };
+  };
+
+  it('a cancelable dialog closes on a tap outside, as its cancel button would, once', () => {
+    const { calls, buttons } = deleteButtons();
+    showAlert('Delete Item', 'Sure?', buttons, { cancelable: true });
+    expect(systemDialog.current()).toMatchObject({ title: 'Delete Item', buttons: { negative: 'Cancel', positive: 'Delete' }, cancelable: true });
+    systemDialog.tapOutside();
+    expect(calls).toEqual(['cancel']);
+    expect(systemDialog.current()).toBeNull();
+  });
+
+  it('a button press runs only that button; a dialog without the option stays up on a tap outside', () => {
+    const first = deleteButtons();
+    showAlert('Delete Item', undefined, first.buttons, { cancelable: true });
+    systemDialog.press('Delete');
+    expect(first.calls).toEqual(['delete']);
+
+    const second = deleteButtons();
+    showAlert('Delete Item', undefined, second.buttons);
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toMatchObject({ cancelable: false });
+    expect(second.calls).toEqual([]);
+  });
+
+  it('a cancelable dialog without a cancel button just closes', () => {
+    const onPress = jest.fn();
+    showAlert('Saved', undefined, [{ text: 'OK', onPress }], { cancelable: true });
+    systemDialog.tapOutside();
+    expect(systemDialog.current()).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('capture', () => {
+  /** A laid-out view of the given size in layout units. */
+  const viewOf = (width: number, height: number) =>
+    ({ measure: (callback: (...values: number[]) => void) => callback(0, 0, width, height, 0, 0) }) as unknown as View;
+  const sizeAsked = () => {
+    const options = jest.mocked(captureRef).mock.calls.at(-1)?.[1];
+    return options && { width: options.width, height: options.height };
+  };
+
+  it('a width asked for comes with the height of the view’s proportions, which the capture needs to scale', async () => {
+    const uri = await captureViewAsPng(viewOf(302, 326), { width: 1024 });
+    expect(uri).toMatch(/^file:\/\/.+\.png$/);
+    expect(sizeAsked()).toEqual({ width: 1024, height: 1105 });
+    await captureViewAsPng(viewOf(302, 326), { width: 2048 });
+    expect(sizeAsked()).toEqual({ width: 2048, height: 2211 });
+  });
+
+  it('without a width, or for a view not laid out, the picture keeps the screen’s density', async () => {
+    await captureViewAsPng(viewOf(302, 326));
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
+    await captureViewAsPng(viewOf(0, 0), { width: 512 });
+    expect(sizeAsked()).toEqual({ width: undefined, height: undefined });
+  });
+});
+
 describe('files', () => {
   const folder = `${memoryFiles.documentDirectory}qr-images/`;
 
@@ -78,6 +161,19 @@ describe('files', () => {
     await expect(memoryFiles.readBase64(`${folder}1.png`)).rejects.toThrow(/ENOENT/);
     await expect(memoryFiles.writeBase64(`${folder}1.png`, 'AAAA')).rejects.toThrow(/ENOENT/);
   });
+
+  it('sizes a folder as the sum of its files, however deep, and a missing one as 0', async () => {
+    expect(await memoryFiles.directorySize(folder)).toBe(0);
+    await memoryFiles.makeDirectory(`${folder}nested/`);
+    await memoryFiles.writeBase64(`${folder}1.png`, 'iVBORw0KGgo=');
+    await memoryFiles.writeBase64(`${folder}nested/2.png`, 'AAAA');
+    expect(await memoryFiles.directorySize(folder)).toBe(8 + 3);
+  });
+
+  it('measures the data partition', async () => {
+    fileTree.setDisk(1000, 150);
+    expect(await getStorageRoom()).toEqual([{ store: 'device', usedBytes: 850, limitBytes: 1000 }]);
+  });
 });
 
 describe('share', () => {
@@ -92,6 +188,42 @@ describe('share', () => {
     shareSheet.close();
     await first;
     expect(done).toBe(true);
+  });
+});
+
+describe('text files', () => {
+  const exports = `${memoryFiles.cacheDirectory}exports/`;
+
+  it('shares a text as a UTF-8 file, byte order mark and accents intact, and keeps only the last export', async () => {
+    const first = shareTextFile({ name: 'old.csv', text: 'old', mimeType: 'text/csv' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    shareSheet.close();
+    await first;
+    const second = shareTextFile({ name: 'history.csv', text: '\uFEFFid,content\r\n1,Crème\r\n', mimeType: 'text/csv', dialogTitle: 'Export' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shareSheet.current()).toEqual({ url: `${exports}history.csv`, options: { mimeType: 'text/csv', dialogTitle: 'Export' } });
+    const bytes = Buffer.from(await memoryFiles.readBase64(`${exports}history.csv`), 'base64');
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(bytes.subarray(3).toString('utf8')).toBe('id,content\r\n1,Crème\r\n');
+    expect(await memoryFiles.listDirectory(exports)).toEqual(['history.csv']);
+    shareSheet.close();
+    await second;
+  });
+
+  it('reads a picked file, and reads nothing of one that is too large; the picked copy goes either way', async () => {
+    const copies = async () => memoryFiles.listDirectory(`${memoryFiles.cacheDirectory}DocumentPicker/`);
+    const small = pickTextFile({ mimeTypes: ['application/json'], extensions: ['.json'], maxBytes: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(documentPickerSheet.current()).toEqual({ type: ['application/json'], copyToCacheDirectory: true });
+    await documentPickerSheet.choose({ name: 'a.json', text: '{"é":1}' });
+    expect(await small).toEqual({ status: 'picked', name: 'a.json', text: '{"é":1}' });
+    expect(await copies()).toEqual([]);
+
+    const large = pickTextFile({ mimeTypes: ['application/json'], extensions: ['.json'], maxBytes: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await documentPickerSheet.choose({ name: 'b.json', text: '{"long":"enough to be too long"}', sizeKnown: false });
+    expect(await large).toEqual({ status: 'tooLarge', name: 'b.json', size: 32 });
+    expect(await copies()).toEqual([]);
   });
 });
 

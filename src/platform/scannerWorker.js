@@ -12,6 +12,9 @@ const ready = prepareZXingModule({
   overrides: { locateFile: (file, prefix) => (file.endsWith('.wasm') ? wasmUrl : prefix + file) },
   fireImmediately: true,
 });
+// One reading of a small code as soon as the reader is there, so that the first real picture
+// finds its reading paths compiled. A failed warm-up changes nothing.
+const warmedUp = ready.then(() => decoder.warmUp(readBarcodes)).catch(() => false);
 let canvas = null;
 let context = null;
 
@@ -30,6 +33,7 @@ self.onmessage = async ({ data: job }) => {
   const started = performance.now();
   try {
     await ready;
+    await warmedUp;
     const image = pixelsOf(job.bitmap);
     const texts =
       job.kind === 'still' ? await decoder.decodeStill(image, readBarcodes) : await decoder.decodeFrame(image, readBarcodes);

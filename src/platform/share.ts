@@ -1,6 +1,21 @@
 import { readBlob } from './files';
+import type { TextFile } from './share.types';
+
+export type { TextFile } from './share.types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/** Has the browser save a blob as a file of the given name. */
+function download(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10000);
+}
 
 /**
  * Shares a file of the web file store through the Web Share API where the browser can
@@ -19,14 +34,12 @@ export async function shareFile(uri: string, mimeType: string): Promise<void> {
       // fall through to the download
     }
   }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10000);
+  download(file, name);
+}
+
+/** Downloads a text as a UTF-8 file: the web edition's way to hand over an export. */
+export async function shareTextFile({ name, text, mimeType }: TextFile): Promise<void> {
+  download(new Blob([text], { type: `${mimeType};charset=utf-8` }), name);
 }
 
 /** Shares a text through the Web Share API, else copies it to the clipboard. */

@@ -3,7 +3,16 @@ import { join } from 'path';
 import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes as readImage } from 'zxing-wasm/reader';
 
-import { decodeFrame, decodeStill, PURE_MAX_SIDE, type Pixels, type ReadBarcodes, type ReadOptions } from './decodeStrategy';
+import {
+  decodeFrame,
+  decodeStill,
+  PURE_MAX_SIDE,
+  warmUp,
+  warmUpPicture,
+  type Pixels,
+  type ReadBarcodes,
+  type ReadOptions,
+} from './decodeStrategy';
 
 const WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
@@ -98,5 +107,10 @@ describe('with the real reader', () => {
 
   it('gives an empty list for a picture without a code', async () => {
     await expect(decodeStill(blank(200, 200), readBarcodes)).resolves.toEqual([]);
+  });
+
+  it('the warm-up picture is the encoder’s code of its text, and reads', async () => {
+    expect(warmUpPicture(4)).toEqual(drawCode('PELMORA', 4));
+    await expect(warmUp(readBarcodes)).resolves.toBe(true);
   });
 });

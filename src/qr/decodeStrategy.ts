@@ -87,3 +87,35 @@ export async function decodeStill(image: Pixels, read: ReadBarcodes): Promise<st
 export async function decodeFrame(image: Pixels, read: ReadBarcodes): Promise<string[]> {
   return texts(await read(image, withMax(BASE_OPTIONS, 1)));
 }
+
+// A version 1 code of WARM_UP_TEXT at level M, row by row: its 21 × 21 modules in hexadecimal,
+// highest bit first, dark as 1.
+const WARM_UP_TEXT = 'PELMORA';
+const WARM_UP_SIDE = 21;
+const WARM_UP_MODULES =
+  'fe3bfc13506eacbb75a5dbacaec15907faafe01000be53e5a7f3c5f2d1f13c3aee930064a3f9d3705037ba94e5d7fb2ebac9047f9fec9a0';
+
+/** The warm-up code, black on white, `modulePixels` to a module in a quiet zone of 4 modules. */
+export function warmUpPicture(modulePixels = 30): Pixels {
+  const side = (WARM_UP_SIDE + 8) * modulePixels;
+  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let i = 0; i < WARM_UP_SIDE * WARM_UP_SIDE; i++) {
+    if (((parseInt(WARM_UP_MODULES[i >> 2], 16) >> (3 - (i & 3))) & 1) === 0) continue;
+    const top = (Math.floor(i / WARM_UP_SIDE) + 4) * modulePixels;
+    const left = ((i % WARM_UP_SIDE) + 4) * modulePixels;
+    for (let y = top; y < top + modulePixels; y++) {
+      const row = y * side * 4;
+      for (let x = left; x < left + modulePixels; x++) data.fill(0, row + x * 4, row + x * 4 + 3);
+    }
+  }
+  return { data, width: side, height: side };
+}
+
+/**
+ * Reads the warm-up code once, at about the size of a saved code, so that the reader's first
+ * real picture does not also pay for compiling its reading paths (some 40 ms in Chromium).
+ * Resolves with whether the code was read.
+ */
+export async function warmUp(read: ReadBarcodes): Promise<boolean> {
+  return (await decodeStill(warmUpPicture(), read))[0] === WARM_UP_TEXT;
+}

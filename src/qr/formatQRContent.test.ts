@@ -6,6 +6,7 @@ describe('formatQRContent', () => {
   test.each<[string, string, Record<string, string>, string]>([
     ['url unchanged, untrimmed', 'url', { url: ' example.com ' }, ' example.com '],
     ['url missing', 'url', {}, ''],
+    ['url of blanks only: no code of blanks', 'url', { url: ' \t\n ' }, ''],
     ['wifi name alone', 'wifi', { ssid: 'Cafe' }, 'WIFI:S:Cafe;;'],
     ['wifi hidden', 'wifi', { ssid: 'Cafe', encryption: 'WPA', hidden: 'true' }, 'WIFI:S:Cafe;T:WPA;H:true;;'],
     ['wifi password between S and T', 'wifi', { ssid: 'Cafe', password: 'pw', encryption: 'WEP' }, 'WIFI:S:Cafe;P:pw;T:WEP;;'],

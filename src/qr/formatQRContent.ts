@@ -95,7 +95,8 @@ function calendar(data: QRFormData): string {
 export function formatQRContent(type: string, data: QRFormData): string {
   switch (type) {
     case 'url':
-      return data.url ?? '';
+      // A web address of nothing but white space is no address: no code of blanks is made.
+      return (data.url ?? '').trim() === '' ? '' : data.url;
     case 'wifi':
       return wifi(data);
     case 'contact':

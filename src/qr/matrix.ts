@@ -12,18 +12,29 @@ export interface QRMatrix {
   data: ArrayLike<number | boolean>;
 }
 
+/** An encoded code with what its error correction depends on. */
+export interface EncodedQR extends QRMatrix {
+  /** The symbol version, 1 to 40: the code is 17 + 4 × version modules on a side. */
+  version: number;
+  /** size × size entries, truthy for a module of a fixed pattern (finders, timing, format), not data. */
+  reserved: ArrayLike<number | boolean>;
+}
+
+// The encoder's matrix also marks the modules of its fixed patterns.
+type ReservedBits = { reservedBit: Uint8Array };
+
 // Encoding spends most of its time choosing a mask, and the same text is usually encoded
 // twice in a row (the length check, then the drawing), so the last result is kept.
-let last: { text: string; matrix: QRMatrix } | undefined;
+let last: { text: string; matrix: EncodedQR } | undefined;
 
 /**
  * Encodes a text at level M; throws when it is empty or longer than a code can hold. A lone
  * surrogate, which the encoder would refuse as if the text did not fit, is encoded as U+FFFD.
  */
-export function encodeQR(text: string): QRMatrix {
+export function encodeQR(text: string): EncodedQR {
   if (last?.text === text) return last.matrix;
-  const { modules } = QRCodeCore.create(toWellFormed(text), { errorCorrectionLevel: ERROR_CORRECTION_LEVEL });
-  const matrix = { size: modules.size, data: modules.data };
+  const { modules, version } = QRCodeCore.create(toWellFormed(text), { errorCorrectionLevel: ERROR_CORRECTION_LEVEL });
+  const matrix = { size: modules.size, data: modules.data, version, reserved: (modules as ReservedBits).reservedBit };
   last = { text, matrix };
   return matrix;
 }

@@ -50,11 +50,21 @@ export interface RenderOptions {
   frame?: GradientFrame;
 }
 
+/**
+ * The gradient colours that are drawn: the first two, and only for a gradient background with at
+ * least two colours; null when the background is drawn solid.
+ */
+export function visibleGradientColors(
+  backgroundType: string | undefined,
+  gradientColors: readonly string[] | undefined,
+): [string, string] | null {
+  const colors = gradientColors ?? DEFAULT_GRADIENT_COLORS;
+  return (backgroundType ?? 'solid') === 'gradient' && colors.length >= 2 ? [colors[0], colors[1]] : null;
+}
+
 export function resolveRenderOptions(inputs: StyledQRInputs): RenderOptions {
   const backgroundColor = inputs.backgroundColor ?? '#FFFFFF';
   const style = inputs.style ?? 'standard';
-  const backgroundType = inputs.backgroundType ?? 'solid';
-  const gradientColors = inputs.gradientColors ?? DEFAULT_GRADIENT_COLORS;
 
   const options: RenderOptions = {
     value: inputs.value,
@@ -76,9 +86,10 @@ export function resolveRenderOptions(inputs: StyledQRInputs): RenderOptions {
       borderRadius: LOGO_BORDER_RADIUS,
     };
   }
-  if (backgroundType === 'gradient' && gradientColors.length >= 2) {
+  const frameColors = visibleGradientColors(inputs.backgroundType, inputs.gradientColors);
+  if (frameColors) {
     options.frame = {
-      colors: [gradientColors[0], gradientColors[1]],
+      colors: frameColors,
       borderRadius: style === 'rounded' ? 10 : 0,
       margin: GRADIENT_MARGIN,
     };

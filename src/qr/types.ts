@@ -8,6 +8,14 @@ export type QRFormData = Record<string, string>;
 
 export type TemplateFieldType = 'text' | 'tel' | 'email' | 'password' | 'date' | 'time';
 
+/**
+ * What an input takes, for its keyboard and picker: an e-mail address, a phone number, a number
+ * with a decimal point ("decimal" without a sign, "signedDecimal" with one, as coordinates west
+ * or south need), a web address, a date (YYYY-MM-DD) or a time (HH:MM) where the platform has a
+ * picker, one line of text, or text of several lines.
+ */
+export type TemplateInputKind = 'email' | 'phone' | 'decimal' | 'signedDecimal' | 'url' | 'date' | 'time' | 'text' | 'multiline';
+
 export interface TemplateField {
   /** Form data key the input edits. */
   key: string;
@@ -15,7 +23,10 @@ export interface TemplateField {
   label: string;
   /** Fixed English hint shown while the input is empty. */
   placeholder: string;
+  /** Keyboard and entry; "password" masks what is typed. */
   type: TemplateFieldType;
+  /** What the input takes: its keyboard, its picker, one line or several. */
+  input: TemplateInputKind;
   /** Only marks the label; the payload rules alone decide whether a code can be made. */
   required: boolean;
 }
@@ -26,7 +37,10 @@ export type TemplateNameKey =
   | 'templates.wifiAccess'
   | 'templates.eventDetails'
   | 'templates.contactInfo'
-  | 'templates.locationPin';
+  | 'templates.locationPin'
+  | 'templates.emailMessage'
+  | 'templates.smsMessage'
+  | 'templates.paymentRequest';
 
 export interface QRTemplate {
   id: string;

@@ -7,8 +7,8 @@ import { useLanguage } from '../i18n';
 import { AnimationView } from '../platform/animation';
 import { getBuildSettings } from '../platform/buildSettings';
 import { openUrl } from '../platform/links';
-import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import { log } from '../platform/log';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export interface RatingModalProps {
   /** The modal is on screen while true; the owner hides it after `onClose`. */

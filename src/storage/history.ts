@@ -196,3 +196,17 @@ export function clearHistory(): Promise<boolean> {
     }
   });
 }
+
+/**
+ * Changes the stored list in one step of the store's queue, so that no addition or deletion
+ * runs between its read and its write. `change` gets the list as stored (entries that other
+ * versions wrote included, to be kept) and gives the list to write, or null to write nothing,
+ * with its own result. A failed read or write is passed on, and nothing is written then.
+ */
+export function changeHistory<T>(change: (list: unknown[]) => Promise<{ list: unknown[] | null; result: T }>): Promise<T> {
+  return enqueue(async () => {
+    const { list, result } = await change(await readListForChange());
+    if (list) await setItem(HISTORY_KEY, JSON.stringify(list));
+    return result;
+  });
+}

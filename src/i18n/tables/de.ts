@@ -101,6 +101,9 @@ const de: StringTable = {
     eventDetails: 'Termindetails',
     contactInfo: 'Kontaktdaten',
     locationPin: 'Standortmarkierung',
+    emailMessage: 'E-Mail-Nachricht',
+    smsMessage: 'SMS-Nachricht',
+    paymentRequest: 'Zahlungsanforderung',
   },
   history: {
     title: 'Verlauf',

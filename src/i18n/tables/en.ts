@@ -100,6 +100,9 @@ const en = {
     eventDetails: 'Event Details',
     contactInfo: 'Contact Info',
     locationPin: 'Location Pin',
+    emailMessage: 'Email Message',
+    smsMessage: 'SMS Message',
+    paymentRequest: 'Payment Request',
   },
   history: {
     title: 'History',

@@ -100,6 +100,9 @@ const es: StringTable = {
     eventDetails: 'Detalles del evento',
     contactInfo: 'Datos de contacto',
     locationPin: 'Ubicación marcada',
+    emailMessage: 'Mensaje de correo',
+    smsMessage: 'Mensaje SMS',
+    paymentRequest: 'Solicitud de pago',
   },
   history: {
     title: 'Historial',

@@ -100,6 +100,9 @@ const fr: StringTable = {
     eventDetails: "Détails de l'événement",
     contactInfo: 'Coordonnées',
     locationPin: 'Repère de lieu',
+    emailMessage: 'Message e-mail',
+    smsMessage: 'Message SMS',
+    paymentRequest: 'Demande de paiement',
   },
   history: {
     title: 'Historique',

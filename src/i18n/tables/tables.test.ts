@@ -89,8 +89,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 149 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(149);
+test('the English table has 152 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(152);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

@@ -100,6 +100,9 @@ const tr: StringTable = {
     eventDetails: 'Etkinlik Bilgileri',
     contactInfo: 'İletişim Bilgileri',
     locationPin: 'Konum İşareti',
+    emailMessage: 'E-posta Mesajı',
+    smsMessage: 'SMS Mesajı',
+    paymentRequest: 'Ödeme Talebi',
   },
   history: {
     title: 'Geçmiş',

@@ -12,6 +12,8 @@
  * - writeAsStringAsync: needs the parent folder, as a FileOutputStream does; base64 is decoded
  *   to bytes, and read back in its canonical form;
  * - readAsStringAsync / readDirectoryAsync: fail for what is missing.
+ * - getFreeDiskStorageAsync / getTotalDiskCapacityAsync: the data partition's available and
+ *   whole size in bytes (StatFs blocks times block size), set by tests through `disk`.
  * Failures arrive as Expo module rejections (code, "Call to function …" message).
  */
 import { expoRejection } from './nativeError';
@@ -50,6 +52,9 @@ function sizeOf(k: string): number {
     .filter((e) => e !== k && !isDirectory(e))
     .reduce((total, e) => total + sizeOf(e), 0);
 }
+
+/** The data partition's size and free bytes, for the two disk queries. */
+const disk = { totalBytes: 64 * 1024 ** 3, freeBytes: 20 * 1024 ** 3 };
 
 export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
 
@@ -138,12 +143,25 @@ export const expoFileSystem = {
     }
     return [...entries.keys()].filter((e) => parentOf(e) === k).map((e) => e.slice(k.length + 1));
   },
+
+  async getFreeDiskStorageAsync() {
+    return disk.freeBytes;
+  },
+
+  async getTotalDiskCapacityAsync() {
+    return disk.totalBytes;
+  },
 };
 
 /** The tree itself, for tests: back to the two empty app folders, or every entry as it stands. */
 export const fileTree = {
+  /** Sets the data partition's size and free bytes. */
+  setDisk(totalBytes: number, freeBytes: number) {
+    Object.assign(disk, { totalBytes, freeBytes });
+  },
   reset() {
     entries.clear();
+    Object.assign(disk, { totalBytes: 64 * 1024 ** 3, freeBytes: 20 * 1024 ** 3 });
     for (const dir of [DOCUMENT_DIRECTORY, CACHE_DIRECTORY]) {
       makeParents(key(dir));
       entries.set(key(dir), null);

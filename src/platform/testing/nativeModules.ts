@@ -1,13 +1,15 @@
 /*
- * The native modules that the ad SDK wrappers look up, by the names their specs register.
- * jest.setup.ts answers TurboModuleRegistry lookups from here, so the wrappers' own JavaScript
- * runs under Jest on doubles of their Android modules.
+ * The native modules that the ad SDK wrappers and React Native's Android alert look up, by the
+ * names their specs register. jest.setup.ts answers TurboModuleRegistry lookups from here, so
+ * their own JavaScript runs under Jest on doubles of their Android modules.
  */
 import { appodealNative } from './appodealNative';
+import { dialogManagerAndroid } from './dialogManagerAndroid';
 import { mobileAdsNative } from './mobileAdsNative';
 
 const modules: Record<string, object> = {
   RNAppodeal: appodealNative,
+  DialogManagerAndroid: dialogManagerAndroid,
   ...mobileAdsNative,
 };
 

@@ -1,4 +1,5 @@
 import { formatQRContent } from '../formatQRContent';
+import { parseUrl } from '../parseUrl';
 import { buildTemplates } from '../templates';
 import { parseScannedContent } from './parseScannedContent';
 import type { ScannedContent } from './types';
@@ -109,6 +110,9 @@ describe('every code the app makes parses back to the fields it was made from', 
       ['event-details', 'event'],
       ['contact-info', 'phone'],
       ['location-pin', 'location'],
+      ['email-message', 'email'],
+      ['sms-message', 'sms'],
+      ['payment-request', 'payment'],
     ]);
   });
 });
@@ -139,5 +143,36 @@ describe('kinds of scanned text', () => {
     ['00012345600012', 'ITF14', 'ITF-14', false],
   ])('%s as %s: a barcode number with its format', (text, format, label, product) => {
     expect(parseScannedContent(text, format)).toEqual({ kind: 'barcode', format: label, number: text, product });
+  });
+});
+
+describe('web addresses', () => {
+  // The quick look at common addresses must agree with the URL parser on every one of these.
+  test.each([
+    'https://example.com',
+    'HTTP://EXAMPLE.COM/a b?c#d',
+    'https://sub.example-site.co.uk:8443/x',
+    'https://example.com.',
+    'https://user:pw@example.com/',
+    'https://1.2.3.4/',
+    'https://999.1.1.1/',
+    'https://example.0x1f/',
+    'https://example.123/',
+    'https://xn--caf-dma.example/',
+    'https://xn--broken.example/',
+    'https://exa mple.com/',
+    'https://example.com:99999/',
+    'https://-edge-.example/',
+    'https://under_score.example/',
+    '  https://example.com/  ',
+    'ht\ntps://example.com/',
+    'https:example.com',
+    'https://',
+    'httpx://example.com',
+    'https://café.example/',
+  ])('%j', (text) => {
+    const url = parseUrl(text);
+    const expected = url && (url.scheme === 'http' || url.scheme === 'https') ? 'url' : 'text';
+    expect(parseScannedContent(text).kind).toBe(expected);
   });
 });

@@ -1,0 +1,179 @@
+// The History screen of the web edition with a long history: tab press to the first card, a
+// search keystroke to its results (once the screen has a search box), and the frames while the
+// list scrolls, each beside a reference measured in the same page. Needs `npm run export:web`.
+//
+// The web edition keeps the list in localStorage, which holds about 5 Mi characters: the
+// history is the largest mixed one that fits, unless HISTORY_ENTRIES asks for a number.
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+const { startServer, launchBrowser, openApp, enterTabs, DIST, ROOT } = require('../e2e/lib');
+const { mixedHistory } = require('./historyEntries');
+
+// How the screen's parts are found.
+const SELECTORS = {
+  card: '[data-testid^="history-item-"]',
+  list: '[data-testid="history-list"]',
+  search: '[data-testid="history-search"], input[type="search"], [role="searchbox"]',
+};
+const PICTURE_DIR = 'file:///pelmora/document/qr-images/';
+const KEY_VALUE_CHARACTERS = 5 * 1024 * 1024 - 64 * 1024; // room left for the settings
+const RUNS = 3;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The most mixed entries whose list fits in localStorage. */
+function entriesThatFit() {
+  let [low, high] = [0, 20000];
+  while (high - low > 50) {
+    const mid = Math.floor((low + high) / 2);
+    if (JSON.stringify(mixedHistory(mid, PICTURE_DIR)).length <= KEY_VALUE_CHARACTERS) low = mid;
+    else high = mid;
+  }
+  return low;
+}
+
+/** Puts a small PNG into the web file store for every entry with a picture. */
+async function seedPictures(page, uris) {
+  await page.evaluate(async (paths) => {
+    const png = await (await fetch('data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==')).blob();
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('pelmora-files', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files', { keyPath: 'path' });
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      const store = tx.objectStore('files');
+      for (const dir of ['file:///pelmora', 'file:///pelmora/document', 'file:///pelmora/document/qr-images']) store.put({ path: dir, kind: 'dir' });
+      for (const p of paths) store.put({ path: p, kind: 'file', blob: png });
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, uris);
+}
+
+/** In the page: the time from `act` to the frame after `selector` first matches. */
+function timeUntil(page, selector, act) {
+  return page.evaluate(
+    ([sel, action]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(sel)) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        new Function(action)();
+      }),
+    [selector, act],
+  );
+}
+
+/**
+ * In the page: frame intervals over `frames` frames, scrolling `selector` by `step` px each
+ * frame (none: no scrolling), and how far it scrolled.
+ */
+function frameTimes(page, selector, frames, step) {
+  return page.evaluate(
+    ([sel, count, px]) =>
+      new Promise((resolve) => {
+        const target = sel ? document.querySelector(sel) : null;
+        const times = [];
+        let last = performance.now();
+        const tick = (now) => {
+          times.push(now - last);
+          last = now;
+          if (target) target.scrollTop += px;
+          if (times.length < count) requestAnimationFrame(tick);
+          else resolve({ times: times.slice(1), scrolled: target?.scrollTop ?? 0 });
+        };
+        requestAnimationFrame(tick);
+      }),
+    [selector, frames, step],
+  );
+}
+
+// A refresh is skipped when a frame takes more than one and a half of the page's usual frame.
+const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
+
+(async () => {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
+  const count = Number(process.env.HISTORY_ENTRIES) || entriesThatFit();
+  const list = mixedHistory(count, PICTURE_DIR);
+  const text = JSON.stringify(list);
+  const pictures = list.filter((e) => e.imageUri).map((e) => e.imageUri);
+  console.log(`\n${count} mixed entries (${(text.length / 1e6).toFixed(1)} M characters, ${pictures.length} with pictures)`);
+
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const figures = { reference: [], firstRender: [], keystroke: [], keystrokeRef: [], idle: [], scroll: [], scrolled: [] };
+  let hasSearch = false;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const page = await openApp(browser, server.url, { storage: { '@qr_history': text, '@rate_us_shown': 'true' }, query: '?ads=nofill' });
+      await seedPictures(page, pictures);
+      await enterTabs(page);
+      // Reference: what reading the stored list and filtering it costs in this page.
+      figures.reference.push(
+        await page.evaluate(() => {
+          const start = performance.now();
+          JSON.parse(localStorage.getItem('@qr_history')).filter((e) => e.type === 'scanned');
+          return performance.now() - start;
+        }),
+      );
+      figures.firstRender.push(
+        await timeUntil(
+          page,
+          SELECTORS.card,
+          `[...document.querySelectorAll('[role="tab"]')].find((t) => /History/.test(t.getAttribute('aria-label') ?? t.textContent)).click()`,
+        ),
+      );
+      await page.waitForTimeout(1500); // the index prepares in the background meanwhile
+      hasSearch = (await page.$(SELECTORS.search)) !== null;
+      if (hasSearch) {
+        for (const query of ['c', 'cr', 'cre', 'crem', 'creme']) {
+          const start = Date.now();
+          await page.fill(SELECTORS.search, query);
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          figures.keystroke.push(Date.now() - start);
+          const refStart = Date.now();
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          figures.keystrokeRef.push(Date.now() - refStart);
+        }
+        await page.fill(SELECTORS.search, '');
+        await page.waitForTimeout(300);
+      }
+      figures.idle.push(...(await frameTimes(page, null, 120, 0)).times);
+      const { times, scrolled } = await frameTimes(page, SELECTORS.list, 240, 60);
+      figures.scroll.push(...times);
+      figures.scrolled.push(scrolled);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const usual = median(figures.idle);
+  const ms = (n) => `${n.toFixed(1)} ms`;
+  console.log('case | app | reference | goal');
+  console.log(`first render: History tab to first card (median of ${RUNS}) | ${ms(median(figures.firstRender))} | JSON.parse + filter in the page: ${ms(median(figures.reference))} | ≤ 300 ms ${median(figures.firstRender) <= 300 ? 'met' : 'NOT met'}`);
+  if (hasSearch) {
+    const key = median(figures.keystroke);
+    console.log(`search keystroke to results drawn | ${ms(key)} | two frames, nothing typed: ${ms(median(figures.keystrokeRef))} | ≤ 50 ms ${key <= 50 ? 'met' : 'NOT met'}`);
+  } else {
+    console.log('search keystroke | no search box on the screen yet | |');
+  }
+  const lost = skipped(figures.scroll, usual);
+  console.log(
+    `scrolling, ${figures.scroll.length} frames, ${median(figures.scrolled)} px a run | ${lost} refreshes skipped (frame median ${ms(median(figures.scroll))}) | ` +
+      `no scrolling: ${skipped(figures.idle, usual)} of ${figures.idle.length} (frame median ${ms(usual)}) | none skipped ${lost === 0 ? 'met' : 'NOT met'}`,
+  );
+})().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,192 @@
+// Read-back figures: how long the app's read-back of a captured code takes in Chromium, beside
+// the capture that comes before it, measured in the same run on the same card. The page is a
+// small web export of the app's own modules (the capture, the read-back, the styled code on its
+// card as the result modal draws it), served with the exported build's scanner worker and
+// reader, so both steps run the very code of the web edition. While the read-back runs, the
+// page's display refreshes are watched: it must not hold up the main thread.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+const QRCode = require('qrcode');
+const { startServer, launchBrowser, DIST, ROOT } = require('../e2e/lib');
+
+const RUNS = 7;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// A version 10 code at level M: a long web address, as a menu or a ticket link is.
+const V10_PAYLOAD = `https://example.com/events/2025/spring-festival/tickets?${'seat=A12&'.repeat(16)}ref=qr`;
+const V2_PAYLOAD = 'https://example.com/a';
+
+/** The harness: the result modal's card with the app's StyledQRCode, driven from the page. */
+function harnessSource(src) {
+  const from = (file) => JSON.stringify(path.join(src, file));
+  return `import { registerRootComponent } from 'expo';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { captureViewAsPng } from ${from('platform/capture')};
+import { displayUri } from ${from('platform/files')};
+import { prepareReadBack, readBack } from ${from('qr/readBack')};
+import { StyledQRCode } from ${from('screens/generate/StyledQRCode')};
+
+function watchRefreshes() {
+  const watch = { longest: 0, running: true };
+  let last = performance.now();
+  const tick = (now) => {
+    watch.longest = Math.max(watch.longest, now - last);
+    last = now;
+    if (watch.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return watch;
+}
+
+function Harness() {
+  const [job, setJob] = useState(null);
+  const card = useRef(null);
+  useEffect(() => {
+    window.__readBackBench = {
+      show: (payload, style) => new Promise((resolve) => setJob({ payload, style, resolve })),
+      prepare: prepareReadBack,
+      async measure(payload, width) {
+        const t0 = performance.now();
+        const uri = await captureViewAsPng(card.current, width ? { width } : undefined);
+        const t1 = performance.now();
+        const watch = watchRefreshes();
+        const result = await readBack(uri, payload);
+        const t2 = performance.now();
+        watch.running = false;
+        const bitmap = await createImageBitmap(await (await fetch(await displayUri(uri))).blob());
+        return { captureMs: t1 - t0, readBackMs: t2 - t1, longestGapMs: watch.longest, status: result.status,
+          width: bitmap.width, height: bitmap.height };
+      },
+    };
+    window.__readBackBenchReady = true;
+  }, []);
+  useEffect(() => {
+    if (job) requestAnimationFrame(() => requestAnimationFrame(job.resolve));
+  }, [job]);
+  if (!job) return null;
+  return (
+    <View style={{ padding: 20, alignItems: 'flex-start' }}>
+      <View ref={card} collapsable={false} style={{ backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center' }}>
+        <StyledQRCode value={job.payload} size={250} {...job.style} />
+        <Text style={{ marginTop: 8, textAlign: 'center', color: '#8E8E93', fontSize: 12 }}>Made with ❤️ Tolvane</Text>
+      </View>
+    </View>
+  );
+}
+
+registerRootComponent(Harness);
+`;
+}
+
+/** A web export of the harness in a temporary folder, with this project's node_modules and sources. */
+function exportHarness() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-readback-'));
+  const modules = fs.realpathSync(path.join(ROOT, 'node_modules'));
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  fs.symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'readback-bench', main: 'index.js', private: true, dependencies }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'readback', slug: 'readback', web: { bundler: 'metro' } } }));
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(ROOT, 'src'))}, ${JSON.stringify(modules)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
+module.exports = config;
+`,
+  );
+  fs.writeFileSync(path.join(dir, 'index.js'), harnessSource(path.join(ROOT, 'src')));
+  const out = path.join(dir, 'dist');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`harness export failed:\n${result.stdout}\n${result.stderr}`);
+  // The exported build's scanner: its worker, the reader's script and .wasm, the decoding steps.
+  fs.cpSync(path.join(DIST, 'scanner'), path.join(out, 'scanner'), { recursive: true });
+  return { dir, out };
+}
+
+async function measureCase(page, payload, style, width) {
+  await page.evaluate(({ p, s }) => window.__readBackBench.show(p, s), { p: payload, s: style });
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(({ p, w }) => window.__readBackBench.measure(p, w), { p: payload, w: width }));
+  return runs;
+}
+
+(async () => {
+  if (!fs.existsSync(path.join(DIST, 'scanner', 'worker.js'))) {
+    spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
+  }
+  const versionOf = (text) => QRCode.create(text, { errorCorrectionLevel: 'M' }).version;
+  const { dir, out } = exportHarness();
+  const server = await startServer(out);
+  const browser = await launchBrowser({ deviceScaleFactor: 3 });
+  const rows = [];
+  try {
+    const page = await browser.context.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.__readBackBenchReady === true, null, { timeout: 30000 });
+    const plain = { color: '#000000', backgroundColor: '#FFFFFF' };
+    const cases = [
+      [`version ${versionOf(V10_PAYLOAD)}, screen density (3 px/unit)`, V10_PAYLOAD, plain, undefined],
+      [`version ${versionOf(V10_PAYLOAD)}, 512 px`, V10_PAYLOAD, plain, 512],
+      [`version ${versionOf(V10_PAYLOAD)}, 1024 px`, V10_PAYLOAD, plain, 1024],
+      [`version ${versionOf(V10_PAYLOAD)}, 2048 px`, V10_PAYLOAD, plain, 2048],
+      [`version ${versionOf(V10_PAYLOAD)}, dots on a gradient`, V10_PAYLOAD, { ...plain, style: 'dots', backgroundType: 'gradient', gradientColors: ['#FF9500', '#9C27B0'] }, undefined],
+      [`version ${versionOf(V2_PAYLOAD)}, screen density`, V2_PAYLOAD, plain, undefined],
+      [`version ${versionOf(V10_PAYLOAD)}, white on white (unreadable)`, V10_PAYLOAD, { color: '#FFFFFF', backgroundColor: '#FFFFFF' }, undefined],
+    ];
+    let first = null;
+    for (const [name, payload, style, width] of cases) {
+      const runs = await measureCase(page, payload, style, width);
+      // The very first read-back of the page also starts the scanner worker and its reader.
+      first ??= runs[0];
+      const warm = runs.slice(1);
+      const statuses = [...new Set(runs.map((r) => r.status))].join('/');
+      rows.push([
+        name,
+        `${runs[0].width}×${runs[0].height}`,
+        median(warm.map((r) => r.captureMs)),
+        median(warm.map((r) => r.readBackMs)),
+        Math.max(...runs.map((r) => r.longestGapMs)),
+        statuses,
+      ]);
+    }
+    await page.close();
+
+    // A fresh page that starts the reader as the result modal opens, and captures 500 ms later.
+    const prepared = [];
+    for (let i = 0; i < 3; i++) {
+      const fresh = await browser.context.newPage();
+      await fresh.goto(server.url);
+      await fresh.waitForFunction(() => window.__readBackBenchReady === true, null, { timeout: 30000 });
+      await fresh.evaluate((p) => window.__readBackBench.show(p, { color: '#000000' }), V10_PAYLOAD);
+      await fresh.evaluate(() => window.__readBackBench.prepare());
+      await fresh.waitForTimeout(500);
+      prepared.push(await fresh.evaluate((p) => window.__readBackBench.measure(p), V10_PAYLOAD));
+      await fresh.close();
+    }
+    const f = (ms) => `${ms.toFixed(1)} ms`;
+    console.log(`\nRead-back in Chromium (median of ${RUNS - 1} warm runs per case; 250-unit code on its card)`);
+    console.log('case | picture | capture (reference) | read-back | ratio | longest refresh gap during read-back | result');
+    for (const [name, size, capture, readBack, gap, status] of rows) {
+      console.log(`${name} | ${size} | ${f(capture)} | ${f(readBack)} | ${(readBack / capture).toFixed(2)}× | ${f(gap)} | ${status}`);
+    }
+    console.log(`first read-back of a page, reader not started (starts the worker and its reader): ${f(first.readBackMs)}, beside its capture ${f(first.captureMs)}`);
+    const p = (key) => f(median(prepared.map((r) => r[key])));
+    console.log(`first read-back of a page, reader started 500 ms before the capture (median of ${prepared.length} pages): ${p('readBackMs')}, beside its capture ${p('captureMs')}`);
+    console.log('goal: read-back of a version 10 code at most 50 ms');
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+})().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+/** A text to hand over as a file (an export). */
+export interface TextFile {
+  /** The file's name, with its ending ("history.csv"). */
+  name: string;
+  /** Written as UTF-8, as it stands (a byte order mark included). */
+  text: string;
+  mimeType: string;
+  /** The share sheet's title, where the system shows one. */
+  dialogTitle?: string;
+}

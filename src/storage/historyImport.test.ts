@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../platform/log';
+import { documentPickerSheet } from '../platform/testing/expoDocumentPicker';
+import { memoryFiles } from '../platform/testing/memoryFiles';
+import { addToHistory, getHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
+import { historyToJson } from './historyExportFile';
+import { importHistoryFile, importHistoryText } from './historyImport';
+
+const item = (id: number, content: string, extra: Partial<HistoryItem> = {}): HistoryItem => ({
+  id: String(id),
+  content,
+  type: 'scanned',
+  timestamp: id + 2,
+  ...extra,
+});
+const stored = () => AsyncStorage.getItem('@qr_history');
+const seed = (list: unknown[]) => AsyncStorage.setItem('@qr_history', JSON.stringify(list));
+const ids = async () => (await getHistory()).map((i) => i.id);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memoryFiles.reset();
+  documentPickerSheet.reset();
+  jest.spyOn(log, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('importing an export', () => {
+  const exported = [item(300, 'Crème brûlée'), item(200, 'WIFI:S:Home;P:x;;', { type: 'generated' }), item(100, 'first')];
+
+  it('restores an empty history as it was, and a second import adds nothing', async () => {
+    // the clock went back between two additions: the list keeps the order they were made in
+    const asStored = [...exported.slice(0, 2), { ...exported[2], timestamp: 9999 }];
+    const file = historyToJson(asStored);
+    expect(await importHistoryText(file)).toEqual({ status: 'imported', added: 3, alreadyThere: 0 });
+    expect(await getHistory()).toEqual(asStored);
+    const text = await stored();
+    expect(await importHistoryText(file)).toEqual({ status: 'imported', added: 0, alreadyThere: 3 });
+    expect(await stored()).toBe(text);
+  });
+
+  it('merges by id into the stored list: stored order kept, new entries by time, unknown entries kept', async () => {
+    const stray = { note: 'written by some other version' };
+    await seed([item(250, 'kept'), stray, item(200, 'WIFI:S:Home;P:x;;', { type: 'generated' }), item(50, 'old')]);
+    expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'imported', added: 2, alreadyThere: 1 });
+    expect(JSON.parse((await stored())!).map((e: { id?: string }) => e.id ?? 'stray')).toEqual([
+      '300',
+      '250',
+      'stray',
+      '200',
+      '100',
+      '50',
+    ]);
+  });
+
+  it('gives a different entry that shares an id the next free one, and finds it there next time', async () => {
+    await seed([item(100, 'mine')]);
+    const file = historyToJson([item(100, 'theirs')]);
+    expect(await importHistoryText(file)).toMatchObject({ added: 1 });
+    // of two entries of the same time, the stored one stays first
+    expect((await getHistory()).map((i) => [i.id, i.content])).toEqual([
+      ['100', 'mine'],
+      ['101', 'theirs'],
+    ]);
+    expect(await importHistoryText(file)).toMatchObject({ added: 0, alreadyThere: 1 });
+  });
+
+  it('keeps an entry’s own picture when it is on the device, and no other address', async () => {
+    await memoryFiles.makeDirectory(QR_IMAGES_DIR);
+    await memoryFiles.writeBase64(`${QR_IMAGES_DIR}300.png`, 'iVBOR');
+    const outcome = await importHistoryText(
+      historyToJson([
+        item(300, 'own picture, here', { imageUri: `${QR_IMAGES_DIR}300.png` }),
+        item(200, 'own picture, gone', { imageUri: `${QR_IMAGES_DIR}200.png` }),
+        item(100, 'another file', { imageUri: 'file:///data/document/settings.db' }),
+      ]),
+    );
+    expect(outcome).toMatchObject({ added: 3 });
+    expect((await getHistory()).map((i) => i.imageUri)).toEqual([`${QR_IMAGES_DIR}300.png`, undefined, undefined]);
+  });
+
+  test.each([
+    ['not JSON', 'id,content\r\n1,hello', 'notJson'],
+    ['a bare list', JSON.stringify([item(1, 'x')]), 'notAnExport'],
+    ['another app’s file', JSON.stringify({ format: 'other', version: 1, entries: [] }), 'notAnExport'],
+    ['a newer version', JSON.stringify({ format: 'pelmora-history', version: 2, entries: [] }), 'newerVersion'],
+    ['an entry without an id', JSON.stringify({ format: 'pelmora-history', version: 1, entries: [{ content: 'x', type: 'scanned' }] }), 'badEntry'],
+    ['an id that names another file', historyToJson([item(1, 'ok'), { ...item(2, 'x'), id: '../../settings' }]), 'badEntry'],
+    ['an id that is not a time', historyToJson([{ ...item(1, 'x'), id: '0012' }]), 'badEntry'],
+    ['an entry without a text', historyToJson([{ ...item(1, 'x'), content: { a: 1 } as never }]), 'badEntry'],
+  ])('%s changes nothing', async (_name, text, problem) => {
+    await seed([item(5, 'mine')]);
+    const before = await stored();
+    expect(await importHistoryText(text)).toEqual({ status: problem });
+    expect(await stored()).toBe(before);
+  });
+
+  it('reads a file with a byte order mark, and ids written as numbers', async () => {
+    const file = `\uFEFF${JSON.stringify({ format: 'pelmora-history', version: 1, entries: [{ id: 7, content: 'x', type: 'scanned' }] })}`;
+    expect(await importHistoryText(file)).toMatchObject({ added: 1 });
+    expect(await getHistory()).toEqual([{ id: '7', content: 'x', type: 'scanned', timestamp: 7 }]);
+  });
+
+  it('says a full store is full, and keeps the list as it was', async () => {
+    await seed([item(5, 'mine')]);
+    const before = await stored();
+    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(new Error('disk gone'));
+    expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'storageFull' });
+    expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'saveFailed' });
+    expect(await stored()).toBe(before);
+  });
+
+  it('runs in turn with additions, so neither is lost', async () => {
+    await Promise.all([importHistoryText(historyToJson(exported)), addToHistory('added meanwhile', 'scanned')]);
+    expect((await getHistory()).map((i) => i.content)).toEqual(expect.arrayContaining(['added meanwhile', 'first']));
+    expect(await ids()).toHaveLength(4);
+  });
+});
+
+describe('importing a picked file', () => {
+  const pickedCopies = () => [...memoryFiles.dump().keys()].filter((k) => k.includes('/DocumentPicker/'));
+
+  it('imports the chosen file and removes the picker’s copy', async () => {
+    const outcome = importHistoryFile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(documentPickerSheet.current()?.type).toContain('application/json');
+    await documentPickerSheet.choose({ name: 'history.json', text: historyToJson([item(1, 'Zoë')]) });
+    expect(await outcome).toEqual({ status: 'imported', added: 1, alreadyThere: 0 });
+    expect(pickedCopies().filter((k) => !k.endsWith('/DocumentPicker'))).toEqual([]);
+  });
+
+  it('tells a cancelled pick and a file that is not an export apart', async () => {
+    const cancelled = importHistoryFile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    documentPickerSheet.cancel();
+    expect(await cancelled).toEqual({ status: 'canceled' });
+
+    const wrong = importHistoryFile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await documentPickerSheet.choose({ name: 'photo.jpg', text: '\u00ff\u00d8 not json', mimeType: 'image/jpeg', sizeKnown: false });
+    expect(await wrong).toEqual({ status: 'notJson' });
+  });
+});

@@ -1,0 +1,75 @@
+import { getInfo, listDirectory } from '../platform/files';
+import { log } from '../platform/log';
+import { pickTextFile } from '../platform/textFilePicker';
+import { changeHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
+import { parseHistoryExport, type ExportFileProblem } from './historyExportFile';
+import { mergeHistory } from './mergeHistory';
+import { isStorageFullError, reportIfStorageFull } from './storageFull';
+
+/** The largest file read for an import: 20,000 entries of 2,000 characters take about 45 MB. */
+export const MAX_IMPORT_BYTES = 64 * 1024 * 1024;
+
+/**
+ * How an import ended. Every outcome but "imported" leaves the history as it was.
+ * - imported: `added` new entries, `alreadyThere` that the history held already;
+ * - canceled: the user closed the picker;
+ * - tooLarge: the file is over `MAX_IMPORT_BYTES`;
+ * - unreadable: the file could not be read;
+ * - the file's problems (`ExportFileProblem`): not JSON, not an export, a newer version's
+ *   export, an export with a broken entry;
+ * - storageFull: no room to save (the app's full-storage notice has told the user already);
+ * - saveFailed: saving failed otherwise.
+ */
+export type ImportOutcome =
+  | { status: 'imported'; added: number; alreadyThere: number }
+  | { status: 'canceled' | 'tooLarge' | 'unreadable' | 'storageFull' | 'saveFailed' }
+  | { status: ExportFileProblem };
+
+/**
+ * The pictures that imported entries may keep: only an entry's own file in the picture folder,
+ * and only when it is there. Any other address (another device's, or a file elsewhere, which a
+ * later deletion would remove) is dropped, and the entry shows and shares its text alone.
+ */
+async function withOwnPictures(entries: HistoryItem[]): Promise<HistoryItem[]> {
+  if (!entries.some((item) => item.imageUri !== undefined)) return entries;
+  const present = (await getInfo(QR_IMAGES_DIR)).exists ? new Set(await listDirectory(QR_IMAGES_DIR)) : new Set<string>();
+  return entries.map((item) => {
+    if (item.imageUri === undefined) return item;
+    if (item.imageUri === `${QR_IMAGES_DIR}${item.id}.png` && present.has(`${item.id}.png`)) return item;
+    const { imageUri: _dropped, ...rest } = item;
+    return rest;
+  });
+}
+
+/** Imports the text of an export file: merges its entries into the history by id. */
+export async function importHistoryText(text: string): Promise<ImportOutcome> {
+  const parsed = parseHistoryExport(text);
+  if (!parsed.ok) return { status: parsed.problem };
+  try {
+    return await changeHistory(async (stored) => {
+      const { list, added, alreadyThere } = mergeHistory(stored, await withOwnPictures(parsed.entries));
+      return { list: added.length ? list : null, result: { status: 'imported', added: added.length, alreadyThere } as const };
+    });
+  } catch (error) {
+    log.error('Error importing history:', error);
+    reportIfStorageFull(error);
+    return { status: isStorageFullError(error) ? 'storageFull' : 'saveFailed' };
+  }
+}
+
+/** Lets the user pick an export file and imports it. Call it straight from a press (the web needs the gesture). */
+export async function importHistoryFile(): Promise<ImportOutcome> {
+  let picked;
+  try {
+    picked = await pickTextFile({
+      mimeTypes: ['application/json', 'text/plain', 'application/octet-stream'],
+      extensions: ['.json'],
+      maxBytes: MAX_IMPORT_BYTES,
+    });
+  } catch (error) {
+    log.error('Error reading import file:', error);
+    return { status: 'unreadable' };
+  }
+  if (picked.status !== 'picked') return { status: picked.status };
+  return importHistoryText(picked.text);
+}
