@@ -10,8 +10,8 @@ import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { formatQRContent } from '../../qr/formatQRContent';
 import { fitsInQRCode } from '../../qr/matrix';
+import { getQRContent } from '../../qr/payload';
 import { templatesForType } from '../../qr/templates';
 import type { QRFormData, QRTemplate, QRType, TemplateFieldType } from '../../qr/types';
 import { RatingModal } from '../../rateus/RatingModal';
@@ -33,17 +33,6 @@ const INPUT_KINDS: Record<TemplateFieldType, { keyboardType: KeyboardTypeOptions
 };
 
 const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : {});
-
-/** The payload: trimmed free text without a template, else the type's format of the form. */
-export function getQRContent(type: QRType, template: QRTemplate | null, formData: QRFormData): string {
-  if (!template) {
-    const url = (formData.url ?? '').trim();
-    if (type === 'url' && url !== '') return url;
-    const content = (formData.content ?? '').trim();
-    if (content !== '') return content;
-  }
-  return formatQRContent(type, formData);
-}
 
 /** Pick a type and maybe a template, fill the form, and get a styled, shareable code. */
 export function GenerateScreen() {
