@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { log } from '../platform/log';
 import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { AppodealProvider, handleAppodealRevenue, useAppodeal, type AppodealContextValue } from './AppodealProvider';
@@ -28,8 +29,8 @@ async function renderProvider() {
 beforeEach(() => {
   appodealSdk.reset();
   fbsdkNative.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
   await cleanup();
@@ -87,7 +88,7 @@ describe('AppodealProvider', () => {
       throw new Error('no SDK');
     });
     await renderProvider();
-    expect(console.error).toHaveBeenCalledWith('Error initializing Appodeal:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error initializing Appodeal:', expect.any(Error));
     await act(async () => appodealSdk.reportInitialized());
     expect(current()).toMatchObject({ isInitialized: false, isLoading: false });
   });
@@ -146,7 +147,7 @@ describe('revenue routing', () => {
   it('the other-types report carries the type and unit name', () => {
     handleAppodealRevenue({ revenue: 0.02, adType: 32, adUnitName: 'default' });
     expect(logEvent.mock.calls[0][2]).toMatchObject({ ad_type: '32', ad_unit_name: 'default' });
-    expect(console.log).toHaveBeenCalledWith('Other ad type revenue: 0.02 USD (Type: 32)');
+    expect(log.info).toHaveBeenCalledWith('Other ad type revenue: 0.02 USD (Type: 32)');
   });
 
   it.each([[undefined], [{ currency: 'USD', adType: 1 }], [{ revenue: '0.5', adType: 1 }]])(
@@ -154,7 +155,7 @@ describe('revenue routing', () => {
     (event) => {
       handleAppodealRevenue(event as never);
       expect(logEvent).not.toHaveBeenCalled();
-      expect(console.log).not.toHaveBeenCalled();
+      expect(log.info).not.toHaveBeenCalled();
     },
   );
 });

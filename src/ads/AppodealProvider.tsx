@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { AppodealAdType, appodeal, type AppodealRevenueEvent } from '../platform/appodeal';
 import { getBuildSettings } from '../platform/buildSettings';
+import { log } from '../platform/log';
 import {
   trackAppodealBannerRevenue,
   trackAppodealInterstitialRevenue,
@@ -39,17 +40,17 @@ const BANNER_REVENUE_TYPES = new Set<number>([
 export function handleAppodealRevenue(event?: AppodealRevenueEvent): void {
   if (!event || typeof event.revenue !== 'number') return;
   const revenue = event.revenue;
-  console.log('Appodeal ad revenue received:', event);
+  log.info('Appodeal ad revenue received:', event);
   const currency = event.currency || 'USD';
   if (event.adType === AppodealAdType.INTERSTITIAL) {
     trackAppodealInterstitialRevenue(revenue, currency);
-    console.log('Interstitial ad revenue: ' + revenue + ' ' + currency);
+    log.info('Interstitial ad revenue: ' + revenue + ' ' + currency);
   } else if (event.adType !== undefined && BANNER_REVENUE_TYPES.has(event.adType)) {
     trackAppodealBannerRevenue(revenue, currency);
-    console.log('Banner ad revenue: ' + revenue + ' ' + currency);
+    log.info('Banner ad revenue: ' + revenue + ' ' + currency);
   } else {
     trackAppodealOtherRevenue(revenue, currency, event.adType, event.adUnitName);
-    console.log('Other ad type revenue: ' + revenue + ' ' + currency + ' (Type: ' + event.adType + ')');
+    log.info('Other ad type revenue: ' + revenue + ' ' + currency + ' (Type: ' + event.adType + ')');
   }
 }
 
@@ -71,12 +72,12 @@ function setupAppodeal(onInitialized: () => void, onFailed: () => void): void {
         appodeal.cache(AppodealAdType.INTERSTITIAL);
         appodeal.cache(AppodealAdType.BANNER);
       } catch (error) {
-        console.error('Error caching ads:', error);
+        log.error('Error caching ads:', error);
       }
     });
     appodeal.initialize(appodealAppKey, PROVIDER_AD_MASK);
   } catch (error) {
-    console.error('Error initializing Appodeal:', error);
+    log.error('Error initializing Appodeal:', error);
     onFailed();
   }
 }
@@ -100,7 +101,7 @@ export function AppodealProvider({ children }: { children: ReactNode }) {
       try {
         appodeal.removeAllListeners();
       } catch (error) {
-        console.error('Error removing Appodeal listeners:', error);
+        log.error('Error removing Appodeal listeners:', error);
       }
     };
   }, []);
@@ -116,7 +117,7 @@ export function AppodealProvider({ children }: { children: ReactNode }) {
       appodeal.cache(AppodealAdType.INTERSTITIAL);
       return false;
     } catch (error) {
-      console.error('Error showing interstitial:', error);
+      log.error('Error showing interstitial:', error);
       return false;
     }
   }, [isInitialized]);
@@ -128,7 +129,7 @@ export function AppodealProvider({ children }: { children: ReactNode }) {
         appodeal.setTabletBanners(tablet);
         appodeal.show(AppodealAdType.BANNER_BOTTOM);
       } catch (error) {
-        console.error('Error showing banner:', error);
+        log.error('Error showing banner:', error);
       }
     },
     [isInitialized],
@@ -139,7 +140,7 @@ export function AppodealProvider({ children }: { children: ReactNode }) {
     try {
       appodeal.hide(AppodealAdType.BANNER);
     } catch (error) {
-      console.error('Error hiding banner:', error);
+      log.error('Error hiding banner:', error);
     }
   }, [isInitialized]);
 

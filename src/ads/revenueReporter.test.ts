@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import {
   trackAdMobAppOpenRevenue,
@@ -10,8 +11,8 @@ const logEvent = fbsdkNative.FBAppEventsLogger.logEvent;
 
 beforeEach(() => {
   fbsdkNative.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,13 +40,13 @@ describe('revenue reports', () => {
       ad_unit_name: 'default',
     });
     expect(logEvent.mock.calls[2][2]).toEqual({ fb_currency: 'USD', ad_network: 'appodeal' });
-    expect(console.log).toHaveBeenLastCalledWith('[Facebook] Tracked Appodeal Other revenue: 0.5 USD (Type: unknown)');
+    expect(log.info).toHaveBeenLastCalledWith('[Facebook] Tracked Appodeal Other revenue: 0.5 USD (Type: unknown)');
   });
 
   it('defaults the currency to USD in the record and the log line', () => {
     trackAppodealBannerRevenue(0.002, undefined);
     expect(logEvent.mock.calls[0][2]?.fb_currency).toBe('USD');
-    expect(console.log).toHaveBeenCalledWith('[Facebook] Tracked Appodeal Banner revenue: 0.002 USD');
+    expect(log.info).toHaveBeenCalledWith('[Facebook] Tracked Appodeal Banner revenue: 0.002 USD');
   });
 
   it('keeps an event logged before a failure and passes nothing on', () => {
@@ -54,7 +55,7 @@ describe('revenue reports', () => {
     });
     expect(() => trackAppodealInterstitialRevenue(0.01, 'USD')).not.toThrow();
     expect(logEvent).toHaveBeenCalledTimes(2);
-    expect(console.error).toHaveBeenCalledWith(
+    expect(log.error).toHaveBeenCalledWith(
       '[Facebook] Error tracking Appodeal Interstitial revenue:',
       expect.any(Error),
     );

@@ -1,4 +1,5 @@
 import { appEvents, type AppEventParams } from '../platform/analytics';
+import { log } from '../platform/log';
 
 // Each paid impression is sent twice with the same value: once under an event named after
 // its network and ad type, once as the analytics SDK's standard ad-impression event.
@@ -17,36 +18,36 @@ function baseParams(currency: string, adType: string | undefined, adNetwork: str
 /** The analytics SDK starts by itself; this only marks the moment in the log. */
 export function initializeFacebookSDK(): void {
   try {
-    console.log('[Facebook] SDK initialized');
+    log.info('[Facebook] SDK initialized');
   } catch (error) {
-    console.error('[Facebook] Error initializing SDK:', error);
+    log.error('[Facebook] Error initializing SDK:', error);
   }
 }
 
 export function trackAdMobAppOpenRevenue(amount: number, currency: string = 'USD'): void {
   try {
     report('revenue_admob_appopen', amount, baseParams(currency, 'app_open', 'admob'));
-    console.log('[Facebook] Tracked AdMob App Open revenue: ' + amount + ' ' + currency);
+    log.info('[Facebook] Tracked AdMob App Open revenue: ' + amount + ' ' + currency);
   } catch (error) {
-    console.error('[Facebook] Error tracking AdMob App Open revenue:', error);
+    log.error('[Facebook] Error tracking AdMob App Open revenue:', error);
   }
 }
 
 export function trackAppodealInterstitialRevenue(amount: number, currency: string = 'USD'): void {
   try {
     report('revenue_appodeal_inters', amount, baseParams(currency, 'interstitial', 'appodeal'));
-    console.log('[Facebook] Tracked Appodeal Interstitial revenue: ' + amount + ' ' + currency);
+    log.info('[Facebook] Tracked Appodeal Interstitial revenue: ' + amount + ' ' + currency);
   } catch (error) {
-    console.error('[Facebook] Error tracking Appodeal Interstitial revenue:', error);
+    log.error('[Facebook] Error tracking Appodeal Interstitial revenue:', error);
   }
 }
 
 export function trackAppodealBannerRevenue(amount: number, currency: string = 'USD'): void {
   try {
     report('revenue_appodeal_banner', amount, baseParams(currency, 'banner', 'appodeal'));
-    console.log('[Facebook] Tracked Appodeal Banner revenue: ' + amount + ' ' + currency);
+    log.info('[Facebook] Tracked Appodeal Banner revenue: ' + amount + ' ' + currency);
   } catch (error) {
-    console.error('[Facebook] Error tracking Appodeal Banner revenue:', error);
+    log.error('[Facebook] Error tracking Appodeal Banner revenue:', error);
   }
 }
 
@@ -60,10 +61,10 @@ export function trackAppodealOtherRevenue(
     const params = baseParams(currency, adType !== undefined ? String(adType) : undefined, 'appodeal');
     if (adUnitName) params.ad_unit_name = adUnitName;
     report('revenue_appodeal_other', amount, params);
-    console.log(
+    log.info(
       '[Facebook] Tracked Appodeal Other revenue: ' + amount + ' ' + currency + ' (Type: ' + (adType || 'unknown') + ')',
     );
   } catch (error) {
-    console.error('[Facebook] Error tracking Appodeal Other revenue:', error);
+    log.error('[Facebook] Error tracking Appodeal Other revenue:', error);
   }
 }

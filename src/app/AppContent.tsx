@@ -6,6 +6,7 @@ import { traceStartup } from '../platform/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
 import { preloadWelcome } from '../startup/preloadWelcome';
 import { StartupFlow } from '../startup/StartupFlow';
+import { colors } from '../theme/tokens';
 import { RootNavigator } from './RootNavigator';
 
 const HAND_OVER_DELAY_MS = 300;
@@ -60,5 +61,5 @@ export function AppContent() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.black },
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/tokens';
+
 /** The raised round button in the middle of the tab bar; opens the scanner in camera mode. */
 export function ScanButton() {
   const navigation = useNavigation();
@@ -14,7 +16,7 @@ export function ScanButton() {
         onPress={() => navigation.navigate('QRScanner')}
         style={styles.button}
       >
-        <Ionicons name="scan" size={24} color="#FFFFFF" />
+        <Ionicons name="scan" size={24} color={colors.onAccent} />
       </Pressable>
     </View>
   );
@@ -26,11 +28,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#007AFF',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     top: -20,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,

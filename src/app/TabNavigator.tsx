@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useBannerAd } from '../ads/BannerAdContext';
 import { useLanguage } from '../i18n';
 import { GenerateScreen, HistoryScreen, HomeScreen, SettingsScreen } from '../screens';
+import { colors } from '../theme/tokens';
 import type { TabParamList } from './navigationTypes';
 import { ScanButton } from './ScanButton';
 
@@ -31,12 +32,12 @@ export function TabNavigator() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#007AFF',
-        tabBarInactiveTintColor: '#8E8E93',
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textSecondary,
         tabBarStyle: {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.surface,
           borderTopWidth: 1,
-          borderTopColor: '#E5E5EA',
+          borderTopColor: colors.separator,
           height: 85,
           marginBottom: isBannerVisible ? bannerHeight : 0,
         },

@@ -1,5 +1,6 @@
 import { preloadAnimationPlayer } from '../platform/animation';
 import { preloadCapture } from '../platform/capture';
+import { log } from '../platform/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 import { preloadLateParts } from './preloadLateParts';
@@ -22,7 +23,7 @@ const called = () => parts.map((p) => p.mock.calls.length);
 beforeEach(() => {
   jest.useFakeTimers();
   parts.forEach((p) => p.mockReset().mockResolvedValue(undefined));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +39,7 @@ describe('preloadLateParts', () => {
     expect(called()).toEqual([1, 0, 0, 0]);
     await jest.advanceTimersByTimeAsync(150);
     expect(called()).toEqual([1, 1, 1, 1]);
-    expect(console.warn).toHaveBeenCalledWith('Preloading the scanner failed:', expect.any(Error));
+    expect(log.warn).toHaveBeenCalledWith('Preloading the scanner failed:', expect.any(Error));
     expect((globalThis as { __pelmoraPreloaded?: string[] }).__pelmoraPreloaded).toEqual(['animation player', 'capture', 'customizer']);
   });
 

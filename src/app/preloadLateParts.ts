@@ -1,6 +1,7 @@
 import { preloadAnimationPlayer } from '../platform/animation';
 import { preloadCapture } from '../platform/capture';
 import { whenIdle } from '../platform/idle';
+import { log } from '../platform/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 
@@ -37,7 +38,7 @@ export function preloadLateParts(): () => void {
           () => {
             if (!preloaded.includes(name)) preloaded.push(name);
           },
-          (error) => console.warn(`Preloading the ${name} failed:`, error),
+          (error) => log.warn(`Preloading the ${name} failed:`, error),
         )
         .finally(() => next(index + 1));
     });

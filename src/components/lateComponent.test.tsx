@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { log } from '../platform/log';
 import { lateComponent } from './lateComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -48,12 +49,12 @@ describe('lateComponent', () => {
   });
 
   test('a failed fetch is logged and keeps the fallback; the next mount fetches again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(log, 'error').mockImplementation(() => {});
     const { load, calls } = manualLoader();
     const late = lateComponent('greeting', load, () => <Text>waiting</Text>);
     const view = await render(<late.Component name="Ada" />);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(console.error).toHaveBeenCalledWith('Error loading greeting:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error loading greeting:', expect.any(Error));
     expect(screen.getByText('waiting')).toBeOnTheScreen();
 
     await view.unmount();

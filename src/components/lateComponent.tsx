@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { log } from '../platform/log';
 
 /** A component whose code is fetched on first use, or earlier by `preload`. */
 export interface LateComponent<P extends object> {
@@ -40,7 +41,7 @@ export function lateComponent<P extends object>(
       let current = true;
       preload().then(
         (component) => current && setLoaded(() => component),
-        (error) => console.error(`Error loading ${name}:`, error),
+        (error) => log.error(`Error loading ${name}:`, error),
       );
       return () => {
         current = false;

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { log } from '../platform/log';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
+import type { TranslationKey } from './tables';
 
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
 
@@ -13,7 +15,7 @@ function Probe() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,7 +53,7 @@ describe('LanguageProvider', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await act(() => api.setAppLanguage('es'));
     expect(screen.getByText('Ajustes')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Error setting language:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error setting language:', expect.any(Error));
   });
 
   it('returns the key for an unknown key and fails outside a provider', async () => {
@@ -61,9 +63,9 @@ describe('LanguageProvider', () => {
       </LanguageProvider>,
     );
     await screen.findByText('Settings');
-    expect(api.t('no.such.key')).toBe('no.such.key');
-    expect(api.t('tabs')).toBe('tabs');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(api.t('no.such.key' as TranslationKey)).toBe('no.such.key');
+    expect(api.t('tabs' as TranslationKey)).toBe('tabs');
+    jest.spyOn(log, 'error').mockImplementation(() => {});
     await expect(render(<Probe />)).rejects.toThrow('useLanguage must be used within a LanguageProvider');
   });
 });

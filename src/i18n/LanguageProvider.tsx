@@ -1,48 +1,63 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { getSettings, updateSettings } from '../storage/settings';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useSettings } from '../hooks/useSettings';
+import { log } from '../platform/log';
 import { initializeLanguage, setLanguage } from './language';
+import { isSupportedLanguage, type LanguageCode, type TranslationKey } from './tables';
 import { translator } from './translator';
 
 export interface LanguageContextValue {
-  currentLanguage: string;
-  setAppLanguage: (code: string) => Promise<void>;
-  t: (key: string, options?: unknown) => string;
+  /** The language the texts are in. */
+  currentLanguage: LanguageCode;
+  setAppLanguage: (code: LanguageCode) => Promise<void>;
+  /** The text of `key` in the current language. */
+  t: (key: TranslationKey, options?: unknown) => string;
 }
 
 const LanguageContext = createContext<LanguageContextValue | undefined>(undefined);
 
+// A stored code without a table reads English texts, so English is what is shown as current.
+const shownLanguage = (code: string): LanguageCode => (isSupportedLanguage(code) ? code : 'en');
+
 /** Applies the saved language before showing anything, then hands `t` to every screen. */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [currentLanguage, setCurrentLanguage] = useState('en');
+  const { settings, update } = useSettings();
+  const [currentLanguage, setCurrentLanguage] = useState<LanguageCode>('en');
   const [ready, setReady] = useState(false);
+  const started = useRef(false);
 
+  // Once the stored record has been read (a fresh install stores the defaults then).
   useEffect(() => {
+    if (!settings || started.current) return;
+    started.current = true;
     const initLanguage = async () => {
       try {
-        const settings = await getSettings();
         await initializeLanguage();
         if (settings.language) {
           setLanguage(settings.language);
-          setCurrentLanguage(settings.language);
+          setCurrentLanguage(shownLanguage(settings.language));
         }
       } catch (error) {
-        console.error('Error initializing language:', error);
+        log.error('Error initializing language:', error);
       } finally {
         setReady(true);
       }
     };
-    initLanguage();
-  }, []);
+    void initLanguage();
+  }, [settings]);
 
-  const setAppLanguage = useCallback(async (code: string) => {
-    try {
-      setLanguage(code);
-      setCurrentLanguage(code);
-      await updateSettings({ language: code });
-    } catch (error) {
-      console.error('Error setting language:', error);
-    }
-  }, []);
+  const setAppLanguage = useCallback(
+    async (code: LanguageCode) => {
+      try {
+        setLanguage(code);
+        setCurrentLanguage(code);
+        await update({ language: code });
+      } catch (error) {
+        log.error('Error setting language:', error);
+      }
+    },
+    [update],
+  );
 
   // `t` changes identity with the language so memoised users redraw their texts.
   const value = useMemo<LanguageContextValue>(

@@ -1,4 +1,5 @@
 import { getDeviceLocaleTag } from '../platform/locale';
+import { log } from '../platform/log';
 import { isSupportedLanguage } from './tables';
 import { translator } from './translator';
 
@@ -16,7 +17,7 @@ export async function initializeLanguage(): Promise<void> {
   try {
     translator.locale = isSupportedLanguage(deviceLanguage) ? deviceLanguage : 'en';
   } catch (error) {
-    console.error('Error initializing language:', error);
+    log.error('Error initializing language:', error);
     translator.locale = 'en';
   }
 }

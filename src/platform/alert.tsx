@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { AlertButton, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -85,7 +87,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrimSoft,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -93,22 +95,22 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1C1C1E', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3A3A3C', lineHeight: 21, marginBottom: 8 },
+  title: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.nearBlack, marginBottom: spacing.sm },
+  message: { fontSize: fontSizes.subhead, color: colors.alertText, lineHeight: 21, marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  buttonPressed: { backgroundColor: '#F2F2F7' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#007AFF' },
-  cancelText: { color: '#8E8E93' },
-  destructiveText: { color: '#FF3B30' },
+  buttonPressed: { backgroundColor: colors.fill },
+  buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accent },
+  cancelText: { color: colors.textSecondary },
+  destructiveText: { color: colors.danger },
 });

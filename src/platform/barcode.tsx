@@ -15,6 +15,7 @@ import type {
 import { trackControls, zoomValue, type TrackControls } from './cameraControls';
 import { readBlob } from './files';
 import { isSvg, rasteriseSvg } from './svgPicture';
+import { log } from './log';
 
 export type {
   BarcodeCameraProps,
@@ -197,7 +198,7 @@ interface RunningTrack {
 function applyControl(track: MediaStreamTrack, constraint: Record<string, unknown>) {
   track
     .applyConstraints({ advanced: [constraint as MediaTrackConstraintSet] })
-    .catch((error) => console.error('Error setting the camera:', error));
+    .catch((error) => log.error('Error setting the camera:', error));
 }
 
 /**
@@ -242,7 +243,7 @@ export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false,
           stats.decodeMs += performance.now() - started;
           if (!stopped && codes.length > 0) callbackRef.current?.({ data: codes[0].data, format: codes[0].format });
         },
-        (error) => console.error('Error reading camera frame:', error),
+        (error) => log.error('Error reading camera frame:', error),
       );
     };
     // Browsers without frame callbacks get one offer per display refresh instead.
@@ -269,7 +270,7 @@ export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false,
         const capabilities: CameraCapabilities = { torch: controls.torch, zoom: controls.zoom !== null };
         capabilitiesRef.current?.(capabilities);
       })
-      .catch((error) => console.error('Error starting camera:', error));
+      .catch((error) => log.error('Error starting camera:', error));
 
     return () => {
       stopped = true;

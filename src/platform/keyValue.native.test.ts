@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addToHistory, getHistory, HISTORY_KEY, type HistoryItem } from '../storage/history';
+import { log } from './log';
 import { createMovingKeyValueStore } from './movingKeyValueStore';
 import { androidAsyncStorage, androidAsyncStorageAnswers, androidAsyncStorageRows } from './testing/androidAsyncStorage';
 import { sqliteDisk, sqliteKeyValue, sqliteKeyValueAnswers } from './testing/sqliteKeyValue';
@@ -27,7 +28,7 @@ const oldRows = androidAsyncStorageRows.rows;
 beforeEach(() => {
   androidAsyncStorageRows.reset();
   sqliteDisk.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

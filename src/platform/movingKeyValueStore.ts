@@ -1,3 +1,4 @@
+import { log } from './log';
 /** What the store needs of the key-value store that earlier versions wrote. */
 export interface OldKeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
@@ -33,7 +34,7 @@ export function createMovingKeyValueStore(from: OldKeyValueStore, to: NewKeyValu
     try {
       keys = await from.getAllKeys();
     } catch (error) {
-      console.error('Error reading the old key-value store:', error);
+      log.error('Error reading the old key-value store:', error);
       return;
     }
     for (const key of keys) {
@@ -42,7 +43,7 @@ export function createMovingKeyValueStore(from: OldKeyValueStore, to: NewKeyValu
         if (value !== null && (await to.getItemAsync(key)) === null) await to.setItemAsync(key, value);
         await from.removeItem(key);
       } catch (error) {
-        console.error(`Error moving ${key} to the new key-value store:`, error);
+        log.error(`Error moving ${key} to the new key-value store:`, error);
       }
     }
   }

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { log } from './log';
 import type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
 
 export type { PicturesReadyProps, PreloadPictures } from './picturePreload.types';
@@ -20,7 +21,7 @@ export const preloadPictures: PreloadPictures = async (sources) => {
         const uri = pictureUri(source);
         if (uri) await Image.prefetch(uri);
       } catch (error) {
-        console.warn('Error preloading picture:', error);
+        log.warn('Error preloading picture:', error);
       }
     }),
   );

@@ -4,6 +4,7 @@
  */
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
+import { log } from './log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PicturesReady } = require('./picturePreload.tsx') as typeof import('./picturePreload');
@@ -19,7 +20,7 @@ beforeEach(() => {
         else finishLoads.push(() => resolve(true));
       }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await cleanup();
@@ -40,7 +41,7 @@ it('shows nothing until every picture is in, then the screen', async () => {
   expect(screen.queryByText('screen')).toBeNull();
   await act(async () => finishLoads[1]());
   expect(screen.getByText('screen')).toBeTruthy();
-  expect(console.warn).toHaveBeenCalledWith('Error preloading picture:', expect.any(Error));
+  expect(log.warn).toHaveBeenCalledWith('Error preloading picture:', expect.any(Error));
 });
 
 it('shows the screen after the limit when a picture never arrives', async () => {

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { cameraScene } from '../platform/testing/expoCamera';
 import { readBack, startReadBack } from './readBack';
 
@@ -20,7 +21,7 @@ describe('readBack', () => {
   });
 
   test('a picture the reader cannot load is a failure of the reader, logged, not of the code', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     const result = await readBack('file:///data/cache/gone.png', 'x');
     expect(result).toMatchObject({ status: 'failed', error: expect.objectContaining({ code: 'ERR_IMAGE_RETRIEVAL' }) });
     expect(error).toHaveBeenCalledWith('Error reading back QR code:', expect.anything());

@@ -1,4 +1,5 @@
 import { prepareReader, scanImage } from '../platform/barcode';
+import { log } from '../platform/log';
 import { toWellFormed } from './wellFormed';
 
 /**
@@ -36,7 +37,7 @@ export async function readBack(uri: string, payload: string): Promise<ReadBackRe
     if (texts.includes(toWellFormed(payload))) return { status: 'match' };
     return texts.length > 0 ? { status: 'mismatch', texts } : { status: 'unreadable' };
   } catch (error) {
-    console.error('Error reading back QR code:', error);
+    log.error('Error reading back QR code:', error);
     return { status: 'failed', error };
   }
 }

@@ -31,10 +31,21 @@ export interface TemplateField {
   required: boolean;
 }
 
+/** The translation keys of the templates' display names. */
+export type TemplateNameKey =
+  | 'templates.businessCard'
+  | 'templates.wifiAccess'
+  | 'templates.eventDetails'
+  | 'templates.contactInfo'
+  | 'templates.locationPin'
+  | 'templates.emailMessage'
+  | 'templates.smsMessage'
+  | 'templates.paymentRequest';
+
 export interface QRTemplate {
   id: string;
   /** Translation key of the display name. */
-  name: string;
+  name: TemplateNameKey;
   type: QRType;
   /** Glyph name in the icon font. */
   icon: string;

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { getItem, setItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 
 export interface RateUsContextValue {
   incrementScanCount: () => Promise<void>;
@@ -39,7 +40,7 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
           shown: shown === 'true' || counts.current.shown,
         };
       } catch (error) {
-        console.error('Error loading rate us counts:', error);
+        log.error('Error loading rate us counts:', error);
       }
     };
     loaded.current = loadCounts();
@@ -53,7 +54,7 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
           await loaded.current;
           await setItem(SCAN_COUNT_KEY, String(counts.current.scans));
         } catch (error) {
-          console.error('Error incrementing scan count:', error);
+          log.error('Error incrementing scan count:', error);
         }
       },
       incrementGenerateCount: async () => {
@@ -62,14 +63,14 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
           await loaded.current;
           await setItem(GENERATE_COUNT_KEY, String(counts.current.generations));
         } catch (error) {
-          console.error('Error incrementing generate count:', error);
+          log.error('Error incrementing generate count:', error);
         }
       },
       shouldShowRateUs: async () => {
         try {
           if ((await getItem(SHOWN_KEY)) === 'true') return false;
         } catch (error) {
-          console.error('Error checking rate us shown status:', error);
+          log.error('Error checking rate us shown status:', error);
         }
         const { scans, generations, shown } = counts.current;
         if (shown) return false;
@@ -80,7 +81,7 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
         try {
           await setItem(SHOWN_KEY, 'true');
         } catch (error) {
-          console.error('Error marking rate us as shown:', error);
+          log.error('Error marking rate us as shown:', error);
         }
       },
     }),

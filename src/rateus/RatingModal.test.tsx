@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { LanguageProvider } from '../i18n';
+import { log } from '../platform/log';
 import { RatingModal } from './RatingModal';
 
 jest.mock('../platform/buildSettings', () => ({
@@ -30,7 +31,7 @@ const backAction = (inside: string) => fireEvent(screen.getByText(inside), 'requ
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(async () => {
@@ -45,8 +46,8 @@ describe('RatingModal', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await star(2);
     await star(4);
-    expect(console.log).toHaveBeenNthCalledWith(1, 'User rating:', 2);
-    expect(console.log).toHaveBeenNthCalledWith(2, 'User rating:', 4);
+    expect(log.info).toHaveBeenNthCalledWith(1, 'User rating:', 2);
+    expect(log.info).toHaveBeenNthCalledWith(2, 'User rating:', 4);
     expect(screen.getByTestId('rating-star-4')).toBeSelected();
     expect(screen.getByTestId('rating-star-5')).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -64,7 +65,7 @@ describe('RatingModal', () => {
 
   test('a store page that cannot open is logged; the close has already been asked for', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     await show();
     await star(5);
     await press('Submit');

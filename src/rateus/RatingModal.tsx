@@ -2,10 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ANIMATIONS } from '../assets';
+import { Button, Card, ModalHeader, modalSubtitleStyle } from '../components';
 import { useLanguage } from '../i18n';
 import { AnimationView } from '../platform/animation';
 import { getBuildSettings } from '../platform/buildSettings';
 import { openUrl } from '../platform/links';
+import { log } from '../platform/log';
+import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
 export interface RatingModalProps {
   /** The modal is on screen while true; the owner hides it after `onClose`. */
@@ -21,9 +24,9 @@ const STARS = [1, 2, 3, 4, 5];
 
 function openStorePage() {
   try {
-    openUrl(getBuildSettings().storeUrl).catch((error) => console.error('Could not open store URL', error));
+    openUrl(getBuildSettings().storeUrl).catch((error) => log.error('Could not open store URL', error));
   } catch (error) {
-    console.error('Could not open store URL', error);
+    log.error('Could not open store URL', error);
   }
 }
 
@@ -68,7 +71,7 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
 
   const pressStar = (n: number) => {
     setRating(n);
-    console.log('User rating:', n);
+    log.info('User rating:', n);
   };
 
   const handleSubmit = () => {
@@ -96,16 +99,19 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
   if (showThanks) {
     page = (
       <>
-        <Text style={styles.title}>{t('settings.rateUs.thanksTitle')}</Text>
+        <ModalHeader layout="centred" title={t('settings.rateUs.thanksTitle')} />
         <AnimationView key={playKey} source={ANIMATIONS.feedback} autoPlay loop style={styles.feedbackAnimation} webStyle={FEEDBACK_WEB} />
-        <Text style={styles.subtitle}>{t('settings.rateUs.thanksMessage')}</Text>
+        <Text style={modalSubtitleStyle}>{t('settings.rateUs.thanksMessage')}</Text>
       </>
     );
   } else if (showFeedback) {
     page = (
       <>
-        <Text style={styles.title}>{t('settings.rateUs.feedbackTitle')}</Text>
-        <Text style={styles.subtitle}>{t('settings.rateUs.feedbackSubtitle')}</Text>
+        <ModalHeader
+          layout="centred"
+          title={t('settings.rateUs.feedbackTitle')}
+          subtitle={t('settings.rateUs.feedbackSubtitle')}
+        />
         <AnimationView key={playKey} source={ANIMATIONS.feedback} autoPlay loop style={styles.feedbackAnimation} webStyle={FEEDBACK_WEB} />
         <TextInput
           style={styles.input}
@@ -114,24 +120,19 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
           value={feedback}
           onChangeText={setFeedback}
           placeholder={t('settings.rateUs.feedbackPlaceholder')}
-          placeholderTextColor="#8E8E93"
+          placeholderTextColor={colors.textSecondary}
           textAlignVertical="top"
         />
         <View style={styles.buttons}>
-          <Pressable role="button" style={[styles.button, styles.cancel]} onPress={close}>
-            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
-          <Pressable role="button" style={[styles.button, styles.submit]} onPress={handleFeedbackSubmit}>
-            <Text style={styles.submitText}>{t('common.submit')}</Text>
-          </Pressable>
+          <Button variant="secondary" size="callout" label={t('common.cancel')} onPress={close} style={styles.button} />
+          <Button size="callout" label={t('common.submit')} onPress={handleFeedbackSubmit} style={styles.button} />
         </View>
       </>
     );
   } else {
     page = (
       <>
-        <Text style={styles.title}>{t('settings.rateUs.title')}</Text>
-        <Text style={styles.subtitle}>{t('settings.rateUs.subtitle')}</Text>
+        <ModalHeader layout="centred" title={t('settings.rateUs.title')} subtitle={t('settings.rateUs.subtitle')} />
         <AnimationView key={playKey} source={ANIMATIONS.stars} autoPlay loop style={styles.starsAnimation} webStyle={STARS_WEB} />
         <View style={styles.stars}>
           {STARS.map((n) => (
@@ -142,25 +143,21 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
               aria-selected={n <= rating}
               testID={`rating-star-${n}`}
               onPress={() => pressStar(n)}
-              style={[styles.star, { backgroundColor: n <= rating ? '#FFD700' : '#E0E0E0' }]}
+              style={[styles.star, { backgroundColor: n <= rating ? colors.star : colors.border }]}
             >
               <Text style={styles.starGlyph}>★</Text>
             </Pressable>
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable role="button" style={[styles.button, styles.cancel]} onPress={close}>
-            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
+          <Button variant="secondary" size="callout" label={t('common.cancel')} onPress={close} style={styles.button} />
+          <Button
+            size="callout"
+            label={t('common.submit')}
             disabled={rating === 0}
-            aria-disabled={rating === 0}
-            style={[styles.button, styles.submit, rating === 0 && styles.submitDisabled]}
             onPress={handleSubmit}
-          >
-            <Text style={styles.submitText}>{t('common.submit')}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </>
     );
@@ -169,8 +166,10 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false} role="dialog">
-          {page}
+        <Pressable style={styles.dialog} onPress={Keyboard.dismiss} accessible={false} role="dialog">
+          <Card padding={spacing.xxxl} radius={radii.dialog} style={styles.card}>
+            {page}
+          </Card>
         </Pressable>
       </Pressable>
     </Modal>
@@ -181,38 +180,32 @@ const STARS_WEB = { width: 250, height: 100 };
 const FEEDBACK_WEB = { width: 150, height: 150 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center', marginBottom: 8 },
-  subtitle: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 12 },
+  layer: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '85%' },
+  card: { alignItems: 'center' },
   starsAnimation: { width: 250, height: 100 },
-  feedbackAnimation: { width: 150, height: 150, marginBottom: 12 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  feedbackAnimation: { width: 150, height: 150, marginBottom: spacing.ml },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xl },
   star: {
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
   },
-  starGlyph: { color: '#FFFFFF', fontSize: 24, lineHeight: 28 },
+  starGlyph: { color: colors.onAccent, fontSize: 24, lineHeight: 28 },
   input: {
     alignSelf: 'stretch',
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 12,
-    padding: 12,
-    fontSize: 15,
-    color: '#000000',
-    marginBottom: 16,
+    borderColor: colors.border,
+    borderRadius: radii.l,
+    padding: spacing.ml,
+    fontSize: fontSizes.subhead,
+    color: colors.text,
+    marginBottom: spacing.xl,
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 12, alignItems: 'center' },
-  cancel: { backgroundColor: '#F2F2F7' },
-  cancelText: { color: '#007AFF', fontSize: 16, fontWeight: '600' },
-  submit: { backgroundColor: '#007AFF' },
-  submitDisabled: { backgroundColor: '#CCCCCC' },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.ml },
+  button: { flex: 1 },
 });

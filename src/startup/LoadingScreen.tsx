@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../assets';
 import { getScreenSize } from '../platform/screenSize';
+import { colors, gradients } from '../theme/tokens';
 
 // Sizes follow the physical screen, read once.
 const SCREEN = getScreenSize();
@@ -44,7 +45,7 @@ export function LoadingScreen({ progress }: LoadingScreenProps) {
   return (
     <View style={styles.root} testID="loading-screen">
       <View style={styles.black} />
-      <LinearGradient colors={['#4c669f', '#3b5998', '#192f6a']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={gradients.loading} style={StyleSheet.absoluteFill} />
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <Image source={IMAGES.icon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: SCREEN.width,
     height: SCREEN.height,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIDE, height: ICON_SIDE, marginBottom: 40 },
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     width: BAR_LENGTH,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.track,
     overflow: 'hidden',
   },
-  trackFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  trackFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.trackFill },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.surface },
 });

@@ -1,4 +1,5 @@
 import type { AppOpenAdEventType, AppOpenAdPort } from '../platform/admob';
+import { log } from '../platform/log';
 import { StartupFlow, type StartupFlowCallbacks, type StartupFlowDeps } from './StartupFlow';
 
 const REQUIRED = 1;
@@ -111,12 +112,12 @@ function setUp(options: Options = {}) {
   };
 }
 
-let log: jest.SpyInstance;
+let info: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  info = jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -124,7 +125,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logged = (text: string) => log.mock.calls.some((call) => call[0] === text);
+const logged = (...line: unknown[]) =>
+  info.mock.calls.some((call) => line.every((part, i) => Object.is(call[i], part)));
+const warned = (text: string) => (log.warn as jest.Mock).mock.calls.some((call) => call[0] === text);
+/** The growth of the bar between each two of its last `n` reports. */
+const lastSteps = (progress: number[], n: number) =>
+  progress.slice(-n - 1).flatMap((value, i, all) => (i === 0 ? [] : [value - all[i - 1]]));
 
 describe('typical runs', () => {
   it('consent not required and both ads fill: the ad shows at once, completion follows its close', async () => {
@@ -132,15 +138,18 @@ describe('typical runs', () => {
     await run.until(300);
     expect(run.deps.admob.createAppOpenAd).toHaveBeenCalledWith('unit-1', { requestNonPersonalizedAdsOnly: false });
     expect(run.ad.show).toHaveBeenCalledTimes(1);
-    expect(run.flow.isPaused).toBe(true);
+    expect(logged('Loading process paused')).toBe(true);
     expect(run.callbacks.onAppOpenAdShowing).toHaveBeenCalledWith(true);
+    // The bar stands still under the ad.
+    const reported = run.progress.length;
+    await run.until(800);
+    expect(run.progress).toHaveLength(reported);
     expect(run.deps.trackAdMobAppOpenRevenue).toHaveBeenCalledWith(0.0125, 'EUR');
     expect(run.deps.appodeal.initialize).toHaveBeenCalledWith('a'.repeat(48), 37);
 
     await run.until(1300);
     run.ad.emit('closed');
-    expect(run.flow.pausedDuration).toBe(1000);
-    expect(run.flow.checkpoints.app_open_ad_shown).toBe('completed');
+    expect(logged('Loading process resumed after 1000ms pause')).toBe(true);
 
     // The interstitial loads at 3500 (2500 ms of active time): the poll's check forces completion.
     await run.until(3799);
@@ -154,8 +163,9 @@ describe('typical runs', () => {
   it('no network: the consent request times out, the ad errs, the poll gives up at 9000 ms', async () => {
     const run = setUp({ consent: 'never', appOpen: { errorAt: 3500 } });
     await run.until(3000);
-    expect(run.flow.checkpoints.consent_check).toBe('completed');
-    expect(run.flow.isPersonalizedAdsAllowed).toBe(true);
+    expect(warned('Consent check failed or timed out:')).toBe(true);
+    // counted as not required: personalised ads are allowed
+    expect(run.deps.admob.createAppOpenAd).toHaveBeenCalledWith('unit-1', { requestNonPersonalizedAdsOnly: false });
     await run.until(12000);
     expect(logged('App Open ad is not available to show')).toBe(true);
     expect(run.completions).toEqual([9300]);
@@ -169,7 +179,7 @@ describe('time limits', () => {
   ])('an interstitial ready at 800 ms and an app-open ad that %s complete at the minimum time', async (_, appOpen) => {
     const run = setUp({ interstitialAt: 800, appOpen });
     await run.until(2299);
-    expect(run.flow.checkpoints.ad_loaded).toBe('completed');
+    expect(logged('✅ Interstitial ad loaded successfully')).toBe(true);
     expect(run.completions).toEqual([]);
     await run.until(3000);
     expect(logged('All conditions met for completion, proceeding to app')).toBe(true);
@@ -199,7 +209,7 @@ describe('time limits', () => {
     // Open from 500 to 2500 on the clock: 1500 ms of active time when it closes.
     await run.until(2500);
     run.ad.emit('closed');
-    expect(run.flow.pausedDuration).toBe(2000);
+    expect(logged('Loading process resumed after 2000ms pause')).toBe(true);
     await run.until(4299);
     expect(run.completions).toEqual([]);
     await run.until(5000);
@@ -212,7 +222,7 @@ describe('time limits', () => {
     await run.until(5000);
     run.closeForm();
     await run.until(7299);
-    expect(run.flow.checkpoints.ad_loaded).toBe('completed');
+    expect(logged('- Interstitial ads ready:', true)).toBe(true);
     expect(run.completions).toEqual([]);
     await run.until(8000);
     expect(run.completions).toEqual([7300]);
@@ -221,7 +231,7 @@ describe('time limits', () => {
   it('completes at 9000 ms of active time with the app-open ad still on screen', async () => {
     const run = setUp({ appOpen: { loadedAt: 500 } });
     await run.until(500);
-    expect(run.flow.isAppOpenAdShowing).toBe(true);
+    expect(run.callbacks.onAppOpenAdShowing).toHaveBeenLastCalledWith(true);
     await run.until(9500);
     expect(logged('⏰ Maximum loading time reached, proceeding to app')).toBe(true);
     expect(run.completions).toEqual([9300]);
@@ -250,7 +260,7 @@ describe('consent', () => {
     const run = setUp({ consent: REQUIRED, appOpen: { errorAt: 61000 } });
     await run.until(1);
     expect(run.callbacks.onConsentShowing).toHaveBeenCalledWith(true);
-    expect(run.flow.isPaused).toBe(true);
+    expect(logged('Loading process paused')).toBe(true);
     const reported = run.progress.length;
     await run.until(60000);
     expect(run.progress.length).toBe(reported);
@@ -259,10 +269,11 @@ describe('consent', () => {
     run.closeForm();
     await run.until(60001);
     expect(run.callbacks.onConsentShowing).toHaveBeenLastCalledWith(false);
-    expect(run.flow.isPersonalizedAdsAllowed).toBe(true);
-    expect(run.flow.pausedDuration).toBe(60000);
-    await run.until(60600);
-    expect(run.flow.currentSpeed).toBe(0.001);
+    // the status after the form is OBTAINED
+    expect(run.deps.admob.createAppOpenAd).toHaveBeenCalledWith('unit-1', { requestNonPersonalizedAdsOnly: false });
+    expect(logged('Loading process resumed after 60000ms pause')).toBe(true);
+    await run.until(61000);
+    lastSteps(run.progress, 10).forEach((step) => expect(step).toBeCloseTo(0.001, 10));
     // The poll gives up at 9000 ms of active time, i.e. 69000 on the clock.
     await run.until(70000);
     expect(run.completions).toEqual([69300]);
@@ -302,7 +313,7 @@ describe('progress', () => {
     // The interstitial loads at 2500 ms: forceCompletion there, complete at 2800.
     const run = setUp({ interstitialAt: 2500, appOpen: { errorAt: 100 } });
     await run.until(2499);
-    const before = run.flow.currentProgress;
+    const before = run.progress[run.progress.length - 1];
     run.progress.length = 0;
     await run.until(2800);
     expect(before).toBeLessThan(0.9);
@@ -318,10 +329,14 @@ describe('progress', () => {
     expect(run.progress.length).toBe(count);
   });
 
-  it('never reports more than 1', async () => {
-    const run = setUp({ interstitialAt: 4000, appOpen: { errorAt: 100 } });
-    run.flow.currentProgress = 0.99;
-    await run.until(5000);
+  it('fills the bar exactly to 1 and no further when it gets there before completion', async () => {
+    // No app-open ad: the bar, planned to end at 10 s and sped up once the interstitial is
+    // in, is full before the maximum time lets the app in.
+    const run = setUp({ interstitialAt: 0 });
+    await run.until(9999);
+    expect(run.completions).toEqual([]);
+    expect(run.progress.filter((value) => value === 1)).toHaveLength(1);
+    expect(run.progress[run.progress.length - 1]).toBe(1);
     expect(Math.max(...run.progress)).toBe(1);
   });
 });
@@ -345,8 +360,8 @@ describe('failures', () => {
     new StartupFlow({ ...run.callbacks, onComplete: () => completions.push(Date.now() - t0) }, run.deps);
     await jest.advanceTimersByTimeAsync(12000);
 
-    const errors = (console.error as jest.Mock).mock.calls.map((c) => c[0]);
-    const warnings = (console.warn as jest.Mock).mock.calls.map((c) => c[0]);
+    const errors = (log.error as jest.Mock).mock.calls.map((c) => c[0]);
+    const warnings = (log.warn as jest.Mock).mock.calls.map((c) => c[0]);
     expect(warnings).toEqual(
       expect.arrayContaining(['Consent check failed or timed out:', 'Error caching interstitial ad:', 'Error caching banner ad:']),
     );
@@ -368,7 +383,7 @@ describe('failures', () => {
     const run = setUp({ interstitialAt: 2500, appOpen: { loadedAt: 200 } });
     run.ad.show.mockRejectedValue(new Error('not ready'));
     await run.until(3000);
-    expect(console.error).toHaveBeenCalledWith('Error showing App Open ad:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error showing App Open ad:', expect.any(Error));
     expect(run.completions).toEqual([2800]);
   });
 
@@ -376,7 +391,12 @@ describe('failures', () => {
     const run = setUp({ interstitialAt: 2500, appOpen: { errorAt: 100 } });
     await run.until(3000);
     expect(run.completions).toHaveLength(1);
-    expect(run.ad.removeAllListeners).toHaveBeenCalled();
-    expect(run.flow.appOpenAd).toBeNull();
+    expect(run.ad.listenerCount()).toBe(0);
+    // An ad that opened and closed now would otherwise restart the bar.
+    const reported = run.progress.length;
+    run.ad.emit('opened');
+    run.ad.emit('closed');
+    await run.until(4000);
+    expect(run.progress).toHaveLength(reported);
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { appodealSdk } from '../platform/testing/appodealNative';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { mobileAdsNative, mobileAdsSdk } from '../platform/testing/mobileAdsNative';
@@ -9,9 +10,9 @@ beforeEach(() => {
   appodealSdk.reset();
   mobileAdsSdk.reset();
   fbsdkNative.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { IMAGES } from '../assets';
+import { log } from '../platform/log';
 import { preloadPictures } from '../platform/picturePreload';
 
 // The welcome pages' pictures, both of the second page's, and the font of the next button's
@@ -10,5 +11,5 @@ const WELCOME_PICTURES = [IMAGES.welcome1, IMAGES.welcome21, IMAGES.welcome22, I
 /** Starts loading what the welcome pages show, behind the loading screen, so they open complete. */
 export function preloadWelcome(): void {
   void preloadPictures(WELCOME_PICTURES);
-  Ionicons.loadFont().catch((error: unknown) => console.warn('Error preloading the icon font:', error));
+  Ionicons.loadFont().catch((error: unknown) => log.warn('Error preloading the icon font:', error));
 }

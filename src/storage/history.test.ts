@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../platform/log';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {
   addToHistory,
@@ -16,8 +17,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   memoryFiles.reset();
   await memoryFiles.writeBase64(capture, 'iVBORw0KGgo=');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,7 +36,7 @@ describe('history store', () => {
   it('stores nothing in private mode', async () => {
     expect(await addToHistory('secret', 'scanned', capture, true)).toBeUndefined();
     expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Private mode enabled, not saving to history');
+    expect(log.info).toHaveBeenCalledWith('Private mode enabled, not saving to history');
   });
 
   it('keeps every one of 100 overlapping adds, each with its own id', async () => {
@@ -63,7 +64,7 @@ describe('history store', () => {
     expect(await clearHistory()).toBe(true);
     expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
     expect((await memoryFiles.getInfo(QR_IMAGES_DIR)).exists).toBe(false);
-    expect(console.error).not.toHaveBeenCalled();
+    expect(log.error).not.toHaveBeenCalled();
   });
 
   it('clearing removes an unreadable list kept aside too, scanned passwords and all', async () => {
@@ -81,7 +82,7 @@ describe('history store', () => {
   it('keeps an unreadable list aside and goes on with a fresh one', async () => {
     await AsyncStorage.setItem('@qr_history', 'not json');
     expect(await getHistory()).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('Error getting history:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error getting history:', expect.any(Error));
     expect(await addToHistory('fresh', 'scanned')).toBeDefined();
     expect(await AsyncStorage.getItem('@qr_history_corrupt')).toBe('not json');
     expect((await getHistory()).map((i) => i.content)).toEqual(['fresh']);
@@ -90,7 +91,7 @@ describe('history store', () => {
   it('reports a failed save as an empty result', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await addToHistory('x', 'scanned')).toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
   });
 });
 

@@ -1,5 +1,6 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, listDirectory, makeDirectory } from '../platform/files';
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { discardPickedImage, discardPickedImages } from '../platform/pickedPictures';
 import type { BarcodeFormat } from '../qr/barcodeFormats';
 import { createSerialQueue } from './serialQueue';
@@ -74,7 +75,7 @@ async function readListForChange(): Promise<HistoryItem[]> {
     return parseList(text);
   } catch (error) {
     if ((await getItem(HISTORY_CORRUPT_KEY)) === null) await setItem(HISTORY_CORRUPT_KEY, text);
-    console.error('Unreadable history kept under @qr_history_corrupt:', error);
+    log.error('Unreadable history kept under @qr_history_corrupt:', error);
     return [];
   }
 }
@@ -106,7 +107,7 @@ export function addToHistory(
   format?: BarcodeFormat,
 ): Promise<HistoryItem | undefined> {
   if (privateMode) {
-    console.log('Private mode enabled, not saving to history');
+    log.info('Private mode enabled, not saving to history');
     return Promise.resolve(undefined);
   }
   return enqueue(async () => {
@@ -125,7 +126,7 @@ export function addToHistory(
       await setItem(HISTORY_KEY, JSON.stringify([item, ...list]));
       return item;
     } catch (error) {
-      console.error('Error adding to history:', error);
+      log.error('Error adding to history:', error);
       // A picture without its entry, or a copy cut short, only takes space (scarce when the
       // store is full): it goes.
       if (storedImageUri) await deleteFile(storedImageUri, { idempotent: true }).catch(() => undefined);
@@ -140,7 +141,7 @@ export async function getHistory(): Promise<HistoryItem[]> {
     const text = await getItem(HISTORY_KEY);
     return text ? showable(parseList(text)) : [];
   } catch (error) {
-    console.error('Error getting history:', error);
+    log.error('Error getting history:', error);
     return [];
   }
 }
@@ -154,13 +155,13 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
         try {
           await deleteFile(item.imageUri);
         } catch (error) {
-          console.error('Error deleting image file:', error);
+          log.error('Error deleting image file:', error);
         }
       }
       await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => idOf(entry) !== id)));
       return true;
     } catch (error) {
-      console.error('Error deleting history item:', error);
+      log.error('Error deleting history item:', error);
       reportIfStorageFull(error);
       return false;
     }
@@ -191,18 +192,18 @@ export function clearHistory(): Promise<boolean> {
         try {
           await deleteFile(item.imageUri, { idempotent: true });
         } catch (error) {
-          console.error('Error deleting image file:', error);
+          log.error('Error deleting image file:', error);
         }
       }
       try {
         await deleteFile(QR_IMAGES_DIR, { idempotent: true });
       } catch (error) {
-        console.error('Error deleting QR images directory:', error);
+        log.error('Error deleting QR images directory:', error);
       }
       await discardPicks();
       return true;
     } catch (error) {
-      console.error('Error clearing history:', error);
+      log.error('Error clearing history:', error);
       return false;
     }
   });
@@ -227,7 +228,7 @@ async function discardPicks(): Promise<void> {
   try {
     await discardPickedImages();
   } catch (error) {
-    console.error('Error deleting picked pictures:', error);
+    log.error('Error deleting picked pictures:', error);
   }
 }
 
@@ -271,7 +272,7 @@ export function sweepStrayPictures(): Promise<number> {
       }
       await discardPickedImages();
     } catch (error) {
-      console.error('Error sweeping pictures:', error);
+      log.error('Error sweeping pictures:', error);
     }
     return deleted;
   });
@@ -287,7 +288,7 @@ export function releasePickedPicture(uri: string): Promise<void> {
     try {
       await discardPickedImage(uri);
     } catch (error) {
-      console.error('Error deleting picked picture:', error);
+      log.error('Error deleting picked picture:', error);
     }
   });
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../platform/log';
 import { documentPickerSheet } from '../platform/testing/expoDocumentPicker';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { addToHistory, getHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   memoryFiles.reset();
   documentPickerSheet.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { getInfo, listDirectory } from '../platform/files';
+import { log } from '../platform/log';
 import { pickTextFile } from '../platform/textFilePicker';
 import { changeHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
 import { parseHistoryExport, type ExportFileProblem } from './historyExportFile';
@@ -50,7 +51,7 @@ export async function importHistoryText(text: string): Promise<ImportOutcome> {
       return { list: added.length ? list : null, result: { status: 'imported', added: added.length, alreadyThere } as const };
     });
   } catch (error) {
-    console.error('Error importing history:', error);
+    log.error('Error importing history:', error);
     reportIfStorageFull(error);
     return { status: isStorageFullError(error) ? 'storageFull' : 'saveFailed' };
   }
@@ -66,7 +67,7 @@ export async function importHistoryFile(): Promise<ImportOutcome> {
       maxBytes: MAX_IMPORT_BYTES,
     });
   } catch (error) {
-    console.error('Error reading import file:', error);
+    log.error('Error reading import file:', error);
     return { status: 'unreadable' };
   }
   if (picked.status !== 'picked') return { status: picked.status };

@@ -1,4 +1,5 @@
 import { directorySize } from '../platform/files';
+import { log } from '../platform/log';
 import { getHistory, QR_IMAGES_DIR } from './history';
 
 /** What the history holds and the room its pictures take. */
@@ -15,7 +16,7 @@ export async function getHistorySpace(): Promise<HistorySpace> {
   const [list, pictureBytes] = await Promise.all([
     getHistory(),
     directorySize(QR_IMAGES_DIR).catch((error) => {
-      console.error('Error measuring pictures:', error);
+      log.error('Error measuring pictures:', error);
       return 0;
     }),
   ]);

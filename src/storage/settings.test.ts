@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../platform/log';
 import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,10 +36,31 @@ describe('settings store', () => {
   it('reads defaults from an unreadable record and keeps a copy before overwriting it', async () => {
     await AsyncStorage.setItem('@qr_settings', '{broken');
     expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
-    expect(console.error).toHaveBeenCalledWith('Error getting settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error getting settings:', expect.any(Error));
     await updateSettings({ soundEnabled: false });
     expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe('{broken');
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
+  });
+
+  it('reads fields of the wrong type as defaults, keeps the rest, and keeps the text aside before an update', async () => {
+    const text = JSON.stringify({
+      themeMode: 5,
+      vibrationEnabled: 'yes',
+      defaultQRCodeGradientColors: ['#FFFFFF', 3],
+      defaultQRCodeColor: null,
+      language: 'de',
+      extra: 'kept',
+    });
+    await AsyncStorage.setItem('@qr_settings', text);
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(await getSettings()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' });
+    expect(warn).toHaveBeenCalledWith(
+      'Settings fields of the wrong type read as defaults:',
+      'themeMode, vibrationEnabled, defaultQRCodeColor, defaultQRCodeGradientColors',
+    );
+    await updateSettings({ soundEnabled: false });
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe(text);
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept', soundEnabled: false });
   });
 
   it('clearing all data leaves the defaults and no unreadable text kept aside', async () => {
@@ -57,7 +79,7 @@ describe('settings store', () => {
     await AsyncStorage.setItem('@qr_settings', JSON.stringify({ ...DEFAULT_SETTINGS, language: 'de' }));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
     await expect(updateSettings({ soundEnabled: false })).rejects.toThrow('storage busy');
-    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de' });
   });
 
@@ -65,7 +87,7 @@ describe('settings store', () => {
     await getSettings();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(updateSettings({ language: 'tr' })).rejects.toThrow('disk full');
-    expect(console.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
   });
 
   it('keeps both of two overlapping updates, also over the first read of a fresh install', async () => {

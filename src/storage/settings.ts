@@ -1,52 +1,52 @@
+import * as v from 'valibot';
+
 import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { log } from '../platform/log';
 import { clearHistory } from './history';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
-export type LanguageCode = 'en' | 'tr' | 'es' | 'fr' | 'de';
+
+/**
+ * Each field of the settings record with its type and its default, in the stored order.
+ * Texts are not held to their known values ("light" or "dark", say): a screen shows what it
+ * does not know as its default, and the stored text stays as it was.
+ */
+const SETTINGS_FIELDS = {
+  themeMode: v.optional(v.string(), 'light'),
+  vibrationEnabled: v.optional(v.boolean(), true),
+  soundEnabled: v.optional(v.boolean(), true),
+  autoOpenUrls: v.optional(v.boolean(), false),
+  defaultQRCodeSize: v.optional(v.string(), 'medium'),
+  defaultQRCodeColor: v.optional(v.string(), '#000000'),
+  defaultQRCodeBackgroundColor: v.optional(v.string(), '#FFFFFF'),
+  defaultQRCodeStyle: v.optional(v.string(), 'standard'),
+  defaultQRCodeBackgroundType: v.optional(v.string(), 'solid'),
+  defaultQRCodeGradientColors: v.optional(v.array(v.string()), () => ['#FFFFFF', '#F0F0F0']),
+  logoEnabled: v.optional(v.boolean(), false),
+  generationVibrationEnabled: v.optional(v.boolean(), true),
+  generationSoundEnabled: v.optional(v.boolean(), true),
+  watermarkEnabled: v.optional(v.boolean(), true),
+  privateMode: v.optional(v.boolean(), false),
+  showAds: v.optional(v.boolean(), true),
+  language: v.optional(v.string(), 'en'),
+};
+
+type SettingsFields = typeof SETTINGS_FIELDS;
+type SettingsField = keyof SettingsFields;
 
 /** The user's preferences, stored as one JSON object. */
-export interface AppSettings {
-  themeMode: ThemeMode | string;
-  vibrationEnabled: boolean;
-  soundEnabled: boolean;
-  autoOpenUrls: boolean;
-  defaultQRCodeSize: QRCodeSize | string;
-  defaultQRCodeColor: string;
-  defaultQRCodeBackgroundColor: string;
-  defaultQRCodeStyle: string;
-  defaultQRCodeBackgroundType: 'solid' | 'gradient' | string;
-  defaultQRCodeGradientColors: string[];
-  logoEnabled: boolean;
-  generationVibrationEnabled: boolean;
-  generationSoundEnabled: boolean;
-  watermarkEnabled: boolean;
-  privateMode: boolean;
-  showAds: boolean;
-  language: LanguageCode | string;
-}
+export type AppSettings = { [F in SettingsField]: v.InferOutput<SettingsFields[F]> };
 
-export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze({
-  themeMode: 'light',
-  vibrationEnabled: true,
-  soundEnabled: true,
-  autoOpenUrls: false,
-  defaultQRCodeSize: 'medium',
-  defaultQRCodeColor: '#000000',
-  defaultQRCodeBackgroundColor: '#FFFFFF',
-  defaultQRCodeStyle: 'standard',
-  defaultQRCodeBackgroundType: 'solid',
-  defaultQRCodeGradientColors: ['#FFFFFF', '#F0F0F0'],
-  logoEnabled: false,
-  generationVibrationEnabled: true,
-  generationSoundEnabled: true,
-  watermarkEnabled: true,
-  privateMode: false,
-  showAds: true,
-  language: 'en',
-});
+const FIELD_NAMES = Object.keys(SETTINGS_FIELDS) as SettingsField[];
+
+/** A new record of the defaults, with arrays of its own. */
+const defaults = (): AppSettings =>
+  Object.fromEntries(FIELD_NAMES.map((field) => [field, v.getDefault(SETTINGS_FIELDS[field])])) as AppSettings;
+
+export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze(defaults());
 
 export const SETTINGS_KEY = '@qr_settings';
 export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
@@ -54,11 +54,6 @@ export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
 // Writes run one after another: two screens that change different fields at the same moment
 // both keep their change.
 const enqueue = createSerialQueue();
-
-const defaults = (): AppSettings => ({
-  ...DEFAULT_SETTINGS,
-  defaultQRCodeGradientColors: [...DEFAULT_SETTINGS.defaultQRCodeGradientColors],
-});
 
 /**
  * Reads the stored record; `unreadable` holds the stored text when it is not a JSON record
@@ -74,25 +69,22 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
       throw new Error('Stored settings are not a record');
     }
   } catch (error) {
-    console.error('Error getting settings:', error);
+    log.error('Error getting settings:', error);
     return { settings: defaults(), unreadable: text };
   }
   const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
   // A field of the wrong type would break the screens that show or use it: it reads as its
   // default, and the stored text is kept aside before an update writes over it.
-  const repaired = (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).filter(
-    (field) => !hasTypeOf(settings[field], DEFAULT_SETTINGS[field]),
-  );
+  const repaired: SettingsField[] = [];
+  for (const field of FIELD_NAMES) {
+    const checked = v.safeParse(SETTINGS_FIELDS[field], settings[field]);
+    if (checked.success) continue;
+    repaired.push(field);
+    (settings as Record<string, unknown>)[field] = v.getDefault(SETTINGS_FIELDS[field]);
+  }
   if (repaired.length === 0) return { settings };
-  console.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
-  const fresh = defaults();
-  for (const field of repaired) (settings as Record<string, unknown>)[field] = fresh[field];
+  log.warn('Settings fields of the wrong type read as defaults:', repaired.join(', '));
   return { settings, unreadable: text };
-}
-
-function hasTypeOf(value: unknown, model: unknown): boolean {
-  if (Array.isArray(model)) return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-  return typeof value === typeof model;
 }
 
 export async function getSettings(): Promise<AppSettings> {
@@ -107,7 +99,7 @@ export async function getSettings(): Promise<AppSettings> {
     }
     return settings;
   } catch (error) {
-    console.error('Error getting settings:', error);
+    log.error('Error getting settings:', error);
     return defaults();
   }
 }
@@ -124,13 +116,13 @@ async function applyUpdate(changes: Partial<AppSettings>): Promise<AppSettings> 
     // Keep an unreadable record before it is overwritten, so it can still be recovered.
     if (unreadable !== undefined) {
       await setItem(SETTINGS_CORRUPT_KEY, unreadable);
-      console.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
+      log.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
     const updated = { ...current, ...changes };
     await setItem(SETTINGS_KEY, JSON.stringify(updated));
     return updated;
   } catch (error) {
-    console.error('Error updating settings:', error);
+    log.error('Error updating settings:', error);
     reportIfStorageFull(error);
     throw error;
   }
@@ -143,7 +135,7 @@ function writeDefaults(forgetUnreadable: boolean): Promise<void> {
       // Clearing all data also drops an unreadable record kept aside by an earlier update.
       if (forgetUnreadable) await removeItem(SETTINGS_CORRUPT_KEY);
     } catch (error) {
-      console.error('Error resetting settings:', error);
+      log.error('Error resetting settings:', error);
       throw error;
     }
   });
@@ -157,7 +149,7 @@ export async function clearAllData(): Promise<void> {
   try {
     await Promise.all([writeDefaults(true), clearHistory()]);
   } catch (error) {
-    console.error('Error clearing all data:', error);
+    log.error('Error clearing all data:', error);
     throw error;
   }
 }

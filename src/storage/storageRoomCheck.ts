@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { getStorageRoom, type StoreRoom } from '../platform/storageRoom';
 
 // A store is nearly full when less than a tenth of it is free, or less than 500 MiB of a large
@@ -32,7 +33,7 @@ export async function checkStorageRoom(nextSaveBytes = 0): Promise<StorageRoomCh
     const rooms = await getStorageRoom();
     return { rooms, nearlyFull: nearlyFullRoom(rooms, nextSaveBytes) };
   } catch (error) {
-    console.error('Error measuring storage:', error);
+    log.error('Error measuring storage:', error);
     return { rooms: [], nearlyFull: null };
   }
 }

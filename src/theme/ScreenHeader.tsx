@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+
+import { fontSizes, spacing } from './tokens';
 import { useSubtitleColor } from './subtitleColor';
 import { useThemeColor } from './useThemeColor';
 
@@ -23,7 +25,7 @@ export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12, backgroundColor: 'transparent' },
-  title: { fontSize: 34, fontWeight: 'bold' },
-  subtitle: { fontSize: 17, marginTop: 4 },
+  container: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl, paddingBottom: spacing.ml, backgroundColor: 'transparent' },
+  title: { fontSize: fontSizes.largeTitle, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSizes.body, marginTop: spacing.xs },
 });

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { getSettings, updateSettings } from '../storage/settings';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import { useSettings } from '../hooks/useSettings';
 
 export interface ThemeContextValue {
   themeMode: string;
@@ -10,25 +11,13 @@ const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
 
 /** Holds the theme mode; shows its children at once and loads the stored mode meanwhile. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [themeMode, setMode] = useState('light');
-
-  useEffect(() => {
-    let live = true;
-    const loadSettings = async () => {
-      const settings = await getSettings();
-      if (live) setMode(settings.themeMode);
-    };
-    loadSettings();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { settings, update } = useSettings();
+  const themeMode = settings?.themeMode ?? 'light';
 
   // Saves first; the mode changes only when the save worked, and a failure goes to the caller.
   const setThemeMode = useCallback(async (mode: string) => {
-    await updateSettings({ themeMode: mode });
-    setMode(mode);
-  }, []);
+    await update({ themeMode: mode });
+  }, [update]);
 
   const value = useMemo(() => ({ themeMode, setThemeMode }), [themeMode, setThemeMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -1,4 +1,5 @@
 import { useThemeModeOrLight } from './ThemeProvider';
+import { colors } from './tokens';
 
 /**
  * The grey of subtitles and taglines. The dark background picture, drawn at half opacity,
@@ -6,5 +7,5 @@ import { useThemeModeOrLight } from './ThemeProvider';
  * grey takes its place.
  */
 export function useSubtitleColor(): string {
-  return useThemeModeOrLight() === 'dark' ? '#E5E5EA' : '#8E8E93';
+  return useThemeModeOrLight() === 'dark' ? colors.separator : colors.textSecondary;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackgroundImage, ScreenHeader, ThemeProvider, useTheme } from '.';
+import { log } from '../platform/log';
 
 let api: ReturnType<typeof useTheme>;
 function Probe() {
@@ -10,7 +11,7 @@ function Probe() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

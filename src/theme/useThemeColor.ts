@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { getItem } from '../platform/keyValue';
+import { log } from '../platform/log';
+import { colors } from './tokens';
 
-export const DEFAULT_ACCENT_COLOR = '#007AFF';
+export const DEFAULT_ACCENT_COLOR = colors.accent;
 const THEME_COLOR_KEY = '@theme_color';
 
 /** The accent colour: "#007AFF" unless "@theme_color" holds another, read once per use. */
 export function useThemeColor(): string {
-  const [color, setColor] = useState(DEFAULT_ACCENT_COLOR);
+  const [color, setColor] = useState<string>(DEFAULT_ACCENT_COLOR);
   useEffect(() => {
     let live = true;
     const loadThemeColor = async () => {
@@ -14,7 +16,7 @@ export function useThemeColor(): string {
         const stored = await getItem(THEME_COLOR_KEY);
         if (live && stored) setColor(stored);
       } catch (error) {
-        console.error('Error loading theme color:', error);
+        log.error('Error loading theme color:', error);
       }
     };
     loadThemeColor();

@@ -5,6 +5,7 @@ import { ANIMATIONS, IMAGES, SOUNDS } from '../../assets';
 import { AnimationView } from '../../platform/animation';
 import { createSound } from '../../platform/sound';
 import type { Sound } from '../../platform/sound.types';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 
 // Developer page (web only, `?debug=assets`): every bundled picture, animation and sound, so
 // the browser tests can check that each one loads, draws or plays.
@@ -58,11 +59,11 @@ export default function AssetsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 12, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { padding: spacing.xxxl, gap: spacing.ml, alignItems: 'center', backgroundColor: colors.surface },
   item: { alignItems: 'center', gap: 6 },
-  label: { fontSize: 14, color: '#666666' },
+  label: { fontSize: fontSizes.small, color: '#666666' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#007AFF' },
-  buttonText: { color: '#FFFFFF' },
+  button: { paddingHorizontal: spacing.ml, paddingVertical: spacing.sm, borderRadius: spacing.sm, backgroundColor: colors.accent },
+  buttonText: { color: colors.onAccent },
   thumb: { width: 48, height: 96, backgroundColor: '#EEEEEE' },
 });

@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const de: StringTable = {
@@ -100,6 +101,9 @@ const de: StringTable = {
     eventDetails: 'Termindetails',
     contactInfo: 'Kontaktdaten',
     locationPin: 'Standortmarkierung',
+    emailMessage: 'E-Mail-Nachricht',
+    smsMessage: 'SMS-Nachricht',
+    paymentRequest: 'Zahlungsanforderung',
   },
   history: {
     title: 'Verlauf',
@@ -142,13 +146,8 @@ const de: StringTable = {
     error: 'Fehler',
     privacySettingsError:
       'Die Datenschutzeinstellungen konnten nicht angezeigt werden. Bitte versuchen Sie es später erneut.',
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Bewerten Sie unsere App',
       subtitle: 'Wie würden Sie Ihre Erfahrung mit Pelmora bewerten?',

@@ -1,4 +1,5 @@
-import type { StringTree } from './types';
+import { LANGUAGE_NAMES } from './languageNames';
+import type { StringTree } from './stringTree';
 
 const en = {
   common: {
@@ -99,6 +100,9 @@ const en = {
     eventDetails: 'Event Details',
     contactInfo: 'Contact Info',
     locationPin: 'Location Pin',
+    emailMessage: 'Email Message',
+    smsMessage: 'SMS Message',
+    paymentRequest: 'Payment Request',
   },
   history: {
     title: 'History',
@@ -141,13 +145,7 @@ const en = {
     error: 'Error',
     privacySettingsError: 'Failed to show privacy settings. Please try again later.',
     // Each language is named in its own language, in every table.
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Rate Our App',
       subtitle: 'How would you rate your experience with Pelmora?',

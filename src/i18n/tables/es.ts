@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const es: StringTable = {
@@ -99,6 +100,9 @@ const es: StringTable = {
     eventDetails: 'Detalles del evento',
     contactInfo: 'Datos de contacto',
     locationPin: 'Ubicación marcada',
+    emailMessage: 'Mensaje de correo',
+    smsMessage: 'Mensaje SMS',
+    paymentRequest: 'Solicitud de pago',
   },
   history: {
     title: 'Historial',
@@ -141,13 +145,8 @@ const es: StringTable = {
     error: 'Error',
     privacySettingsError:
       'No se pudieron mostrar los ajustes de privacidad. Inténtalo de nuevo más tarde.',
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Valora nuestra app',
       subtitle: '¿Cómo calificarías tu experiencia con Pelmora?',

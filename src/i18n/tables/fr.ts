@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const fr: StringTable = {
@@ -99,6 +100,9 @@ const fr: StringTable = {
     eventDetails: "Détails de l'événement",
     contactInfo: 'Coordonnées',
     locationPin: 'Repère de lieu',
+    emailMessage: 'Message e-mail',
+    smsMessage: 'Message SMS',
+    paymentRequest: 'Demande de paiement',
   },
   history: {
     title: 'Historique',
@@ -141,13 +145,8 @@ const fr: StringTable = {
     error: 'Erreur',
     privacySettingsError:
       "Impossible d'afficher les paramètres de confidentialité. Veuillez réessayer plus tard.",
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Évaluez notre application',
       subtitle: 'Comment évalueriez-vous votre expérience avec Pelmora?',

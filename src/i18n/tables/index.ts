@@ -4,7 +4,8 @@ import es from './es';
 import fr from './fr';
 import de from './de';
 
-export type { StringTable, StringTree } from './types';
+export type { StringTable, StringTree, TranslationKey } from './types';
+export { LANGUAGE_NAMES } from './languageNames';
 
 /** The string table of each supported language, under its language code. */
 export const TRANSLATIONS = { en, tr, es, fr, de };

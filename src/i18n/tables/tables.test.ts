@@ -1,6 +1,6 @@
 import { SUPPORTED_LANGUAGES, TRANSLATIONS, isSupportedLanguage } from './index';
 import en from './en';
-import type { StringTable, StringTree } from './types';
+import type { StringTable, StringTree, TranslationKey } from './types';
 
 /** Every path of a table, records marked with a trailing "{}", in sorted order. */
 function shape(tree: StringTree, prefix = ''): string[] {
@@ -89,8 +89,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 149 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(149);
+test('the English table has 152 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(152);
   expect(Object.keys(en)).toHaveLength(12);
 });
 
@@ -140,5 +140,16 @@ export function rejectedShapes(): StringTable[] {
     { ...en, home: { ...en.home, title: { name: 'Pelmora' } } },
     // @ts-expect-error a key English does not have
     { ...en, home: { ...en.home, extra: 'Extra' } },
+  ];
+}
+
+// Compile-time checks: a lookup takes only keys of texts in the English table.
+export function rejectedKeys(t: (key: TranslationKey) => string): string[] {
+  return [
+    // @ts-expect-error a key English does not have
+    t('home.titel'),
+    // @ts-expect-error a group, not a text
+    t('home'),
+    t('settings.languages.de'),
   ];
 }

@@ -1,3 +1,4 @@
+import { LANGUAGE_NAMES } from './languageNames';
 import type { StringTable } from './types';
 
 const tr: StringTable = {
@@ -99,6 +100,9 @@ const tr: StringTable = {
     eventDetails: 'Etkinlik Bilgileri',
     contactInfo: 'İletişim Bilgileri',
     locationPin: 'Konum İşareti',
+    emailMessage: 'E-posta Mesajı',
+    smsMessage: 'SMS Mesajı',
+    paymentRequest: 'Ödeme Talebi',
   },
   history: {
     title: 'Geçmiş',
@@ -140,13 +144,8 @@ const tr: StringTable = {
     changeAdSettings: 'Seçenekleri Yönet',
     error: 'Hata',
     privacySettingsError: 'Gizlilik ayarları gösterilemedi. Lütfen daha sonra tekrar deneyin.',
-    languages: {
-      en: 'English',
-      tr: 'Türkçe',
-      es: 'Español',
-      fr: 'Français',
-      de: 'Deutsch',
-    },
+    // Each language is named in its own language, in every table.
+    languages: { ...LANGUAGE_NAMES },
     rateUs: {
       title: 'Uygulamamızı Değerlendirin',
       subtitle: 'Pelmora ile deneyiminizi nasıl değerlendirirsiniz?',

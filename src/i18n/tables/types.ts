@@ -1,9 +1,6 @@
 import type en from './en';
 
-/** Any nested record whose leaves are texts. */
-export interface StringTree {
-  [key: string]: string | StringTree;
-}
+export type { StringTree } from './stringTree';
 
 /**
  * The shape of `T` with every leaf widened to `string`: same keys, same
@@ -16,3 +13,11 @@ export type DeepStringRecord<T> = {
 
 /** The shape every language table must have; English defines it. */
 export type StringTable = DeepStringRecord<typeof en>;
+
+/** Every dotted path from the top of `T` down to one of its texts. */
+export type RecursiveKeyOf<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${RecursiveKeyOf<T[K]>}`;
+}[keyof T & string];
+
+/** A key of a text in the string tables, such as "settings.rateUs.title". */
+export type TranslationKey = RecursiveKeyOf<typeof en>;

@@ -1,5 +1,6 @@
 /* Fails a test that writes an error or a warning to the console without having asked for it.
- * A test that expects one spies on the console itself (jest.spyOn(console, 'error')), which
+ * A test that expects one of the app's logs spies on the log module (jest.spyOn(log, 'error'));
+ * one that expects a library's own console output spies on the console itself. Either spy
  * takes the place of this guard for that test. */
 
 import { format } from 'node:util';

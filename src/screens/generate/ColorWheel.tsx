@@ -3,6 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderE
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLanguage } from '../../i18n';
+import { colors } from '../../theme/tokens';
 import { hexToHsv, hsvToHex, type Hsv } from './hsv';
 
 export interface ColorWheelProps {
@@ -150,7 +151,7 @@ export function ColorWheel({ color, onColor }: ColorWheelProps) {
             height={TRACK_HEIGHT}
             rx={TRACK_HEIGHT / 2}
             fill={`url(#${ids}-value)`}
-            stroke="#D1D1D6"
+            stroke={colors.separatorStrong}
             strokeWidth={1}
           />
         </Svg>
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    shadowColor: '#000000',
+    borderColor: colors.surface,
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

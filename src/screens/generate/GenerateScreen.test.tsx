@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { vibrate } from '../../platform/haptics';
+import { log } from '../../platform/log';
 import { createSound } from '../../platform/sound';
 import { getHistory } from '../../storage/history';
 import { GenerateScreen } from './GenerateScreen';
-import { Providers } from './testing';
+import { Providers } from '../../platform/testing/providers';
 
 jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn(async () => undefined);
@@ -42,7 +43,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -134,7 +135,7 @@ describe('GenerateScreen generation', () => {
     await press('Email');
     await generate();
     expect(screen.queryByText('Your QR Code')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Error generating QR code:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error generating QR code:', expect.any(Error));
   });
 
   test('a payload too long for a code gives the error alert and nothing else', async () => {

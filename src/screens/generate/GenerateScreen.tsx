@@ -1,28 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppodeal } from '../../ads/AppodealProvider';
 import { SOUNDS } from '../../assets';
+import { Button } from '../../components';
+import { useSettings } from '../../hooks/useSettings';
+import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { vibrate } from '../../platform/haptics';
-import { createSound } from '../../platform/sound';
-import type { Sound } from '../../platform/sound.types';
-import { formatQRContent } from '../../qr/formatQRContent';
+import { log } from '../../platform/log';
 import { fitsInQRCode } from '../../qr/matrix';
+import { getQRContent } from '../../qr/payload';
 import { templatesForType } from '../../qr/templates';
 import type { QRFormData, QRTemplate, QRType, TemplateFieldType } from '../../qr/types';
 import { RatingModal } from '../../rateus/RatingModal';
 import { useRateUs } from '../../rateus/RateUsProvider';
-import { addToHistory } from '../../storage/history';
-import { getSettings } from '../../storage/settings';
+import { generationFeedback, recordGeneratedCode } from '../../services/codeGenerated';
 import { BackgroundImage, ScreenHeader } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { QRResultModal } from './QRResultModal';
 import { QRTemplateSelector } from './QRTemplateSelector';
 import { QRTypeSelector } from './QRTypeSelector';
-
-const ACCENT = '#007AFF';
 
 const INPUT_KINDS: Record<TemplateFieldType, { keyboardType: KeyboardTypeOptions; secureTextEntry: boolean }> = {
   email: { keyboardType: 'email-address', secureTextEntry: false },
@@ -35,17 +34,6 @@ const INPUT_KINDS: Record<TemplateFieldType, { keyboardType: KeyboardTypeOptions
 
 const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : {});
 
-/** The payload: trimmed free text without a template, else the type's format of the form. */
-export function getQRContent(type: QRType, template: QRTemplate | null, formData: QRFormData): string {
-  if (!template) {
-    const url = (formData.url ?? '').trim();
-    if (type === 'url' && url !== '') return url;
-    const content = (formData.content ?? '').trim();
-    if (content !== '') return content;
-  }
-  return formatQRContent(type, formData);
-}
-
 /** Pick a type and maybe a template, fill the form, and get a styled, shareable code. */
 export function GenerateScreen() {
   const { t } = useLanguage();
@@ -56,15 +44,8 @@ export function GenerateScreen() {
   const [formData, setFormData] = useState<QRFormData>(emptyForm('url'));
   const [showResult, setShowResult] = useState(false);
   const [showRating, setShowRating] = useState(false);
-  const currentSound = useRef<Sound | null>(null);
-
-  useEffect(
-    () => () => {
-      currentSound.current?.release();
-      currentSound.current = null;
-    },
-    [],
-  );
+  const { read: readSettings } = useSettings();
+  const playSound = useSoundEffect(SOUNDS.generated);
 
   const qrContent = getQRContent(selectedType, selectedTemplate, formData);
   const templates = templatesForType(selectedType);
@@ -85,13 +66,6 @@ export function GenerateScreen() {
     setFormData((current) => ({ ...current, [key]: value }));
   };
 
-  const playSound = async () => {
-    const sound = await createSound(SOUNDS.generated);
-    currentSound.current?.release();
-    currentSound.current = sound;
-    await sound.play();
-  };
-
   const handleGenerate = async () => {
     if (!qrContent) {
       showAlert(t('generate.empty'));
@@ -103,20 +77,14 @@ export function GenerateScreen() {
       return;
     }
     try {
-      const settings = await getSettings();
-      if (settings.generationVibrationEnabled) vibrate(200);
-      if (settings.generationSoundEnabled) await playSound();
+      await generationFeedback(readSettings, playSound);
       setShowResult(true);
     } catch (error) {
-      console.error('Error generating QR code:', error);
+      log.error('Error generating QR code:', error);
     }
   };
 
-  const handleQRGenerated = async (uri: string) => {
-    const settings = await getSettings();
-    await addToHistory(qrContent, 'generated', uri, settings.privateMode);
-    showInterstitial();
-  };
+  const handleQRGenerated = (uri: string) => recordGeneratedCode(qrContent, uri, { readSettings, showInterstitial });
 
   const handleClose = async () => {
     setShowResult(false);
@@ -142,7 +110,7 @@ export function GenerateScreen() {
             value={formData[field.key] ?? ''}
             onChangeText={(text) => handleUpdateFormValue(field.key, text)}
             placeholder={field.placeholder}
-            placeholderTextColor="#8E8E93"
+            placeholderTextColor={colors.textSecondary}
             keyboardType={INPUT_KINDS[field.type].keyboardType}
             secureTextEntry={INPUT_KINDS[field.type].secureTextEntry}
             autoCapitalize="none"
@@ -160,7 +128,7 @@ export function GenerateScreen() {
         value={formData[key] ?? ''}
         onChangeText={(text) => handleUpdateFormValue(key, text)}
         placeholder={t(selectedType === 'url' ? 'generate.urlPlaceholder' : 'generate.placeholder')}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={colors.textSecondary}
         autoCapitalize="none"
         autoCorrect={false}
         textAlignVertical="top"
@@ -177,15 +145,13 @@ export function GenerateScreen() {
         <QRTypeSelector selectedType={selectedType} onSelectType={handleSelectType} />
         <QRTemplateSelector templates={templates} selectedTemplate={selectedTemplate} onSelectTemplate={handleSelectTemplate} />
         <View style={styles.form}>{renderFormFields()}</View>
-        <Pressable
-          role="button"
+        <Button
+          label={t('generate.generate')}
           disabled={disabled}
-          aria-disabled={disabled}
           onPress={handleGenerate}
-          style={[styles.generate, { backgroundColor: disabled ? '#C7C7CC' : ACCENT }]}
-        >
-          <Text style={styles.generateText}>{t('generate.generate')}</Text>
-        </Pressable>
+          style={styles.generate}
+          labelStyle={styles.generateText}
+        />
       </ScrollView>
       <QRResultModal isVisible={showResult} qrContent={qrContent} onClose={handleClose} onGenerate={handleQRGenerated} />
       <RatingModal visible={showRating} onClose={handleRateUsClose} onSubmitRating={() => {}} />
@@ -195,22 +161,22 @@ export function GenerateScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  scroll: { paddingBottom: 40 },
-  form: { paddingHorizontal: 20 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 15, fontWeight: '600', color: '#000000', marginBottom: 6 },
-  required: { color: '#FF3B30' },
+  scroll: { paddingBottom: spacing.giant },
+  form: { paddingHorizontal: spacing.xxl },
+  field: { marginBottom: spacing.l },
+  label: { fontSize: fontSizes.subhead, fontWeight: '600', color: colors.text, marginBottom: spacing.s },
+  required: { color: colors.danger },
   input: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#000000',
+    borderColor: colors.border,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.ml,
+    fontSize: fontSizes.callout,
+    color: colors.text,
   },
   multiline: { minHeight: 120 },
-  generate: { marginHorizontal: 20, marginTop: 20, paddingVertical: 16, borderRadius: 12, alignItems: 'center' },
-  generateText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  generate: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl, paddingVertical: spacing.xl },
+  generateText: { fontWeight: '700' },
 });

@@ -2,19 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button, Section } from '../../components';
+import { useDisplayUri } from '../../hooks/useDisplayUri';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { displayUri } from '../../platform/files';
+import { log } from '../../platform/log';
 import { pickImage, requestPhotoPermission } from '../../platform/photos';
-import { DEFAULT_GRADIENT_COLORS, type QRStyle } from '../../qr/types';
+import { DEFAULT_GRADIENT_COLORS, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
 
-const ACCENT = '#007AFF';
-
 export const PALETTE = ['#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF', '#FF9500', '#9C27B0', '#795548', '#607D8B'];
-const OFFERED_STYLES = ['standard', 'rounded'];
-const BACKGROUND_TYPES = ['solid', 'gradient'];
+const OFFERED_STYLES = ['standard', 'rounded'] as const satisfies readonly QRModuleStyle[];
+const BACKGROUND_TYPES = ['solid', 'gradient'] as const satisfies readonly QRBackgroundType[];
 const MAX_GRADIENT_COLORS = 4;
 
 export interface QRCodeCustomizerProps {
@@ -31,21 +32,7 @@ export interface QRCodeCustomizerProps {
   onCustomizationChange?: (style: QRStyle) => void;
 }
 
-/** A file of the app's store as an Image can show it. */
-function useDisplayUri(uri: string | undefined) {
-  const [shown, setShown] = useState<{ uri: string; display: string }>();
-  useEffect(() => {
-    if (!uri) return;
-    let current = true;
-    displayUri(uri)
-      .then((display) => current && setShown({ uri, display }))
-      .catch((error) => console.error('Error loading logo:', error));
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return uri && shown?.uri === uri ? shown.display : undefined;
-}
+const logLogoFailure = (error: unknown) => log.error('Error loading logo:', error);
 
 function Palette({ selected, onSelect }: { selected: string; onSelect: (color: string) => void }) {
   return (
@@ -64,16 +51,16 @@ function Palette({ selected, onSelect }: { selected: string; onSelect: (color: s
   );
 }
 
-function OptionRow({
+function OptionRow<T extends string>({
   options,
   selected,
   label,
   onSelect,
 }: {
-  options: string[];
+  options: readonly T[];
   selected: string;
-  label: (option: string) => string;
-  onSelect: (option: string) => void;
+  label: (option: T) => string;
+  onSelect: (option: T) => void;
 }) {
   return (
     <View style={styles.optionRow}>
@@ -118,7 +105,7 @@ export function QRCodeCustomizer({
   // Raised at each opening so the wheel is built anew at the current colour.
   const [colorWheelKey, setColorWheelKey] = useState(0);
   const [backgroundWheelKey, setBackgroundWheelKey] = useState(0);
-  const logoPreview = useDisplayUri(logoEnabled ? logoUri : undefined);
+  const logoPreview = useDisplayUri(logoEnabled ? logoUri : undefined, logLogoFailure);
 
   useEffect(() => {
     onCustomizationChange?.({ color, backgroundColor, style, backgroundType, gradientColors, logoEnabled, logoUri });
@@ -151,7 +138,7 @@ export function QRCodeCustomizer({
         setLogoEnabled(true);
       }
     } catch (error) {
-      console.error('Error picking logo:', error);
+      log.error('Error picking logo:', error);
     }
   };
 
@@ -172,8 +159,7 @@ export function QRCodeCustomizer({
     if (backgroundType !== 'gradient') return null;
     const editing = editingGradient !== null && editingGradient < gradientColors.length ? editingGradient : null;
     return (
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('customizer.gradientColors')}</Text>
+      <Section title={t('customizer.gradientColors')}>
         <View style={styles.gradientRow}>
           {gradientColors.map((c, index) => (
             <Pressable
@@ -193,7 +179,7 @@ export function QRCodeCustomizer({
               onPress={() => setGradientColors((list) => [...list, '#FFFFFF'])}
               style={[styles.swatch, styles.addButton]}
             >
-              <Ionicons name="add" size={22} color={ACCENT} />
+              <Ionicons name="add" size={22} color={colors.accent} />
             </Pressable>
           ) : null}
         </View>
@@ -202,12 +188,10 @@ export function QRCodeCustomizer({
             {/* one wheel for every position: it is not rebuilt when another colour is chosen */}
             <ColorWheel color={gradientColors[editing]} onColor={(c) => setGradientColor(editing, c)} />
             <Palette selected={gradientColors[editing]} onSelect={(c) => setGradientColor(editing, c)} />
-            <Pressable role="button" onPress={() => setEditingGradient(null)} style={styles.doneButton}>
-              <Text style={styles.doneText}>{t('common.done')}</Text>
-            </Pressable>
+            <Button size="subhead" label={t('common.done')} onPress={() => setEditingGradient(null)} style={styles.doneButton} />
           </View>
         ) : null}
-      </View>
+      </Section>
     );
   };
 
@@ -227,24 +211,22 @@ export function QRCodeCustomizer({
         />
       </View>
 
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('customizer.qrColor')}</Text>
+      <Section title={t('customizer.qrColor')}>
         <Pressable role="button" testID="qr-color-button" onPress={toggleColorPicker} style={[styles.colorButton, { backgroundColor: color }]}>
-          <Text style={{ color: color === '#000000' ? '#FFFFFF' : '#000000', fontWeight: '600' }}>{color.toUpperCase()}</Text>
+          <Text style={[styles.colorLabel, { color: color === '#000000' ? colors.onAccent : colors.text }]}>{color.toUpperCase()}</Text>
         </Pressable>
         <Palette selected={color} onSelect={setColor} />
         {colorPickerOpen ? <ColorWheel key={colorWheelKey} color={color} onColor={setColor} /> : null}
-      </View>
+      </Section>
 
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('customizer.backgroundColor')}</Text>
+      <Section title={t('customizer.backgroundColor')}>
         <Pressable
           role="button"
           testID="background-color-button"
           onPress={toggleBackgroundColorPicker}
           style={[styles.colorButton, { backgroundColor }]}
         >
-          <Text style={{ color: backgroundColor === '#FFFFFF' ? '#000000' : '#FFFFFF', fontWeight: '600' }}>
+          <Text style={[styles.colorLabel, { color: backgroundColor === '#FFFFFF' ? colors.text : colors.onAccent }]}>
             {backgroundColor.toUpperCase()}
           </Text>
         </Pressable>
@@ -252,23 +234,21 @@ export function QRCodeCustomizer({
         {backgroundPickerOpen ? (
           <ColorWheel key={backgroundWheelKey} color={backgroundColor} onColor={setBackgroundColor} />
         ) : null}
-      </View>
+      </Section>
 
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('customizer.qrStyle')}</Text>
+      <Section title={t('customizer.qrStyle')}>
         {renderStyleOptions()}
-      </View>
+      </Section>
 
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('customizer.backgroundType')}</Text>
+      <Section title={t('customizer.backgroundType')}>
         {renderBackgroundTypeOptions()}
-      </View>
+      </Section>
 
       {renderGradientColorOptions()}
 
-      <View style={styles.section}>
-        <View style={styles.logoHeader}>
-          <Text style={styles.heading}>{t('customizer.addLogo')}</Text>
+      <Section
+        title={t('customizer.addLogo')}
+        accessory={
           <Pressable
             role="switch"
             aria-checked={logoEnabled}
@@ -278,73 +258,64 @@ export function QRCodeCustomizer({
             <Ionicons
               name={logoEnabled ? 'checkmark-circle' : 'ellipse-outline'}
               size={28}
-              color={logoEnabled ? '#34C759' : '#8E8E93'}
+              color={logoEnabled ? colors.success : colors.textSecondary}
             />
           </Pressable>
-        </View>
+        }
+      >
         {logoEnabled ? (
           logoUri ? (
             <View style={styles.logoBlock}>
               {logoPreview ? <Image testID="logo-preview" source={{ uri: logoPreview }} style={styles.logoPreview} /> : null}
-              <Pressable role="button" onPress={pickLogo} style={styles.logoButton}>
-                <Text style={styles.logoButtonText}>{t('customizer.changeLogo')}</Text>
-              </Pressable>
+              <Button size="subhead" label={t('customizer.changeLogo')} onPress={pickLogo} />
             </View>
           ) : (
-            <Pressable
-              role="button"
-              aria-label={t('customizer.pickLogo')}
+            <Button
+              size="subhead"
+              label={t('customizer.pickLogo')}
+              accessibilityLabel={t('customizer.pickLogo')}
+              icon={<Ionicons name="image-outline" size={20} color={colors.onAccent} />}
               onPress={pickLogo}
-              style={[styles.logoButton, styles.logoPick]}
-            >
-              <Ionicons name="image-outline" size={20} color="#FFFFFF" />
-              <Text style={styles.logoButtonText}>{t('customizer.pickLogo')}</Text>
-            </Pressable>
+            />
           )
         ) : null}
-      </View>
+      </Section>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 16, paddingBottom: 48 },
-  preview: { alignItems: 'center', marginBottom: 16 },
-  section: { marginBottom: 20 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', marginBottom: 10 },
+  container: { padding: spacing.xl, paddingBottom: 48 },
+  preview: { alignItems: 'center', marginBottom: spacing.xl },
   colorButton: {
     height: 44,
-    borderRadius: 10,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    marginBottom: 10,
+    borderColor: colors.border,
+    marginBottom: spacing.m,
   },
-  palette: { gap: 10, paddingVertical: 4, paddingHorizontal: 2 },
-  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#D1D1D6' },
-  swatchSelected: { borderWidth: 3, borderColor: ACCENT },
-  optionRow: { flexDirection: 'row', gap: 10 },
+  colorLabel: { fontWeight: '600' },
+  palette: { gap: spacing.m, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: colors.separatorStrong },
+  swatchSelected: { borderWidth: 3, borderColor: colors.accent },
+  optionRow: { flexDirection: 'row', gap: spacing.m },
   option: {
     flex: 1,
-    paddingVertical: 12,
-    borderRadius: 10,
+    paddingVertical: spacing.ml,
+    borderRadius: radii.m,
     alignItems: 'center',
-    backgroundColor: '#F2F2F7',
+    backgroundColor: colors.fill,
     borderWidth: 1,
-    borderColor: '#F2F2F7',
+    borderColor: colors.fill,
   },
-  optionSelected: { backgroundColor: '#E3F0FF', borderColor: ACCENT },
-  optionText: { fontSize: 15, color: '#333333' },
-  optionTextSelected: { color: ACCENT, fontWeight: '600' },
-  gradientRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  addButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderColor: ACCENT },
-  doneButton: { marginTop: 10, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 28, borderRadius: 10, backgroundColor: ACCENT },
-  doneText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
-  logoHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logoBlock: { alignItems: 'center', gap: 10 },
-  logoPreview: { width: 80, height: 80, borderRadius: 8 },
-  logoButton: { paddingVertical: 12, paddingHorizontal: 20, borderRadius: 10, backgroundColor: ACCENT, alignItems: 'center' },
-  logoPick: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  logoButtonText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  optionSelected: { backgroundColor: colors.selectedFill, borderColor: colors.accent },
+  optionText: { fontSize: fontSizes.subhead, color: colors.textMuted },
+  optionTextSelected: { color: colors.accent, fontWeight: '600' },
+  gradientRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'center' },
+  addButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderColor: colors.accent },
+  doneButton: { marginTop: spacing.m, alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: 28 },
+  logoBlock: { alignItems: 'center', gap: spacing.m },
+  logoPreview: { width: 80, height: 80, borderRadius: spacing.sm },
 });

@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { shareFile } from '../../platform/share';
 import { CAPTURE_FILE, QRResultModal } from './QRResultModal';
-import { Providers } from './testing';
+import { Providers } from '../../platform/testing/providers';
 
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
@@ -33,8 +34,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   memoryFiles.reset();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
   await cleanup();
@@ -44,9 +45,11 @@ afterEach(async () => {
 
 // The press waits for the capture, which waits for a display frame: the clock moves meanwhile.
 async function share() {
-  const pressing = fireEvent.press(screen.getByRole('button', { name: 'Share QR Code' }));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-  await pressing;
+  await act(async () => {
+    const pressing = fireEvent.press(screen.getByRole('button', { name: 'Share QR Code' }));
+    await jest.advanceTimersByTimeAsync(100);
+    await pressing;
+  });
 }
 
 describe('QRResultModal', () => {
@@ -71,7 +74,7 @@ describe('QRResultModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(captureRef).not.toHaveBeenCalled();
     expect(onGenerate).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('QR refs not ready');
+    expect(log.warn).toHaveBeenCalledWith('QR refs not ready');
     expect(await AsyncStorage.getItem('@qr_generate_count')).toBe('1');
   });
 
@@ -82,7 +85,7 @@ describe('QRResultModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(await memoryFiles.readBase64(CAPTURE_FILE)).toBe('b2xk');
     expect(onGenerate).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error generating QR code:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error generating QR code:', expect.any(Error));
   });
 
   test('every opening counts once; a new opening starts on the code view', async () => {
@@ -114,7 +117,7 @@ describe('QRResultModal', () => {
 
     jest.mocked(shareFile).mockRejectedValueOnce(new Error('sheet gone'));
     await share();
-    expect(console.error).toHaveBeenCalledWith('Error sharing QR code:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Error sharing QR code:', expect.any(Error));
     expect(alert).toHaveBeenCalledWith('Error', undefined, undefined);
   });
 });

@@ -3,21 +3,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button, Card, ModalHeader } from '../../components';
+import { useSettings } from '../../hooks/useSettings';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { captureViewAsPng } from '../../platform/capture';
-import { cacheDirectory, readBase64, writeBase64 } from '../../platform/files';
+import { captureToFile } from '../../platform/captureFile';
+import { log } from '../../platform/log';
 import { shareFile } from '../../platform/share';
 import { DEFAULT_QR_STYLE, type QRStyle } from '../../qr/types';
 import { useRateUs } from '../../rateus/RateUsProvider';
-import { getSettings } from '../../storage/settings';
+import type { AppSettings } from '../../storage/settings';
 import { reportIfStorageFull } from '../../storage/storageFull';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { LateQRCodeCustomizer } from './lateCustomizer';
 import { StyledQRCode, type StyledQRCodeHandle } from './StyledQRCode';
 
-export const CAPTURE_FILE = `${cacheDirectory}temp-qr.png`;
+export { CAPTURE_FILE } from '../../platform/captureFile';
+
 const FIRST_CAPTURE_DELAY_MS = 500;
-const ACCENT = '#007AFF';
 
 const CODE_SIZES: Record<string, number> = { small: 150, medium: 200, large: 250 };
 
@@ -37,47 +40,27 @@ interface LoadedSettings {
   watermark: boolean;
 }
 
-const FAILURE_SETTINGS: LoadedSettings = {
-  size: 200,
-  style: {
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
-    style: 'standard',
-    backgroundType: 'solid',
-    gradientColors: ['#FFFFFF', '#F0F0F0'],
-    logoEnabled: false,
-  },
-  watermark: true,
-};
-
 /** The code's look for a new opening; the logo location is never part of the settings. */
-async function loadSettings(): Promise<LoadedSettings> {
-  try {
-    const settings = await getSettings();
-    return {
-      size: CODE_SIZES[settings.defaultQRCodeSize] ?? 200,
-      style: {
-        color: settings.defaultQRCodeColor,
-        backgroundColor: settings.defaultQRCodeBackgroundColor,
-        style: settings.defaultQRCodeStyle,
-        backgroundType: settings.defaultQRCodeBackgroundType,
-        gradientColors: settings.defaultQRCodeGradientColors,
-        logoEnabled: settings.logoEnabled,
-      },
-      watermark: settings.watermarkEnabled,
-    };
-  } catch (error) {
-    console.error('Error loading settings:', error);
-    return FAILURE_SETTINGS;
-  }
+function lookOf(settings: AppSettings): LoadedSettings {
+  return {
+    size: CODE_SIZES[settings.defaultQRCodeSize] ?? 200,
+    style: {
+      color: settings.defaultQRCodeColor,
+      backgroundColor: settings.defaultQRCodeBackgroundColor,
+      style: settings.defaultQRCodeStyle,
+      backgroundType: settings.defaultQRCodeBackgroundType,
+      gradientColors: settings.defaultQRCodeGradientColors,
+      logoEnabled: settings.logoEnabled,
+    },
+    watermark: settings.watermarkEnabled,
+  };
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The generated code on a white card, with capture, share and the customizer. */
 export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRResultModalProps) {
   const { t } = useLanguage();
   const { incrementGenerateCount } = useRateUs();
+  const { read: readSettings } = useSettings();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState(200);
   const [qrStyle, setQrStyle] = useState<QRStyle>({ ...DEFAULT_QR_STYLE, gradientColors: [...DEFAULT_QR_STYLE.gradientColors] });
@@ -99,23 +82,13 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
 
   const generateQRImage = useCallback(async (): Promise<string | undefined> => {
     if (!qrRef.current || !cardRef.current) {
-      console.warn('QR refs not ready');
+      log.warn('QR refs not ready');
       return undefined;
     }
     try {
-      await nextFrame();
-      const card = cardRef.current;
-      if (!card) throw new Error('The capture card left the screen');
-      const captured = await captureViewAsPng(card);
-      if (!captured) {
-        console.warn('No URI generated from captureRef');
-        return undefined;
-      }
-      const base64 = await readBase64(captured);
-      await writeBase64(CAPTURE_FILE, base64);
-      return CAPTURE_FILE;
+      return await captureToFile(() => cardRef.current);
     } catch (error) {
-      console.error('Error generating QR code:', error);
+      log.error('Error generating QR code:', error);
       reportIfStorageFull(error);
       return undefined;
     }
@@ -126,13 +99,14 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       const uri = await generateQRImage();
       if (uri && onGenerateRef.current) await onGenerateRef.current(uri);
     } catch (error) {
-      console.error('Error in initial QR generation:', error);
+      log.error('Error in initial QR generation:', error);
     }
   }, [generateQRImage]);
 
   useEffect(() => {
     if (!isVisible) return;
-    loadSettings().then((loaded) => {
+    readSettings().then((settings) => {
+      const loaded = lookOf(settings);
       setSize(loaded.size);
       setQrStyle((current) => ({ ...loaded.style, logoUri: current.logoUri }));
       setWatermark(loaded.watermark);
@@ -149,7 +123,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
       const uri = await generateQRImage();
       if (uri) await shareFile(uri, 'image/png');
     } catch (error) {
-      console.error('Error sharing QR code:', error);
+      log.error('Error sharing QR code:', error);
       showAlert(t('common.error'));
     }
   };
@@ -169,18 +143,11 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   return (
     <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            {t('modals.qrResult.title')}
-          </Text>
-          <Pressable role="button" onPress={onClose} hitSlop={8}>
-            <Text style={styles.close}>{t('common.close')}</Text>
-          </Pressable>
-        </View>
+        <ModalHeader layout="bar" title={t('modals.qrResult.title')} onClose={onClose} closeLabel={t('common.close')} />
         {customizing ? (
           <View style={styles.body}>
             <Pressable role="button" aria-label={t('common.back')} onPress={() => setCustomizing(false)} style={styles.back}>
-              <Ionicons name="arrow-back" size={24} color={ACCENT} />
+              <Ionicons name="arrow-back" size={24} color={colors.accent} />
               <Text style={styles.backText}>{t('common.back')}</Text>
             </Pressable>
             <LateQRCodeCustomizer
@@ -197,7 +164,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
           </View>
         ) : (
           <View style={[styles.body, styles.codeView]}>
-            <View ref={cardRef} collapsable={false} style={styles.card} testID="qr-capture-card">
+            <Card ref={cardRef} collapsable={false} padding={spacing.xl} radius={radii.card} style={styles.card} testID="qr-capture-card">
               <StyledQRCode
                 ref={qrRef}
                 value={qrContent}
@@ -210,17 +177,11 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
                 logoUri={qrStyle.logoEnabled ? qrStyle.logoUri : undefined}
               />
               {watermark ? <Text style={styles.watermark}>{t('modals.qrResult.watermark')}</Text> : null}
-            </View>
+            </Card>
             <View style={styles.actions}>
-              <Pressable role="button" onPress={() => setCustomizing(true)} style={[styles.action, styles.secondary]}>
-                <Text style={styles.secondaryText}>{t('modals.qrResult.customize')}</Text>
-              </Pressable>
-              <Pressable role="button" onPress={shareQRCode} style={[styles.action, styles.primary]}>
-                <Text style={styles.primaryText}>{t('modals.qrResult.shareQrCode')}</Text>
-              </Pressable>
-              <Pressable role="button" onPress={onClose} style={[styles.action, styles.secondary]}>
-                <Text style={styles.secondaryText}>{t('modals.qrResult.createNew')}</Text>
-              </Pressable>
+              <Button variant="outline" label={t('modals.qrResult.customize')} onPress={() => setCustomizing(true)} />
+              <Button label={t('modals.qrResult.shareQrCode')} onPress={shareQRCode} />
+              <Button variant="outline" label={t('modals.qrResult.createNew')} onPress={onClose} />
             </View>
           </View>
         )}
@@ -230,29 +191,12 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#F2F2F7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D1D1D6',
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  close: { fontSize: 17, color: ACCENT, fontWeight: '600' },
+  sheet: { flex: 1, backgroundColor: colors.fill },
   body: { flex: 1 },
-  codeView: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, alignItems: 'center' },
-  watermark: { marginTop: 8, textAlign: 'center', color: '#8E8E93', fontSize: 12 },
-  actions: { alignSelf: 'stretch', marginTop: 28, gap: 12 },
-  action: { paddingVertical: 15, borderRadius: 12, alignItems: 'center' },
-  primary: { backgroundColor: ACCENT },
-  primaryText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ACCENT },
-  secondaryText: { color: ACCENT, fontSize: 17, fontWeight: '600' },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 12 },
-  backText: { fontSize: 17, color: ACCENT },
+  codeView: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  card: { alignItems: 'center' },
+  watermark: { marginTop: spacing.sm, textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.caption },
+  actions: { alignSelf: 'stretch', marginTop: 28, gap: spacing.ml },
+  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml },
+  backText: { fontSize: fontSizes.body, color: colors.accent },
 });

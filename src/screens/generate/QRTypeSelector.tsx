@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRType } from '../../qr/types';
-
-const ACCENT = '#007AFF';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,40 +30,35 @@ export interface QRTypeSelectorProps {
 export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorProps) {
   const { t } = useLanguage();
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>{t('generate.selectType')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
-        {TYPE_TILES.map(({ type, icon }) => {
-          const selected = type === selectedType;
-          return (
-            <Pressable
-              key={type}
-              role="button"
-              aria-label={t(`qrTypes.${type}`)}
-              aria-selected={selected}
-              onPress={() => {
-                if (!selected) onSelectType(type);
-              }}
-              style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
-            >
-              <Ionicons name={icon} size={24} color={selected ? '#FFFFFF' : ACCENT} />
-              <Text style={[styles.label, { color: selected ? '#FFFFFF' : ACCENT }]} numberOfLines={1}>
-                {t(`qrTypes.${type}`)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <Section title={t('generate.selectType')} variant="screen" horizontal>
+      {TYPE_TILES.map(({ type, icon }) => {
+        const selected = type === selectedType;
+        const tint = selected ? colors.onAccent : colors.accent;
+        return (
+          <Pressable
+            key={type}
+            role="button"
+            aria-label={t(`qrTypes.${type}`)}
+            aria-selected={selected}
+            onPress={() => {
+              if (!selected) onSelectType(type);
+            }}
+            style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
+          >
+            <Ionicons name={icon} size={24} color={tint} />
+            <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+              {t(`qrTypes.${type}`)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </Section>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
-  heading: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12, paddingHorizontal: 20 },
-  row: { paddingHorizontal: 20, gap: 10 },
-  tile: { width: 80, height: 80, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  tileSelected: { backgroundColor: ACCENT },
-  tileIdle: { backgroundColor: '#F2F2F7' },
-  label: { fontSize: 13, fontWeight: '600' },
+  tile: { width: 80, height: 80, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  tileSelected: { backgroundColor: colors.accent },
+  tileIdle: { backgroundColor: colors.fill },
+  label: { fontSize: fontSizes.footnote, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { StyledQRCode } from './StyledQRCode';
 
@@ -11,7 +12,7 @@ afterEach(async () => {
 
 describe('StyledQRCode', () => {
   test('a text too long for a code draws an empty box and logs, instead of failing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     await render(<StyledQRCode value={'x'.repeat(3000)} size={200} color="#000000" />);
     expect(screen.getByTestId('qr-code-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('qr-code')).toBeNull();

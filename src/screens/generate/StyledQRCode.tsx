@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react
 import { View } from 'react-native';
 import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
 
+import { log } from '../../platform/log';
 import { encodeQR } from '../../qr/matrix';
 import { buildModulePath } from '../../qr/modulePath';
 import { resolveRenderOptions, type StyledQRInputs } from '../../qr/renderOptions';
@@ -40,7 +41,7 @@ export function StyledQRCode({ ref, ...inputs }: StyledQRCodeProps) {
     }
   }, [value, moduleScale]);
   useEffect(() => {
-    if (encoded.error) console.error('Error drawing QR code:', encoded.error);
+    if (encoded.error) log.error('Error drawing QR code:', encoded.error);
   }, [encoded]);
 
   const logoData = useLogoData(logo?.uri);

@@ -1,25 +1,17 @@
-import { useEffect, useState } from 'react';
-
+import { useResolvedUri } from '../../hooks/useDisplayUri';
 import { readBase64 } from '../../platform/files';
+import { log } from '../../platform/log';
 import { imageDataUri } from '../../qr/imageDataUri';
+
+const toDataUri = async (uri: string) => imageDataUri(await readBase64(uri));
+const logFailure = (error: unknown) => log.error('Error loading logo:', error);
 
 /**
  * The logo picture as a data: URI. Inside the code's SVG an embedded picture survives every
  * export of the drawing, where a link to a file would not.
  */
 export function useLogoData(uri: string | undefined): string | undefined {
-  const [loaded, setLoaded] = useState<{ uri: string; data: string } | undefined>();
-  useEffect(() => {
-    if (!uri || uri.startsWith('data:')) return;
-    let current = true;
-    readBase64(uri)
-      .then((base64) => current && setLoaded({ uri, data: imageDataUri(base64) }))
-      .catch((error) => console.error('Error loading logo:', error));
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  if (!uri) return undefined;
-  if (uri.startsWith('data:')) return uri;
-  return loaded?.uri === uri ? loaded.data : undefined;
+  const embedded = uri?.startsWith('data:') === true;
+  const loaded = useResolvedUri(embedded ? undefined : uri, toDataUri, logFailure);
+  return embedded ? uri : loaded;
 }

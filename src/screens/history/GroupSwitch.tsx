@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HistoryType } from '../../storage/history';
+import { colors, fontSizes } from '../../theme/tokens';
 
 const GROUPS: { id: HistoryType; label: string }[] = [
   { id: 'scanned', label: 'Scanned' },
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.veilLight,
   },
   tab: {
     flex: 1,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  activeTab: { borderBottomColor: '#007AFF' },
-  label: { fontSize: 16, color: '#8E8E93' },
-  activeLabel: { color: '#007AFF', fontWeight: '600' },
+  activeTab: { borderBottomColor: colors.accent },
+  label: { fontSize: fontSizes.callout, color: colors.textSecondary },
+  activeLabel: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card } from '../../components';
+import { useDisplayUri } from '../../hooks/useDisplayUri';
 import type { HistoryItem } from '../../storage/history';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { formatHistoryDate } from './formatHistoryDate';
-import { useDisplayUri } from './useDisplayUri';
 
 interface HistoryCardProps {
   item: HistoryItem;
@@ -12,9 +15,10 @@ interface HistoryCardProps {
 
 /** One history entry: a thumbnail for generated codes, two lines of content, its date and two actions. */
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
+  // a missing picture simply shows no thumbnail
   const thumbnail = useDisplayUri(item.type === 'generated' ? item.imageUri : undefined);
   return (
-    <View style={styles.card} testID={`history-item-${item.id}`}>
+    <Card raised padding={spacing.ml} style={styles.card} testID={`history-item-${item.id}`}>
       {thumbnail ? (
         <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="contain" accessibilityIgnoresInvertColors />
       ) : null}
@@ -25,41 +29,21 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         <Text style={styles.date}>{formatHistoryDate(item.timestamp)}</Text>
       </View>
       <View style={styles.actions}>
-        <Pressable role="button" onPress={() => onShare(item)} style={[styles.action, styles.share]} hitSlop={4}>
-          <Text style={styles.actionText}>Share</Text>
-        </Pressable>
-        <Pressable role="button" onPress={() => onDelete(item)} style={[styles.action, styles.delete]} hitSlop={4}>
-          <Text style={styles.actionText}>Delete</Text>
-        </Pressable>
+        <Button size="small" label="Share" onPress={() => onShare(item)} style={styles.action} hitSlop={4} />
+        <Button size="small" tone={colors.danger} label="Delete" onPress={() => onDelete(item)} style={styles.action} hitSlop={4} />
       </View>
-    </View>
+    </Card>
   );
 }
 
 export const HistoryCard = memo(HistoryCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  thumbnail: { width: 44, height: 44, marginRight: 12, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  text: { flex: 1, marginRight: 8 },
-  content: { fontSize: 16, color: '#000000' },
-  date: { fontSize: 13, color: '#8E8E93', marginTop: 4 },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xl, marginVertical: spacing.s },
+  thumbnail: { width: 44, height: 44, marginRight: spacing.ml, borderRadius: spacing.xs, backgroundColor: colors.surface },
+  text: { flex: 1, marginRight: spacing.sm },
+  content: { fontSize: fontSizes.callout, color: colors.text },
+  date: { fontSize: fontSizes.footnote, color: colors.textSecondary, marginTop: spacing.xs },
   actions: { flexDirection: 'row' },
-  action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, marginLeft: 6 },
-  share: { backgroundColor: '#007AFF' },
-  delete: { backgroundColor: '#FF3B30' },
-  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  action: { marginLeft: spacing.s },
 });

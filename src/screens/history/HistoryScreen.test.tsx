@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { shareFile, shareText } from '../../platform/share';
 import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
@@ -148,7 +149,7 @@ describe('HistoryScreen share', () => {
   });
 
   it('logs a failed share and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     (shareText as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));
     await seed([item(7, 'scanned', 'payload')]);
     await renderHistory();
@@ -187,7 +188,7 @@ describe('HistoryScreen delete', () => {
   });
 
   it('a failed delete leaves the entry listed and shows nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getAllByText('Delete')[0]);
     await act(async () => lastAlertButtons().Delete.onPress?.());

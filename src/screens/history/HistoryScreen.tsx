@@ -4,9 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { shareFile, shareText } from '../../platform/share';
 import { deleteHistoryItem, getHistory, type HistoryItem, type HistoryType } from '../../storage/history';
 import { BackgroundImage, ScreenHeader } from '../../theme';
+import { colors, fontSizes } from '../../theme/tokens';
 import { GroupSwitch } from './GroupSwitch';
 import { HistoryCard } from './HistoryCard';
 
@@ -51,7 +53,7 @@ export function HistoryScreen() {
         await shareText(item.content);
       }
     } catch (error) {
-      console.error('Error sharing:', error);
+      log.error('Error sharing:', error);
     }
   }, []);
 
@@ -104,13 +106,13 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
-    fontSize: 16,
-    color: '#8E8E93',
+    fontSize: fontSizes.callout,
+    color: colors.textSecondary,
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.veilLight,
   },
 });

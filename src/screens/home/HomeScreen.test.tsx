@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
+import { log } from '../../platform/log';
 import { ThemeProvider } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
@@ -42,7 +43,7 @@ afterEach(async () => {
 describe('HomeScreen', () => {
   it('leads to camera mode, to picture mode (logging first) and to the Generate tab', async () => {
     const order: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line) => order.push(line));
+    jest.spyOn(log, 'info').mockImplementation((line) => order.push(String(line)));
     mockStack.navigate.mockImplementation((route, params) => order.push(`${route} ${JSON.stringify(params)}`));
     await mount();
     await press('Scan with Camera');

@@ -4,11 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../../app/navigationTypes';
 import { ANIMATIONS } from '../../assets';
+import { Button } from '../../components';
 import { useLanguage } from '../../i18n';
 import { AnimationView } from '../../platform/animation';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { openUrl } from '../../platform/links';
+import { log } from '../../platform/log';
 import { BackgroundImage, useSubtitleColor, useThemeColor } from '../../theme';
+import { fontSizes, spacing } from '../../theme/tokens';
 
 const PROMO_WIDTH = 340;
 const PROMO_HEIGHT = 90;
@@ -45,22 +48,24 @@ export function HomeScreen() {
         <Text style={[styles.subtitle, { color: grey }]}>{t('home.subtitle')}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable role="button" style={[styles.button, styles.filled]} onPress={() => openScanner()}>
-          <Text style={[styles.buttonText, styles.filledText]}>{t('home.scan')}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          style={[styles.button, styles.outlined]}
+        <Button size="headline" label={t('home.scan')} onPress={() => openScanner()} />
+        <Button
+          size="headline"
+          variant="outline"
+          label={t('home.scanImage')}
+          style={styles.outlined}
           onPress={() => {
-            console.log('Opening gallery scanner...');
+            log.info('Opening gallery scanner...');
             openScanner({ fromGallery: true });
           }}
-        >
-          <Text style={styles.buttonText}>{t('home.scanImage')}</Text>
-        </Pressable>
-        <Pressable role="button" style={[styles.button, styles.outlined]} onPress={() => navigation.navigate('Generate')}>
-          <Text style={styles.buttonText}>{t('home.generate')}</Text>
-        </Pressable>
+        />
+        <Button
+          size="headline"
+          variant="outline"
+          label={t('home.generate')}
+          style={styles.outlined}
+          onPress={() => navigation.navigate('Generate')}
+        />
       </View>
       <View style={styles.promo}>
         <Pressable role="button" aria-label="Unlock All Features" testID="home-promo" onPress={openPremiumApp}>
@@ -79,15 +84,11 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: 'transparent' },
-  header: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20, paddingBottom: 32 },
-  title: { fontSize: 34, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 17, marginTop: 8, textAlign: 'center' },
-  buttons: { paddingHorizontal: 24, gap: 16 },
-  button: { borderRadius: 14, paddingVertical: 18, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#007AFF' },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: '#007AFF' },
-  buttonText: { fontSize: 18, fontWeight: '600', color: '#007AFF', textAlign: 'center' },
-  filledText: { color: '#FFFFFF' },
-  promo: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
+  header: { alignItems: 'center', paddingTop: spacing.giant, paddingHorizontal: spacing.xxl, paddingBottom: spacing.huge },
+  title: { fontSize: fontSizes.largeTitle, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.body, marginTop: spacing.sm, textAlign: 'center' },
+  buttons: { paddingHorizontal: spacing.xxxl, gap: spacing.xl },
+  outlined: { borderWidth: 1.5 },
+  promo: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: spacing.xl },
   animation: { width: PROMO_WIDTH, height: PROMO_HEIGHT },
 });

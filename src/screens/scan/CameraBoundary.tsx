@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { log } from '../../platform/log';
 
 interface Props {
   /** Shown in place of the camera once it has failed. */
@@ -18,7 +19,7 @@ export class CameraBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    console.error('Error starting camera:', error);
+    log.error('Error starting camera:', error);
   }
 
   render() {

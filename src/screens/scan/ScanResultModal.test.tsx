@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
+import { log } from '../../platform/log';
 import { ScanResultModal } from './ScanResultModal';
 
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
@@ -60,7 +61,7 @@ describe('ScanResultModal', () => {
   });
 
   it('hands the text to the opener as it is; a failure is logged and alerted, the modal stays', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     openUrl.mockRejectedValueOnce(new Error('nothing handles it'));
     await show('WIFI:T:WPA;S:Home;P:pw;;');
     await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
@@ -71,7 +72,7 @@ describe('ScanResultModal', () => {
   });
 
   it('shares the text; a failing share sheet is only logged', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     shareText.mockRejectedValueOnce(new Error('no sheet'));
     await show('hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));

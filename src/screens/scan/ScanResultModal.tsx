@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button, Card, ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/links';
+import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import { isValidUrl } from '../../qr/isValidUrl';
 import { useRateUs } from '../../rateus/RateUsProvider';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 
 export interface ScanResultModalProps {
   /** Whether the modal is shown; each time it becomes true one scan is counted. */
@@ -32,7 +35,7 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
     try {
       await shareText(scannedData);
     } catch (error) {
-      console.error('Error sharing:', error);
+      log.error('Error sharing:', error);
     }
   };
 
@@ -41,7 +44,7 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
     try {
       await openUrl(scannedData);
     } catch (error) {
-      console.error('Error opening URL:', error);
+      log.error('Error opening URL:', error);
       showAlert(t('modals.scanResult.couldNotOpenUrl'));
     }
   };
@@ -49,15 +52,8 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
   return (
     <Modal visible={isVisible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
-              {t('modals.scanResult.title')}
-            </Text>
-            <Pressable role="button" onPress={onClose} hitSlop={10}>
-              <Text style={styles.close}>{t('common.close')}</Text>
-            </Pressable>
-          </View>
+        <Card padding={spacing.xxl} radius={radii.card} style={styles.card}>
+          <ModalHeader title={t('modals.scanResult.title')} onClose={onClose} closeLabel={t('common.close')} />
           {/* A long text scrolls inside its box so the buttons stay in reach. */}
           <ScrollView style={styles.textBox} contentContainerStyle={styles.textContent} testID="scan-result-text-box">
             <Text selectable style={styles.text} testID="scan-result-text">
@@ -65,33 +61,29 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable role="button" style={[styles.button, styles.share]} onPress={handleShare}>
-              <Text style={styles.buttonText}>{t('common.share')}</Text>
-            </Pressable>
+            <Button size="callout" label={t('common.share')} onPress={handleShare} style={styles.button} />
             {isValidUrl(scannedData) ? (
-              <Pressable role="button" style={[styles.button, styles.open]} onPress={handleOpen}>
-                <Text style={styles.buttonText}>{t('modals.scanResult.openUrl')}</Text>
-              </Pressable>
+              <Button
+                size="callout"
+                tone={colors.success}
+                label={t('modals.scanResult.openUrl')}
+                onPress={handleOpen}
+                style={styles.button}
+              />
             ) : null}
           </View>
-        </View>
+        </Card>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 20 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  close: { fontSize: 17, color: '#007AFF' },
-  textBox: { flex: 1, backgroundColor: '#F2F2F7', borderRadius: 12 },
-  textContent: { padding: 16 },
-  text: { fontSize: 16, color: '#000000', lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
-  button: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 24, minWidth: 120, alignItems: 'center' },
-  share: { backgroundColor: '#007AFF' },
-  open: { backgroundColor: '#34C759' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, padding: spacing.xxl },
+  card: { flex: 1 },
+  textBox: { flex: 1, backgroundColor: colors.fill, borderRadius: radii.l },
+  textContent: { padding: spacing.xl },
+  text: { fontSize: fontSizes.callout, color: colors.text, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.ml, marginTop: spacing.xl },
+  button: { paddingHorizontal: spacing.xxxl, minWidth: 120 },
 });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { LanguageProvider } from '../../i18n';
 import type { BarcodeCameraProps } from '../../platform/barcode.types';
+import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { getHistory } from '../../storage/history';
 import { updateSettings } from '../../storage/settings';
@@ -81,7 +82,7 @@ beforeEach(async () => {
   memoryFiles.reset();
   await AsyncStorage.clear();
   await memoryFiles.writeBase64(PICTURE, 'iVBORw0KGgo=');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(async () => {
   await cleanup();
@@ -191,7 +192,7 @@ describe('picture mode', () => {
   });
 
   it('a failing picker is logged and takes the cancel path, to the rating modal when due', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     photos.pickImage.mockRejectedValueOnce(new Error('picker broke'));
     mockRateUs.shouldShowRateUs.mockResolvedValueOnce(true);
     await open({ fromGallery: true });
@@ -244,7 +245,7 @@ describe('picture mode', () => {
       'Error scanning QR code',
     ],
   ])('%s', async (_name, decode, alert) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     barcode.scanImage.mockImplementationOnce(decode);
     await open({ fromGallery: true });
     await advance(0);

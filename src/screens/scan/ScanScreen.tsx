@@ -5,31 +5,30 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, useWind
 import { useAppodeal } from '../../ads/AppodealProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { SOUNDS } from '../../assets';
+import { Button } from '../../components';
+import { useDisplayUri } from '../../hooks/useDisplayUri';
+import { useSettings } from '../../hooks/useSettings';
+import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { BarcodeCamera, requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
-import { displayUri } from '../../platform/files';
-import { vibrate } from '../../platform/haptics';
-import { canOpenUrl, openUrl } from '../../platform/links';
+import { log } from '../../platform/log';
 import { pickImage as pickFromLibrary, requestPhotoPermission } from '../../platform/photos';
 import { hasSystemBack } from '../../platform/systemBack';
-import { createSound } from '../../platform/sound';
-import type { Sound } from '../../platform/sound.types';
-import { isValidUrl } from '../../qr/isValidUrl';
 import { RatingModal } from '../../rateus/RatingModal';
 import { useRateUs } from '../../rateus/RateUsProvider';
-import { addToHistory } from '../../storage/history';
-import { getSettings } from '../../storage/settings';
+import { acceptScan, soundBeforePictureScan } from '../../services/scanAccepted';
+import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { CameraBoundary } from './CameraBoundary';
 import { ScanResultModal } from './ScanResultModal';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
 export const SCAN_DELAY_MS = 1500;
-const VIBRATION_MS = 200;
 
 type Permission = 'pending' | 'granted' | 'denied';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const logPreviewFailure = (error: unknown) => log.error('Error showing image:', error);
 
 /**
  * Reads one QR code, live from the camera or from a picture of the photo library
@@ -49,14 +48,15 @@ export function ScanScreen() {
   const [scannedText, setScannedText] = useState('');
   const [busy, setBusy] = useState(false);
   const [imageUri, setImageUri] = useState<string | null>(null);
-  // the URI that an Image can show, for the picture it was made for
-  const [preview, setPreview] = useState<{ of: string; uri: string } | null>(null);
+  // An Image shows a picture of the file store through the URI that the store gives for it.
+  const preview = useDisplayUri(imageUri ?? undefined, logPreviewFailure);
   const [ratingShown, setRatingShown] = useState(false);
+  const { read: readSettings } = useSettings();
+  const playSound = useSoundEffect(SOUNDS.scanned);
 
   // Set the moment a code is accepted: readers report a code many times a second, and state
   // alone would let the reads that arrive before the next render through.
   const handlingRef = useRef(false);
-  const soundRef = useRef<Sound | null>(null);
   const imageUriRef = useRef<string | null>(null);
   const [scanLine] = useState(() => new Animated.Value(0));
 
@@ -81,7 +81,7 @@ export function ScanScreen() {
       const result = await pickFromLibrary({ allowsEditing: false, quality: 1 });
       if (!result.canceled && result.assets.length > 0) uri = result.assets[0].uri;
     } catch (error) {
-      console.error('Error picking image:', error);
+      log.error('Error picking image:', error);
     }
     if (uri) chooseImage(uri);
     else await handleCancelImagePick();
@@ -94,7 +94,7 @@ export function ScanScreen() {
       try {
         status = fromGallery ? await requestPhotoPermission() : await requestCameraPermission();
       } catch (error) {
-        console.error('Error requesting permission:', error);
+        log.error('Error requesting permission:', error);
         status = 'denied';
       }
       if (!active) return;
@@ -104,46 +104,16 @@ export function ScanScreen() {
     void getPermissions();
     return () => {
       active = false;
-      soundRef.current?.release();
-      soundRef.current = null;
     };
     // runs once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // An Image shows a picture of the file store through the URI that the store gives for it.
-  useEffect(() => {
-    let active = true;
-    if (!imageUri) return undefined;
-    displayUri(imageUri).then(
-      (uri) => active && setPreview({ of: imageUri, uri }),
-      (error) => console.error('Error showing image:', error),
-    );
-    return () => {
-      active = false;
-    };
-  }, [imageUri]);
-
-  const playSound = async () => {
-    const sound = await createSound(SOUNDS.scanned);
-    soundRef.current?.release();
-    soundRef.current = sound;
-    await sound.play();
-  };
-
-  /** The steps after a code is read. Fails (for the caller to report) before anything is stored. */
+  /** Shows a code just read, then its steps. Fails (for the caller to report) before anything is stored. */
   const handleScan = async (text: string, pictureUri?: string) => {
     setScannedText(text);
     setResultShown(true);
-    const settings = await getSettings();
-    if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
-    if (settings.autoOpenUrls && isValidUrl(text) && (await canOpenUrl(text))) await openUrl(text);
-    try {
-      await addToHistory(text, 'scanned', pictureUri, settings.privateMode);
-      showInterstitial().catch((error) => console.error(error));
-    } catch (error) {
-      console.error(error);
-    }
+    await acceptScan(text, pictureUri, { readSettings, showInterstitial });
   };
 
   const handleCameraRead = useCallback(
@@ -171,8 +141,7 @@ export function ScanScreen() {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
     try {
-      const settings = await getSettings();
-      if (settings.soundEnabled) await playSound();
+      await soundBeforePictureScan(readSettings, playSound);
       await wait(SCAN_DELAY_MS);
       const codes = await scanImage(uri);
       if (codes.length > 0) {
@@ -185,7 +154,7 @@ export function ScanScreen() {
         goBack();
       }
     } catch (error) {
-      console.error('Error scanning image:', error);
+      log.error('Error scanning image:', error);
       showAlert(t('scan.error'));
       handlingRef.current = false;
       setResultShown(false);
@@ -253,8 +222,8 @@ export function ScanScreen() {
     return (
       <View style={[styles.screen, styles.previewScreen]}>
         <View style={styles.frame}>
-          {preview && preview.of === imageUri ? (
-            <Image source={{ uri: preview.uri }} style={styles.picture} resizeMode="contain" testID="scan-preview-image" />
+          {preview ? (
+            <Image source={{ uri: preview }} style={styles.picture} resizeMode="contain" testID="scan-preview-image" />
           ) : null}
           <View style={styles.veil} pointerEvents="none" />
           {busy ? (
@@ -266,22 +235,19 @@ export function ScanScreen() {
           ) : null}
         </View>
         <View style={styles.previewButtons}>
-          <Pressable
-            role="button"
+          <Button
+            variant="secondary"
+            label={t('common.cancel')}
             disabled={busy}
             style={[styles.button, styles.rowButton, styles.cancelButton]}
             onPress={() => void handleCancelImagePick()}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>{t('common.cancel')}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            disabled={busy}
-            style={[styles.button, styles.rowButton, styles.primaryButton, busy && styles.dimmed]}
+          />
+          <Button
+            label={busy ? t('scan.scanning') : t('scan.scanImage')}
+            busy={busy}
+            style={[styles.button, styles.rowButton]}
             onPress={() => void scanSelectedImage()}
-          >
-            <Text style={styles.buttonText}>{busy ? t('scan.scanning') : t('scan.scanImage')}</Text>
-          </Pressable>
+          />
         </View>
         {resultModal}
         {ratingModal}
@@ -293,9 +259,7 @@ export function ScanScreen() {
     return (
       <View style={[styles.screen, styles.centred]}>
         <Text style={styles.message}>{t('scan.selectImage')}</Text>
-        <Pressable role="button" style={[styles.button, styles.primaryButton, styles.pickButton]} onPress={() => void pickImage()}>
-          <Text style={styles.buttonText}>{t('scan.pickImage')}</Text>
-        </Pressable>
+        <Button label={t('scan.pickImage')} style={[styles.button, styles.pickButton]} onPress={() => void pickImage()} />
         {closeButton}
         {ratingModal}
       </View>
@@ -324,45 +288,41 @@ export function ScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: '#FFFFFF', fontSize: 17, textAlign: 'center', marginBottom: 20 },
-  previewScreen: { padding: 20, paddingTop: 60 },
-  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  screen: { flex: 1, backgroundColor: colors.black },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  message: { color: colors.onAccent, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.xxl },
+  previewScreen: { padding: spacing.xxl, paddingTop: 60 },
+  frame: { flex: 1, borderRadius: radii.dialog, overflow: 'hidden', backgroundColor: colors.nearBlack },
   picture: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.veilDark },
   scanLine: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     height: 2,
-    backgroundColor: '#FF3B30',
-    shadowColor: '#FF3B30',
+    backgroundColor: colors.danger,
+    shadowColor: colors.danger,
     shadowOpacity: 0.9,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
-  previewButtons: { flexDirection: 'row', gap: 12, paddingVertical: 20 },
-  button: { borderRadius: 12, paddingVertical: 16, paddingHorizontal: 24, alignItems: 'center' },
-  primaryButton: { backgroundColor: '#007AFF' },
+  previewButtons: { flexDirection: 'row', gap: spacing.ml, paddingVertical: spacing.xxl },
+  button: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxxl },
   rowButton: { flex: 1 },
   pickButton: { minWidth: 200 },
-  cancelButton: { backgroundColor: '#FFFFFF' },
-  dimmed: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  cancelText: { color: '#007AFF' },
+  cancelButton: { backgroundColor: colors.surface },
   closeButton: {
     position: 'absolute',
     top: 48,
-    left: 20,
+    left: spacing.xxl,
     width: 44,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
-  closeGlyph: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  closeGlyph: { color: colors.onAccent, fontSize: fontSizes.title3, fontWeight: '600' },
 });

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { PickerRow, PickerSheet } from './PickerSheet';
 
 export interface ColorOption {
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#C7C7CC',
-    marginRight: 12,
+    borderColor: colors.disabled,
+    marginRight: spacing.ml,
   },
-  label: { fontSize: 17, color: '#000000' },
+  label: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,28 +1,30 @@
 import { StyleSheet, Text } from 'react-native';
-import { ACCENT, PickerRow, PickerSheet } from './PickerSheet';
 
-export interface PickerOption {
+import { colors, fontSizes } from '../../theme/tokens';
+import { PickerRow, PickerSheet } from './PickerSheet';
+
+export interface PickerOption<V extends string = string> {
   label: string;
-  value: string;
+  value: V;
 }
 
-export interface PickerModalProps {
+export interface PickerModalProps<V extends string = string> {
   /** The sheet is on screen while true. */
   visible: boolean;
   /** Shown centred in the sheet's header. */
   title: string;
   /** One row per option, in this order. */
-  options: PickerOption[];
+  options: readonly PickerOption<V>[];
   /** The option marked with a check mark and the accent colour. */
   selectedValue: string;
   /** Called with the chosen option's value; the sheet then asks to close. */
-  onSelect: (value: string) => void;
+  onSelect: (value: V) => void;
   /** Called by "Cancel", the system back action and after a choice. */
   onClose: () => void;
 }
 
 /** A sheet that lists text options and reports the one tapped. */
-export function PickerModal({ visible, title, options, selectedValue, onSelect, onClose }: PickerModalProps) {
+export function PickerModal<V extends string>({ visible, title, options, selectedValue, onSelect, onClose }: PickerModalProps<V>) {
   return (
     <PickerSheet visible={visible} title={title} onClose={onClose}>
       {options.map((option) => {
@@ -46,6 +48,6 @@ export function PickerModal({ visible, title, options, selectedValue, onSelect, 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 17, color: '#000000' },
-  selected: { color: ACCENT },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  selected: { color: colors.accent },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CheckGlyph } from './Glyphs';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export const ACCENT = '#007AFF';
+import { ModalHeader } from '../../components';
+import { colors, spacing } from '../../theme/tokens';
+import { CheckGlyph } from './Glyphs';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -16,16 +17,7 @@ export function PickerSheet({ visible, title, onClose, children }: PickerSheetPr
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={styles.sheet} accessibilityViewIsModal>
-        <View style={styles.header}>
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.side} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-          {/* As wide as the cancel button, so the title stays centred. */}
-          <View style={styles.side} />
-        </View>
+        <ModalHeader layout="sheet" title={title} onClose={onClose} closeLabel="Cancel" />
         <ScrollView>{children}</ScrollView>
       </View>
     </Modal>
@@ -50,34 +42,23 @@ export function PickerRow({ selected, onPress, label, children }: PickerRowProps
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowContent}>{children}</View>
-      {selected ? <CheckGlyph color={ACCENT} testID="picker-check" /> : null}
+      {selected ? <CheckGlyph color={colors.accent} testID="picker-check" /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D1D1D6',
-  },
-  side: { width: 64 },
-  cancel: { fontSize: 17, color: ACCENT },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
+  sheet: { flex: 1, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.surface,
   },
-  rowPressed: { backgroundColor: '#F2F2F7' },
+  rowPressed: { backgroundColor: colors.fill },
   rowContent: { flexDirection: 'row', alignItems: 'center', flex: 1 },
 });

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+
+import { Card } from '../../components';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ChevronGlyph } from './Glyphs';
 
 // react-native-web colours the thumb of a switch that is on with its own prop.
-const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {}) as SwitchProps;
+const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: colors.surface } : {}) as SwitchProps;
 
 /** A titled group of rows on a white card; the title is shown in capitals. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section} role="group" aria-label={title}>
       <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
-      <View style={styles.card}>{children}</View>
+      <Card style={styles.card}>{children}</Card>
     </View>
   );
 }
@@ -32,11 +35,33 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
         onValueChange={onChange}
         accessibilityLabel={label}
         testID={testID}
-        trackColor={{ false: '#E5E5EA', true: '#34C759' }}
-        thumbColor="#FFFFFF"
+        trackColor={{ false: colors.switchOff, true: colors.success }}
+        thumbColor={colors.surface}
         {...webSwitchProps}
       />
     </View>
+  );
+}
+
+interface PressableRowProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A row that acts as one button, greyed while pressed. */
+function PressableRow({ label, onPress, testID, centred = false, children }: PressableRowProps & { centred?: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, centred && styles.buttonRow, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -51,13 +76,7 @@ interface SelectorRowProps {
 /** A row showing its current value and a chevron; tapping it opens a picker. */
 export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <PressableRow label={label} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.selector}>
         {typeof value === 'string' ? (
@@ -67,52 +86,42 @@ export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps)
         ) : (
           value
         )}
-        <ChevronGlyph color="#C7C7CC" />
+        <ChevronGlyph color={colors.disabled} />
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
-/** A full-width row that acts as one button. */
-interface ButtonRowProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}
-
-export function ButtonRow({ label, onPress, testID, children }: ButtonRowProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, styles.buttonRow, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
+/** A full-width row that acts as one button, its content centred. */
+export function ButtonRow(props: PressableRowProps) {
+  return <PressableRow {...props} centred />;
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, marginHorizontal: 16 },
+  section: { marginTop: spacing.xxxl, marginHorizontal: spacing.xl },
   // Darker than the other greys so it reads over either background picture.
-  sectionTitle: { fontSize: 13, fontWeight: '600', color: '#48484A', marginBottom: 8, marginLeft: 4, letterSpacing: 0.4 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  sectionTitle: {
+    fontSize: fontSizes.footnote,
+    fontWeight: '600',
+    color: colors.caption,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+    letterSpacing: 0.4,
+  },
+  card: { overflow: 'hidden' },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
+    borderBottomColor: colors.separator,
   },
   buttonRow: { justifyContent: 'center' },
-  pressed: { backgroundColor: '#F2F2F7' },
-  label: { fontSize: 17, color: '#000000', flexShrink: 1, marginRight: 12 },
+  pressed: { backgroundColor: colors.fill },
+  label: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1, marginRight: spacing.ml },
   selector: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 17, color: '#8E8E93', marginRight: 4 },
+  value: { fontSize: fontSizes.body, color: colors.textSecondary, marginRight: spacing.xs },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { log } from '../../platform/log';
 import * as history from '../../storage/history';
 import { DEFAULT_SETTINGS } from '../../storage/settings';
 import { ThemeProvider } from '../../theme';
@@ -33,13 +34,13 @@ function lastAlert(): { title: string; message?: string; buttons: Record<string,
   return { title, message, buttons: Object.fromEntries(buttons.map((b: AlertButton) => [b.text, b])) };
 }
 
-let consoleError: jest.SpyInstance;
+let logError: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => logError.mockRestore());
 
 const SWITCHES = [
   'vibrationEnabled',
@@ -91,7 +92,7 @@ describe('SettingsScreen values', () => {
       (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
       await toggle(id);
       await waitFor(() =>
-        expect(consoleError.mock.calls.filter(([m]) => m === 'Error updating settings:')).toHaveLength(2),
+        expect(logError.mock.calls.filter(([m]) => m === 'Error updating settings:')).toHaveLength(2),
       );
       expect(switchValue(id)).toBe(before);
       expect((await stored())[id]).toBe(before);
@@ -115,7 +116,7 @@ describe('SettingsScreen pickers', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await fireEvent.press(screen.getByTestId('qrSize'));
     await fireEvent.press(screen.getByText('Small (200x200)'));
-    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Error updating settings:', expect.any(Error)));
+    await waitFor(() => expect(logError).toHaveBeenCalledWith('Error updating settings:', expect.any(Error)));
     expect(shownValue('qrSize')).toBe('medium');
   });
 
@@ -195,7 +196,7 @@ describe('SettingsScreen clear history', () => {
     await act(async () => confirm.buttons.Clear.onPress?.());
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to clear history.' });
-    if (logged) expect(consoleError).toHaveBeenCalledWith(logged, expect.any(Error));
+    if (logged) expect(logError).toHaveBeenCalledWith(logged, expect.any(Error));
   });
 });
 

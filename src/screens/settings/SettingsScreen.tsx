@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLanguage } from '../../i18n';
+import { useSettings } from '../../hooks/useSettings';
+import { useLanguage, type LanguageCode } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { RatingModal } from '../../rateus/RatingModal';
 import { clearHistory } from '../../storage/history';
-import { getSettings, updateSettings, type AppSettings } from '../../storage/settings';
+import type { AppSettings } from '../../storage/settings';
 import { BackgroundImage, ScreenHeader, useTheme } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ColorPickerModal } from './ColorPickerModal';
 import { StarGlyph } from './Glyphs';
 import { PickerModal } from './PickerModal';
@@ -21,37 +24,31 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 export function SettingsScreen() {
   const { t, currentLanguage, setAppLanguage } = useLanguage();
   const { themeMode, setThemeMode } = useTheme();
-  const [settings, setSettings] = useState<AppSettings | null>(null);
+  const { settings, update } = useSettings();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [ratingVisible, setRatingVisible] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    getSettings().then(
-      (loaded) => {
-        if (live) setSettings(loaded);
-      },
-      (error) => console.error('Error loading settings:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   // Saves first and shows the new value only once it is stored, so a failed save
-  // leaves the control on the value that is really in effect.
+  // leaves the control on the value that is really in effect. True when it was saved.
   const handleSettingChange = useCallback(
-    async <K extends keyof AppSettings>(field: K, value: AppSettings[K]) => {
-      if (!settings) return;
+    async <K extends keyof AppSettings>(field: K, value: AppSettings[K]): Promise<boolean> => {
+      if (!settings) return false;
       try {
-        await updateSettings({ [field]: value } as Partial<AppSettings>);
-        setSettings((current) => (current ? { ...current, [field]: value } : current));
-        if (field === 'language') await setAppLanguage(value as AppSettings['language']);
+        await update({ [field]: value } as Partial<AppSettings>);
+        return true;
       } catch (error) {
-        console.error('Error updating settings:', error);
+        log.error('Error updating settings:', error);
+        return false;
       }
     },
-    [settings, setAppLanguage],
+    [settings, update],
+  );
+
+  const handleLanguageChange = useCallback(
+    async (code: LanguageCode) => {
+      if (await handleSettingChange('language', code)) await setAppLanguage(code);
+    },
+    [handleSettingChange, setAppLanguage],
   );
 
   // Private mode flips at once, then is saved; a failed save puts the switch back, so it
@@ -59,16 +56,13 @@ export function SettingsScreen() {
   const handlePrivateModeChange = useCallback(
     async (value: boolean) => {
       if (!settings) return;
-      const previous = settings.privateMode;
-      setSettings((current) => (current ? { ...current, privateMode: value } : current));
       try {
-        await updateSettings({ privateMode: value });
+        await update({ privateMode: value }, { optimistic: true });
       } catch (error) {
-        console.error('Error updating settings:', error);
-        setSettings((current) => (current ? { ...current, privateMode: previous } : current));
+        log.error('Error updating settings:', error);
       }
     },
-    [settings],
+    [settings, update],
   );
 
   const handleThemeChange = useCallback(
@@ -76,7 +70,7 @@ export function SettingsScreen() {
       try {
         await setThemeMode(value as AppSettings['themeMode']);
       } catch (error) {
-        console.error('Error updating settings:', error);
+        log.error('Error updating settings:', error);
       }
     },
     [setThemeMode],
@@ -97,7 +91,7 @@ export function SettingsScreen() {
               failed();
             }
           } catch (error) {
-            console.error('Error clearing history:', error);
+            log.error('Error clearing history:', error);
             failed();
           }
         },
@@ -216,7 +210,7 @@ export function SettingsScreen() {
           <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)} testID="rate-us">
             <Text style={styles.rateText}>{t('settings.rateUs.title')}</Text>
             <View style={styles.star}>
-              <StarGlyph color="#FFD700" />
+              <StarGlyph color={colors.star} />
             </View>
           </ButtonRow>
         </SettingsSection>
@@ -235,7 +229,7 @@ export function SettingsScreen() {
         title={t('settings.defaultSize')}
         options={SIZE_OPTIONS}
         selectedValue={settings.defaultQRCodeSize}
-        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v as AppSettings['defaultQRCodeSize'])}
+        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v)}
         onClose={closePicker}
       />
       <PickerModal
@@ -243,7 +237,7 @@ export function SettingsScreen() {
         title={t('settings.language')}
         options={LANGUAGE_OPTIONS}
         selectedValue={settings.language}
-        onSelect={(v) => handleSettingChange('language', v as AppSettings['language'])}
+        onSelect={handleLanguageChange}
         onClose={closePicker}
       />
       <ColorPickerModal
@@ -257,7 +251,7 @@ export function SettingsScreen() {
       <RatingModal
         visible={ratingVisible}
         onClose={() => setRatingVisible(false)}
-        onSubmitRating={(rating: number) => console.log('User rating:', rating)}
+        onSubmitRating={(rating: number) => log.info('User rating:', rating)}
       />
     </SafeAreaView>
   );
@@ -265,9 +259,9 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 40 },
-  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: '#C7C7CC', marginRight: 4 },
-  danger: { fontSize: 17, color: '#FF3B30', textAlign: 'center' },
-  rateText: { fontSize: 17, color: '#007AFF', flex: 1 },
-  star: { position: 'absolute', right: 16 },
+  content: { paddingBottom: spacing.giant },
+  swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: colors.disabled, marginRight: spacing.xs },
+  danger: { fontSize: fontSizes.body, color: colors.danger, textAlign: 'center' },
+  rateText: { fontSize: fontSizes.body, color: colors.accent, flex: 1 },
+  star: { position: 'absolute', right: spacing.xl },
 });

@@ -1,4 +1,5 @@
-import type { LanguageCode, QRCodeSize, ThemeMode } from '../../storage/settings';
+import { LANGUAGE_NAMES, type LanguageCode } from '../../i18n';
+import type { QRCodeSize, ThemeMode } from '../../storage/settings';
 import type { ColorOption } from './ColorPickerModal';
 
 // Option labels are fixed texts, the same in every language.
@@ -14,13 +15,10 @@ export const SIZE_OPTIONS: { label: string; value: QRCodeSize }[] = [
   { label: 'Large (400x400)', value: 'large' },
 ];
 
-export const LANGUAGE_OPTIONS: { label: string; value: LanguageCode }[] = [
-  { label: 'English', value: 'en' },
-  { label: 'Español', value: 'es' },
-  { label: 'Français', value: 'fr' },
-  { label: 'Deutsch', value: 'de' },
-  { label: 'Türkçe', value: 'tr' },
-];
+// The language picker's own order.
+export const LANGUAGE_OPTIONS: { label: string; value: LanguageCode }[] = (['en', 'es', 'fr', 'de', 'tr'] as const).map(
+  (value) => ({ label: LANGUAGE_NAMES[value], value }),
+);
 
 export const COLOR_OPTIONS: ColorOption[] = [
   { label: 'Black', value: '#000000', color: '#000000' },

@@ -18,8 +18,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppodeal } from '../../ads/AppodealProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { IMAGES } from '../../assets';
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
+import { log } from '../../platform/log';
 import { getScreenSize } from '../../platform/screenSize';
+import { colors, fontSizes, gradients, radii, spacing } from '../../theme/tokens';
 
 // Every page is exactly one screen, measured once.
 const PAGE = getScreenSize();
@@ -35,7 +37,7 @@ interface WelcomePage {
 }
 
 /** The three pages; the second page's picture is drawn again at each rebuild. */
-export function buildPages(t: (key: string) => string, random: () => number = Math.random): WelcomePage[] {
+export function buildPages(t: (key: TranslationKey) => string, random: () => number = Math.random): WelcomePage[] {
   return [
     { image: IMAGES.welcome1, title: t('welcome.scan.title'), description: t('welcome.scan.description') },
     {
@@ -72,7 +74,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         if (shown) await new Promise((resolve) => setTimeout(resolve, AFTER_INTERSTITIAL_MS));
       }
     } catch (error) {
-      console.error('Error showing interstitial ad:', error);
+      log.error('Error showing interstitial ad:', error);
     }
     navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
   };
@@ -101,7 +103,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           <View key={index} style={styles.page} testID={`welcome-page-${index}`}>
             <Image source={page.image} style={styles.picture} resizeMode="cover" />
             <LinearGradient
-              colors={['rgba(0, 0, 0, 0.7)', 'transparent', 'rgba(0, 0, 0, 0.8)']}
+              colors={gradients.welcomeShade}
               style={StyleSheet.absoluteFill}
             />
             <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
@@ -124,7 +126,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           accessibilityLabel={currentPage < lastPage ? 'Next' : undefined}
         >
           {currentPage < lastPage ? (
-            <Ionicons name="arrow-forward" size={28} color="#FFFFFF" />
+            <Ionicons name="arrow-forward" size={28} color={colors.onAccent} />
           ) : (
             <Text style={styles.nextText}>{t('welcome.getStarted')}</Text>
           )}
@@ -144,34 +146,34 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  page: { width: PAGE.width, height: PAGE.height, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.black },
+  page: { width: PAGE.width, height: PAGE.height, backgroundColor: colors.black },
   picture: { ...StyleSheet.absoluteFill, width: PAGE.width, height: PAGE.height, opacity: 0.75 },
-  safe: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  safe: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
   textBox: {
     width: '100%',
-    backgroundColor: 'rgba(10, 30, 80, 0.65)',
-    borderRadius: 20,
+    backgroundColor: colors.welcomeBox,
+    borderRadius: radii.dialog,
     paddingVertical: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
-  title: { color: '#007AFF', fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  description: { color: '#FFFFFF', fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  title: { color: colors.accent, fontSize: fontSizes.title1, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing.ml },
+  description: { color: colors.onAccent, fontSize: fontSizes.callout, lineHeight: 23, textAlign: 'center' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingBottom: 30 },
   nextButton: {
     minWidth: 64,
     height: 64,
     paddingHorizontal: 22,
     borderRadius: 32,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: colors.glass,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
+    borderColor: colors.glassBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
-  nextText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  nextText: { color: colors.onAccent, fontSize: fontSizes.headline, fontWeight: '700' },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  dotActive: { width: 24, backgroundColor: '#FFFFFF' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs, backgroundColor: colors.glassBorder },
+  dotActive: { width: 24, backgroundColor: colors.surface },
 });

@@ -9,7 +9,7 @@ import { formatQRContent } from '../qr/formatQRContent';
 import { QR_TEMPLATES } from '../qr/templates';
 import type { QRType } from '../qr/types';
 import { GenerateScreen } from '../screens/generate/GenerateScreen';
-import { Providers } from '../screens/generate/testing';
+import { Providers } from '../platform/testing/providers';
 import { getHistory } from '../storage/history';
 import {
   freshRunForEachTest,

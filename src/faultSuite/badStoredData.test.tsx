@@ -82,11 +82,13 @@ describe('an unreadable or ill-shaped settings record', () => {
     expect(JSON.parse((await raw('@qr_settings'))!)).toMatchObject({ themeMode: 'light', watermarkEnabled: false });
   });
 
-  test('a language without a table shows English texts, not keys', async () => {
+  test('a language without a table shows English texts, not keys, and is named English', async () => {
     await AsyncStorage.setItem('@qr_settings', JSON.stringify({ language: 'xx' }));
     watchLogs();
     await startApp();
     expect(screen.getByText('Scan with Camera')).toBeOnTheScreen();
+    await openTab('Settings');
+    expect(screen.getByTestId('language-value')).toHaveTextContent('English');
   });
 });
 

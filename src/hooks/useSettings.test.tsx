@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { log } from '../platform/log';
+import { DEFAULT_SETTINGS, updateSettings } from '../storage/settings';
+import { useSettings } from './useSettings';
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
+
+async function mount() {
+  const hook = await renderHook(() => useSettings());
+  await act(async () => {});
+  return hook;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(log, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useSettings', () => {
+  it('reads the record when first shown, and afresh on request after a change made elsewhere', async () => {
+    const { result } = await mount();
+    expect(result.current.settings).toEqual(DEFAULT_SETTINGS);
+    await updateSettings({ soundEnabled: false });
+    expect(result.current.settings?.soundEnabled).toBe(true);
+    let fresh;
+    await act(async () => {
+      fresh = await result.current.read();
+    });
+    expect(fresh).toMatchObject({ soundEnabled: false });
+    expect(result.current.settings?.soundEnabled).toBe(false);
+  });
+
+  it('shows a change once it is saved, and keeps both of two overlapping saves', async () => {
+    const { result } = await mount();
+    await act(() => Promise.all([result.current.update({ language: 'de' }), result.current.update({ autoOpenUrls: true })]));
+    expect(result.current.settings).toMatchObject({ language: 'de', autoOpenUrls: true });
+    expect(await stored()).toMatchObject({ language: 'de', autoOpenUrls: true });
+  });
+
+  it.each([
+    ['waits for the save', {}, false],
+    ['shows an optimistic change at once', { optimistic: true }, true],
+  ])('%s, and a failed save leaves the old value shown', async (_name, options, shownWhileSaving) => {
+    const { result } = await mount();
+    let failSave!: (error: Error) => void;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise((_, reject) => (failSave = reject)));
+    let saving!: Promise<unknown>;
+    await act(async () => {
+      saving = result.current.update({ privateMode: true }, options).catch((error: Error) => error.message);
+    });
+    expect(result.current.settings?.privateMode).toBe(shownWhileSaving);
+    await act(async () => {
+      failSave(new Error('disk full'));
+      expect(await saving).toBe('disk full');
+    });
+    expect(result.current.settings?.privateMode).toBe(false);
+    expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+  });
+});

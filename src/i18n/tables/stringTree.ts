@@ -1,0 +1,4 @@
+/** Any nested record whose leaves are texts. */
+export interface StringTree {
+  [key: string]: string | StringTree;
+}
