@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Button, Card } from '../../components';
 import { useLanguage } from '../../i18n';
@@ -10,6 +10,9 @@ import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { kindLook } from './cards/kindLook';
 
 const SUMMARY_LENGTH = 60;
+
+// A browser breaks a long address only where it may break anywhere; the phone does so itself.
+const breakAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 /** The first line of a code's text, cut to fit one row. */
 function summary(text: string): string {
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   listContent: { gap: spacing.sm },
   row: { justifyContent: 'flex-start', paddingHorizontal: spacing.ml },
-  rowLabel: { flex: 1, textAlign: 'left', fontWeight: '500' },
+  rowLabel: { flex: 1, flexShrink: 1, textAlign: 'left', fontWeight: '500', ...breakAnywhere },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
