@@ -225,6 +225,30 @@ function writeStoredText(page, key, text) {
   return page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
 }
 
+/**
+ * The paths of every file in the web edition's file store (file:///…), sorted; none before the
+ * app has made the store (opening it here first would make it without its table).
+ */
+function storedFilePaths(page) {
+  return page.evaluate(async () => {
+    if ((await indexedDB.databases()).every((db) => db.name !== 'pelmora-files')) return [];
+    return new Promise((resolve, reject) => {
+      const open = indexedDB.open('pelmora-files');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const request = db.transaction('files').objectStore('files').getAll();
+        request.onsuccess = () => {
+          resolve(request.result.filter((entry) => entry.kind === 'file').map((entry) => entry.path).sort());
+          db.close();
+        };
+        request.onerror = () => reject(request.error);
+      };
+    });
+  });
+}
+
+module.exports.storedFilePaths = storedFilePaths;
 module.exports.readStoredText = readStoredText;
 module.exports.readStored = readStored;
 module.exports.writeStoredText = writeStoredText;

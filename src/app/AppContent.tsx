@@ -6,6 +6,7 @@ import { traceStartup } from '../platform/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
 import { preloadWelcome } from '../startup/preloadWelcome';
 import { StartupFlow } from '../startup/StartupFlow';
+import { sweepStrayPictures } from '../storage/history';
 import { colors } from '../theme/tokens';
 import { RootNavigator } from './RootNavigator';
 
@@ -36,6 +37,9 @@ export function AppContent() {
     });
     // The loading phase lasts at least 2 s: time enough to have the welcome pages ready.
     preloadWelcome();
+    // No scan is under way yet: pictures that no history entry holds, and copies of picked
+    // pictures that an earlier run left behind, can go.
+    void sweepStrayPictures();
     return () => {
       flow.cleanup();
       if (handOver) clearTimeout(handOver);

@@ -262,7 +262,7 @@ export async function scanWithCamera(text: string) {
   await press('Scan with Camera');
   await advance(100);
   if (camera.props?.onBarcodeScanned) {
-    await act(async () => camera.props?.onBarcodeScanned?.({ data: text }));
+    await act(async () => camera.props?.onBarcodeScanned?.({ data: text, format: 'qr' }));
     await advance(100);
   }
   await finishScan();
@@ -271,7 +271,11 @@ export async function scanWithCamera(text: string) {
 async function finishScan() {
   if (screen.queryByText('Scan Result')) {
     await press('Share');
-    if (button('Open URL')) await press('Open URL');
+    if (button('Open URL')) {
+      await press('Open URL');
+      // an address that asks first is opened anyway, so the opener's own guard is reached
+      if (button('Open anyway')) await press('Open anyway');
+    }
     await press('Close');
     await dismissRating();
   }

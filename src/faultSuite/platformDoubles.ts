@@ -62,7 +62,7 @@ export const navigation = {
 export function resetDoubles(): void {
   camera.props = null;
   barcode.requestCameraPermission.mockReset().mockResolvedValue('granted');
-  barcode.scanImage.mockReset().mockResolvedValue([{ data: 'https://example.com/from-picture' }]);
+  barcode.scanImage.mockReset().mockResolvedValue([{ data: 'https://example.com/from-picture', format: 'qr' }]);
   photos.requestPhotoPermission.mockReset().mockResolvedValue('granted');
   photos.pickImage.mockReset().mockResolvedValue({ canceled: false, assets: [{ uri: PICKED_PICTURE }] });
   playedSound.play.mockReset().mockResolvedValue(undefined);

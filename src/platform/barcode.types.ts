@@ -15,11 +15,8 @@ export interface Point {
 export interface ScannedCode {
   /** The text as the code holds it. */
   data: string;
-  /**
-   * Always given by the readers. Optional only so that codes made up elsewhere (the screens'
-   * test doubles) may leave it out; such a code reads as a two-dimensional one.
-   */
-  format?: BarcodeFormat;
+  /** The code's barcode format. */
+  format: BarcodeFormat;
   /**
    * The code's corners in the picture's pixels (top left, top right, bottom right, bottom left
    * of the code as it reads); given for pictures, where the reader knows them.

@@ -1,7 +1,9 @@
+import type { ScannedCode } from '../platform/barcode.types';
 import { vibrate } from '../platform/haptics';
 import { canOpenUrl, openUrl } from '../platform/links';
 import { log } from '../platform/log';
-import { isValidUrl } from '../qr/isValidUrl';
+import { ALL_FORMATS, QR_ONLY, type BarcodeFormat } from '../qr/barcodeFormats';
+import { checkLink } from '../qr/linkCheck';
 import { addToHistory } from '../storage/history';
 import type { AppSettings } from '../storage/settings';
 
@@ -14,23 +16,38 @@ export interface ScanSteps {
   showInterstitial: () => Promise<unknown>;
 }
 
-/** Before a chosen picture is decoded: the scan sound, when the settings want it. */
-export async function soundBeforePictureScan(readSettings: ScanSteps['readSettings'], playSound: () => Promise<void>) {
+/**
+ * Before a chosen picture is decoded: the scan sound, when the settings want it. Gives the
+ * settings it read, which also say the formats to look for.
+ */
+export async function soundBeforePictureScan(
+  readSettings: ScanSteps['readSettings'],
+  playSound: () => Promise<void>,
+): Promise<AppSettings> {
   const settings = await readSettings();
   if (settings.soundEnabled) await playSound();
+  return settings;
 }
+
+/** The formats the readers look for under these settings. */
+export const formatsFor = (settings: Pick<AppSettings, 'readAllBarcodeFormats'>): readonly BarcodeFormat[] =>
+  settings.readAllBarcodeFormats ? ALL_FORMATS : QR_ONLY;
 
 /**
  * What follows a code that has been read and shown: vibration, opening a web address when
- * auto-open is on, a history item of kind "scanned" (with the picture it came from), then an
- * interstitial. Fails, for the caller to report, only before anything is stored.
+ * auto-open is on, a history item of kind "scanned" (with the picture it came from and the
+ * code's format), then an interstitial. Auto-open opens only an https address with a plain
+ * host and nothing to ask about; any other waits in the result for the user. Fails, for the
+ * caller to report, only before anything is stored.
  */
-export async function acceptScan(text: string, pictureUri: string | undefined, steps: ScanSteps): Promise<void> {
+export async function acceptScan(code: ScannedCode, pictureUri: string | undefined, steps: ScanSteps): Promise<void> {
+  const { data: text, format } = code;
   const settings = await steps.readSettings();
   if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
-  if (settings.autoOpenUrls && isValidUrl(text) && (await canOpenUrl(text))) await openUrl(text);
+  const link = settings.autoOpenUrls ? checkLink(text) : null;
+  if (link?.autoOpen && (await canOpenUrl(link.href))) await openUrl(link.href);
   try {
-    await addToHistory(text, 'scanned', pictureUri, settings.privateMode);
+    await addToHistory(text, 'scanned', pictureUri, settings.privateMode, format);
     steps.showInterstitial().catch((error) => log.error(error));
   } catch (error) {
     log.error(error);

@@ -32,6 +32,8 @@ const SETTINGS_FIELDS = {
   privateMode: v.optional(v.boolean(), false),
   showAds: v.optional(v.boolean(), true),
   language: v.optional(v.string(), 'en'),
+  /** The camera and picture readers look for every barcode format the app knows, not QR codes alone. */
+  readAllBarcodeFormats: v.optional(v.boolean(), true),
 };
 
 type SettingsFields = typeof SETTINGS_FIELDS;

@@ -9,6 +9,8 @@ export const colors = {
   onAccent: '#FFFFFF',
   success: '#34C759',
   danger: '#FF3B30',
+  /** Behind a warning drawn in the danger colour. */
+  dangerFill: '#FFECEB',
   star: '#FFD700',
   text: '#000000',
   /** Quieter body text, such as an unselected option. */

@@ -63,7 +63,7 @@ const SAME_EVERYWHERE: Record<string, string> = {
 // untranslated copy.
 const SAME_AS_ENGLISH: Record<string, string[]> = {
   tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms'],
-  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error'],
+  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error', 'scan.zoom'],
   fr: [
     'qrTypes.url',
     'qrTypes.wifi',
@@ -72,8 +72,21 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'qrTypes.sms',
     'settings.vibration',
     'customizer.styles.standard',
+    'scan.card.contact',
+    'scan.card.format',
+    'scan.card.message',
+    'scan.zoom',
   ],
-  de: ['qrTypes.url', 'qrTypes.sms', 'settings.vibration', 'customizer.styles.standard'],
+  de: [
+    'qrTypes.url',
+    'qrTypes.sms',
+    'settings.vibration',
+    'customizer.styles.standard',
+    'scan.card.format',
+    'scan.card.name',
+    'scan.card.text',
+    'scan.zoom',
+  ],
 };
 
 const tables = Object.entries(TRANSLATIONS) as [string, StringTree][];
@@ -89,8 +102,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 152 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(152);
+test('the English table has 221 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(221);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

@@ -4,7 +4,11 @@ import { LanguageProvider } from '../../i18n';
 import { log } from '../../platform/log';
 import { ScanResultModal } from './ScanResultModal';
 
-jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('../../platform/links', () => ({
+  ...jest.requireActual('../../platform/links'),
+  openUrl: jest.fn(async () => {}),
+}));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 const mockIncrement = jest.fn(async () => {});
@@ -13,6 +17,7 @@ jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => ({ incrementS
 const { openUrl } = jest.requireMock('../../platform/links');
 const { showAlert } = jest.requireMock('../../platform/alert');
 const { shareText } = jest.requireMock('../../platform/share');
+const { copyText } = jest.requireMock('../../platform/clipboard');
 
 const onClose = jest.fn();
 
@@ -60,15 +65,69 @@ describe('ScanResultModal', () => {
     expect(Boolean(button('Open URL'))).toBe(url);
   });
 
-  it('hands the text to the opener as it is; a failure is logged and alerted, the modal stays', async () => {
+  it('opens a plain https address at once, as the parser writes it; a failure is alerted, the modal stays', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => {});
     openUrl.mockRejectedValueOnce(new Error('nothing handles it'));
-    await show('WIFI:T:WPA;S:Home;P:pw;;');
+    await show('HTTPS://Example.COM/a b');
     await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
-    expect(openUrl).toHaveBeenCalledWith('WIFI:T:WPA;S:Home;P:pw;;');
+    expect(openUrl).toHaveBeenCalledWith('https://example.com/a%20b');
     expect(error).toHaveBeenCalledWith('Error opening URL:', expect.any(Error));
     expect(showAlert).toHaveBeenCalledWith('Could not open this URL');
     expect(screen.getByText('Scan Result')).toBeTruthy();
+  });
+
+  it.each([
+    ['user info', 'https://bank.example@evil.example/login', 'evil.example', /starts with a name that is not the site/],
+    ['plain http', 'http://example.com', 'example.com', /not secure/],
+    ['an IP host', 'https://192.168.0.1/', '192.168.0.1', /bare IP address/],
+    ['a long address', `https://example.com/${'a'.repeat(300)}`, 'example.com', /too long/],
+  ])('asks before opening an address with %s, showing the real host', async (_name, text, host, reason) => {
+    await show(text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.getByTestId('link-host').props.children).toBe(host);
+    expect(screen.getByText(reason)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('link-host')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a look-alike host on the card in Unicode beside its punycode, with a warning', async () => {
+    await show('https://xn--pypal-4ve.com/');
+    expect(screen.getByText('p\u0430ypal.com')).toBeTruthy();
+    expect(screen.getByText('Written as: xn--pypal-4ve.com')).toBeTruthy();
+    expect(screen.getByText(/mixes letters of different alphabets/)).toBeTruthy();
+  });
+
+  it('the system back action closes the confirmation before the result', async () => {
+    await show('http://example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    await fireEvent(screen.getByText('Scan Result'), 'requestClose');
+    expect(screen.queryByTestId('link-host')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['WIFI:S:Home\\;Net;T:WPA;P:pa\\;ss;;', 'Wi-Fi network', 'Copy password', 'pa;ss'],
+    ['BEGIN:VCARD\nVERSION:3.0\nFN:Ada Lovelace\nTEL:+441234\nEND:VCARD', 'Contact', 'Add to contacts', null],
+    ['tel:+905551112233', 'Phone number', 'Call', null],
+    ['4006381333931', 'Product', 'Copy', '4006381333931'],
+  ])('%j shows its card and its action', async (text, title, action, copied) => {
+    await render(
+      <LanguageProvider>
+        <ScanResultModal isVisible scannedData={text} format={/^\d+$/.test(text) ? 'ean13' : 'qr'} onClose={onClose} />
+      </LanguageProvider>,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Scanned text')).toBeTruthy();
+    const buttons = screen.getAllByRole('button', { name: action });
+    if (copied !== null) {
+      await fireEvent.press(buttons[0]);
+      expect(copyText).toHaveBeenCalledWith(copied);
+    }
   });
 
   it('shares the text; a failing share sheet is only logged', async () => {

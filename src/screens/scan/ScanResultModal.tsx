@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, ModalHeader } from '../../components';
@@ -7,23 +7,41 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
-import { isValidUrl } from '../../qr/isValidUrl';
+import type { BarcodeFormat } from '../../qr/barcodeFormats';
+import { checkLink } from '../../qr/linkCheck';
+import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { ScannedCard } from './cards/ScannedCard';
+import { useCardActions } from './cards/useCardActions';
+import { LinkConfirmation } from './LinkConfirmation';
+import { useNotice } from './useNotice';
 
 export interface ScanResultModalProps {
   /** Whether the modal is shown; each time it becomes true one scan is counted. */
   isVisible: boolean;
   /** The decoded text. */
   scannedData: string;
+  /** The code's barcode format: a linear one's text is a number, not content to parse. */
+  format?: BarcodeFormat;
   /** Called by the close button and by the system back action. */
   onClose: () => void;
 }
 
-/** The text of a code just read, with Share and, for a URL, Open URL. */
-export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultModalProps) {
+/**
+ * A code just read: a card of what it holds (a network, a contact, an event...) with its
+ * actions, the text itself, and Share, Copy and, for a URL, Open URL. An address that could
+ * mislead or is not secure opens only once the user has seen where it goes and confirmed.
+ */
+export function ScanResultModal({ isVisible, scannedData, format, onClose }: ScanResultModalProps) {
   const { t } = useLanguage();
   const { incrementScanCount } = useRateUs();
+  const [notice, notify] = useNotice();
+  const { copy } = useCardActions(notify);
+  const content = useMemo(() => parseScannedContent(scannedData, format), [scannedData, format]);
+  // Null exactly when the text is no URL: the same parser decides both.
+  const link = useMemo(() => checkLink(scannedData), [scannedData]);
+  const [confirming, setConfirming] = useState(false);
 
   useEffect(() => {
     if (isVisible) void incrementScanCount();
@@ -39,30 +57,57 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
     }
   };
 
-  const handleOpen = async () => {
-    if (!isValidUrl(scannedData)) return;
+  // The address opened is the one the check read and showed, not the raw text.
+  const openLink = async () => {
+    setConfirming(false);
+    if (!link) return;
     try {
-      await openUrl(scannedData);
+      await openUrl(link.href);
     } catch (error) {
       log.error('Error opening URL:', error);
       showAlert(t('modals.scanResult.couldNotOpenUrl'));
     }
   };
 
+  const handleOpen = () => {
+    if (!link) return;
+    if (link.confirm.length > 0) setConfirming(true);
+    else void openLink();
+  };
+
+  // The system back action closes the confirmation first, then the result.
+  const handleRequestClose = () => (confirming ? setConfirming(false) : onClose());
+
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={handleRequestClose}>
       <View style={styles.backdrop}>
         <Card padding={spacing.xxl} radius={radii.card} style={styles.card}>
           <ModalHeader title={t('modals.scanResult.title')} onClose={onClose} closeLabel={t('common.close')} />
-          {/* A long text scrolls inside its box so the buttons stay in reach. */}
-          <ScrollView style={styles.textBox} contentContainerStyle={styles.textContent} testID="scan-result-text-box">
-            <Text selectable style={styles.text} testID="scan-result-text">
-              {scannedData}
-            </Text>
+          {/* Card and text scroll together, so the buttons stay in reach. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="scan-result-text-box">
+            <ScannedCard content={content} link={link} notify={notify} />
+            {content.kind !== 'text' ? <Text style={styles.caption}>{t('scan.card.scannedText')}</Text> : null}
+            <View style={styles.textBox}>
+              <Text selectable style={styles.text} testID="scan-result-text">
+                {scannedData}
+              </Text>
+            </View>
           </ScrollView>
+          {notice ? (
+            <Text role="status" aria-live="polite" style={styles.notice}>
+              {notice}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             <Button size="callout" label={t('common.share')} onPress={handleShare} style={styles.button} />
-            {isValidUrl(scannedData) ? (
+            <Button
+              size="callout"
+              variant="secondary"
+              label={t('scan.card.copy')}
+              onPress={() => void copy(scannedData)}
+              style={styles.button}
+            />
+            {link ? (
               <Button
                 size="callout"
                 tone={colors.success}
@@ -73,6 +118,9 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
             ) : null}
           </View>
         </Card>
+        {confirming && link ? (
+          <LinkConfirmation link={link} onOpen={() => void openLink()} onCancel={() => setConfirming(false)} />
+        ) : null}
       </View>
     </Modal>
   );
@@ -81,9 +129,12 @@ export function ScanResultModal({ isVisible, scannedData, onClose }: ScanResultM
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.scrim, padding: spacing.xxl },
   card: { flex: 1 },
-  textBox: { flex: 1, backgroundColor: colors.fill, borderRadius: radii.l },
-  textContent: { padding: spacing.xl },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  caption: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.textSecondary, marginBottom: spacing.xs },
+  textBox: { flexGrow: 1, backgroundColor: colors.fill, borderRadius: radii.l, padding: spacing.xl },
   text: { fontSize: fontSizes.callout, color: colors.text, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.ml, marginTop: spacing.xl },
-  button: { paddingHorizontal: spacing.xxxl, minWidth: 120 },
+  notice: { fontSize: fontSizes.subhead, color: colors.success, fontWeight: '600', textAlign: 'center', marginTop: spacing.m },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.ml, marginTop: spacing.xl },
+  button: { flexGrow: 1, paddingHorizontal: spacing.xl },
 });

@@ -5,11 +5,12 @@ import { LanguageProvider } from '../../i18n';
 import type { BarcodeCameraProps } from '../../platform/barcode.types';
 import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { ALL_FORMATS, QR_ONLY } from '../../qr/barcodeFormats';
 import { getHistory } from '../../storage/history';
 import { updateSettings } from '../../storage/settings';
 import { ScanScreen } from './ScanScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { fromGallery?: boolean } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,7 +26,7 @@ jest.mock('../../platform/barcode', () => ({
     return null;
   },
   requestCameraPermission: jest.fn(async () => 'granted'),
-  scanImage: jest.fn(async () => [{ data: 'https://example.com/picture' }]),
+  scanImage: jest.fn(async () => [{ data: 'https://example.com/picture', format: 'qr' }]),
 }));
 jest.mock('../../platform/photos', () => ({
   requestPhotoPermission: jest.fn(async () => 'granted'),
@@ -34,7 +35,11 @@ jest.mock('../../platform/photos', () => ({
 const mockSound = { play: jest.fn(async () => {}), release: jest.fn() };
 jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => mockSound) }));
 jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/links', () => ({ canOpenUrl: jest.fn(async () => true), openUrl: jest.fn(async () => {}) }));
+jest.mock('../../platform/links', () => ({
+  ...jest.requireActual('../../platform/links'),
+  canOpenUrl: jest.fn(async () => true),
+  openUrl: jest.fn(async () => {}),
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
@@ -46,7 +51,8 @@ const mockRateUs = {
 };
 jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => mockRateUs }));
 const mockShowInterstitial = jest.fn(async () => true);
-jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: mockShowInterstitial }) }));
+let mockAds = { showInterstitial: mockShowInterstitial };
+jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => mockAds }));
 
 const barcode = jest.requireMock('../../platform/barcode');
 const photos = jest.requireMock('../../platform/photos');
@@ -71,7 +77,7 @@ async function open(params?: { fromGallery?: boolean }) {
 /** Lets pending promises and timers run for `ms` of fake time. */
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-const read = (data: string) => act(async () => mockCameraProps?.onBarcodeScanned?.({ data }));
+const read = (data: string) => act(async () => mockCameraProps?.onBarcodeScanned?.({ data, format: 'qr' }));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -79,6 +85,7 @@ beforeEach(async () => {
   // an opener answer set up for a case that opens nothing must not carry over
   links.openUrl.mockReset().mockResolvedValue(undefined);
   mockCameraProps = null;
+  mockAds = { showInterstitial: mockShowInterstitial };
   memoryFiles.reset();
   await AsyncStorage.clear();
   await memoryFiles.writeBase64(PICTURE, 'iVBORw0KGgo=');
@@ -105,9 +112,9 @@ describe('camera mode', () => {
     await updateSettings({ vibrationEnabled: true, soundEnabled: true });
     await open();
     await act(async () => {
-      mockCameraProps?.onBarcodeScanned?.({ data: 'hello' });
-      mockCameraProps?.onBarcodeScanned?.({ data: 'hello' });
-      mockCameraProps?.onBarcodeScanned?.({ data: 'other' });
+      mockCameraProps?.onBarcodeScanned?.({ data: 'hello', format: 'qr' });
+      mockCameraProps?.onBarcodeScanned?.({ data: 'hello', format: 'qr' });
+      mockCameraProps?.onBarcodeScanned?.({ data: 'other', format: 'qr' });
     });
     await advance(0);
     expect(screen.getByText('hello')).toBeTruthy();
@@ -123,7 +130,10 @@ describe('camera mode', () => {
   it.each([
     ['a web address is opened, then stored', 'https://example.com/x', true],
     ['plain text is not opened', 'just words', false],
-    ['a telephone link goes to the opener', 'tel:+123456', true],
+    ['a telephone link waits for the user', 'tel:+123456', false],
+    ['a plain http address waits', 'http://example.com/x', false],
+    ['an address with user info waits', 'https://bank.example@evil.example/', false],
+    ['a punycode host waits', 'https://xn--pypal-4ve.com/', false],
   ])('with auto-open, %s', async (_name, text, opened) => {
     await updateSettings({ autoOpenUrls: true });
     let storedWhenOpened: number | null = null;
@@ -136,6 +146,21 @@ describe('camera mode', () => {
     expect(links.openUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(storedWhenOpened).toBe(0);
     expect(await getHistory()).toHaveLength(1);
+  });
+
+  it('a read uses the ad provider of the latest render, not of the first', async () => {
+    await open();
+    const later = jest.fn(async () => true);
+    mockAds = { showInterstitial: later };
+    await screen.rerender(
+      <LanguageProvider>
+        <ScanScreen />
+      </LanguageProvider>,
+    );
+    await read('hello');
+    await advance(0);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
   });
 
   it('stores nothing in private mode yet still asks for the interstitial', async () => {
@@ -169,7 +194,7 @@ describe('camera mode', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(0);
     if (due) {
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
       expect(screen.getByText('Rate Our App')).toBeTruthy();
       // no reading behind the rating modal
       expect(mockCameraProps?.onBarcodeScanned).toBeUndefined();
@@ -177,7 +202,7 @@ describe('camera mode', () => {
       await advance(0);
       expect(mockRateUs.markRateUsAsShown).toHaveBeenCalled();
     }
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...HOME);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith(...HOME);
     mockRateUs.shouldShowRateUs.mockResolvedValue(false);
   });
 });
@@ -188,7 +213,7 @@ describe('picture mode', () => {
     await open({ fromGallery: true });
     await advance(0);
     expect(photos.pickImage).toHaveBeenCalledWith({ allowsEditing: false, quality: 1 });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...HOME);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith(...HOME);
   });
 
   it('a failing picker is logged and takes the cancel path, to the rating modal when due', async () => {
@@ -217,7 +242,7 @@ describe('picture mode', () => {
     await advance(1499);
     expect(barcode.scanImage).not.toHaveBeenCalled();
     await advance(1);
-    expect(barcode.scanImage).toHaveBeenCalledWith(PICTURE);
+    expect(barcode.scanImage).toHaveBeenCalledWith(PICTURE, ALL_FORMATS);
     await advance(0);
     expect(screen.getByText('https://example.com/picture')).toBeTruthy();
     const [entry] = await getHistory();
@@ -225,14 +250,46 @@ describe('picture mode', () => {
     expect(entry.imageUri).toMatch(/qr-images\/.+\.png$/);
   });
 
-  it('uses the first of several codes in the picture', async () => {
-    barcode.scanImage.mockResolvedValueOnce([{ data: 'first' }, { data: 'second' }]);
+  it('reads QR codes alone when the setting says so', async () => {
+    await updateSettings({ readAllBarcodeFormats: false });
     await open({ fromGallery: true });
     await advance(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
     await advance(1500);
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
+    expect(barcode.scanImage).toHaveBeenCalledWith(PICTURE, QR_ONLY);
+  });
+
+  it('lists several codes; each one picked is a result of its own, then Done leads Home', async () => {
+    barcode.scanImage.mockResolvedValueOnce([
+      { data: 'first', format: 'qr' },
+      { data: '4006381333931', format: 'ean13' },
+    ]);
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    expect(screen.getByText('Choose a code')).toBeTruthy();
+    expect(await getHistory()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('code-choice-1'));
+    await advance(0);
+    expect(screen.getByTestId('scan-result-text').props.children).toBe('4006381333931');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(0);
+    // back to the list, not Home
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('code-choice-0'));
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(0);
+    const entries = await getHistory();
+    expect(entries.map((e) => [e.content, e.format])).toEqual([
+      ['first', 'qr'],
+      ['4006381333931', 'ean13'],
+    ]);
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await advance(0);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith(...HOME);
   });
 
   it.each([
@@ -253,7 +310,7 @@ describe('picture mode', () => {
     await advance(1500);
     expect(showAlert).toHaveBeenCalledWith(alert);
     expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(await getHistory()).toEqual([]);
     expect(vibrate).not.toHaveBeenCalled();
     expect(mockShowInterstitial).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppodeal } from '../../ads/AppodealProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
@@ -11,15 +12,18 @@ import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { BarcodeCamera, requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
+import { requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
 import { log } from '../../platform/log';
 import { pickImage as pickFromLibrary, requestPhotoPermission } from '../../platform/photos';
 import { hasSystemBack } from '../../platform/systemBack';
 import { RatingModal } from '../../rateus/RatingModal';
 import { useRateUs } from '../../rateus/RateUsProvider';
-import { acceptScan, soundBeforePictureScan } from '../../services/scanAccepted';
-import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import { CameraBoundary } from './CameraBoundary';
+import { acceptScan, formatsFor, soundBeforePictureScan } from '../../services/scanAccepted';
+import { releasePickedPicture } from '../../storage/history';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { CodeChooser } from './CodeChooser';
+import { LiveCamera } from './LiveCamera';
+import { PicturePreview } from './PicturePreview';
 import { ScanResultModal } from './ScanResultModal';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
@@ -31,27 +35,29 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const logPreviewFailure = (error: unknown) => log.error('Error showing image:', error);
 
 /**
- * Reads one QR code, live from the camera or from a picture of the photo library
- * (`fromGallery`), shows it in the result modal and stores it in the history.
+ * Reads a code, live from the camera or from a picture of the photo library (`fromGallery`),
+ * shows it in the result modal and stores it in the history. A picture with several codes
+ * lists them, and each one the user picks is a result of its own.
  */
 export function ScanScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
   const fromGallery = route.params?.fromGallery === true;
   const { t } = useLanguage();
   const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
   const { showInterstitial } = useAppodeal();
-  const { height: windowHeight } = useWindowDimensions();
 
   const [permission, setPermission] = useState<Permission>('pending');
-  const [resultShown, setResultShown] = useState(false);
-  const [scannedText, setScannedText] = useState('');
+  const [result, setResult] = useState<ScannedCode | null>(null);
   const [busy, setBusy] = useState(false);
   const [imageUri, setImageUri] = useState<string | null>(null);
   // An Image shows a picture of the file store through the URI that the store gives for it.
   const preview = useDisplayUri(imageUri ?? undefined, logPreviewFailure);
+  // The codes of a picture that holds several, and which of them have been shown.
+  const [choices, setChoices] = useState<ScannedCode[]>([]);
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   const [ratingShown, setRatingShown] = useState(false);
-  const { read: readSettings } = useSettings();
+  const { settings, read: readSettings } = useSettings();
   const playSound = useSoundEffect(SOUNDS.scanned);
 
   // Set the moment a code is accepted: readers report a code many times a second, and state
@@ -59,8 +65,12 @@ export function ScanScreen() {
   const handlingRef = useRef(false);
   const imageUriRef = useRef<string | null>(null);
   const [scanLine] = useState(() => new Animated.Value(0));
+  // The camera takes its formats when it starts, so they are those of the settings as first read.
+  const readAll = settings?.readAllBarcodeFormats;
+  const cameraFormats = useMemo(() => (readAll === undefined ? null : formatsFor({ readAllBarcodeFormats: readAll })), [readAll]);
 
-  const goHome = useCallback(() => navigation.navigate('MainTabs', { screen: 'Home' }), [navigation]);
+  // Back to the tab screens already under the scanner: navigating there would stack another set.
+  const goHome = useCallback(() => navigation.popTo('MainTabs', { screen: 'Home' }), [navigation]);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -70,22 +80,30 @@ export function ScanScreen() {
     setImageUri(uri);
   }, []);
 
-  const handleCancelImagePick = useCallback(async () => {
+  /** Lets the picker's copy of the picture go once the scan is done with it; history keeps its own copy. */
+  const releasePicture = useCallback(() => {
+    const uri = imageUriRef.current;
+    if (uri) void releasePickedPicture(uri);
+  }, []);
+  useEffect(() => releasePicture, [releasePicture]);
+
+  const leave = useCallback(async () => {
+    releasePicture();
     if (await shouldShowRateUs()) setRatingShown(true);
     else goHome();
-  }, [shouldShowRateUs, goHome]);
+  }, [releasePicture, shouldShowRateUs, goHome]);
 
   const pickImage = useCallback(async () => {
     let uri: string | null = null;
     try {
-      const result = await pickFromLibrary({ allowsEditing: false, quality: 1 });
-      if (!result.canceled && result.assets.length > 0) uri = result.assets[0].uri;
+      const picked = await pickFromLibrary({ allowsEditing: false, quality: 1 });
+      if (!picked.canceled && picked.assets.length > 0) uri = picked.assets[0].uri;
     } catch (error) {
       log.error('Error picking image:', error);
     }
     if (uri) chooseImage(uri);
-    else await handleCancelImagePick();
-  }, [chooseImage, handleCancelImagePick]);
+    else await leave();
+  }, [chooseImage, leave]);
 
   useEffect(() => {
     let active = true;
@@ -109,24 +127,30 @@ export function ScanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Shows a code just read, then its steps. Fails (for the caller to report) before anything is stored. */
-  const handleScan = async (text: string, pictureUri?: string) => {
-    setScannedText(text);
-    setResultShown(true);
-    await acceptScan(text, pictureUri, { readSettings, showInterstitial });
+  /**
+   * Shows a code just read, then its steps, with the ad provider and settings of this render.
+   * Fails (for the caller to report) before anything is stored.
+   */
+  const handleScan = async (code: ScannedCode, pictureUri?: string) => {
+    setResult(code);
+    await acceptScan(code, pictureUri, { readSettings, showInterstitial });
   };
 
-  const handleCameraRead = useCallback(
-    ({ data }: ScannedCode) => {
-      if (handlingRef.current) return;
-      handlingRef.current = true;
-      // a failure before the history step ends the handling unseen
-      handleScan(data).catch(() => {});
-    },
-    // handleScan reads everything afresh; the guard is the ref
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // A new function at each render, so a read uses the screen's current services.
+  const handleCameraRead = (code: ScannedCode) => {
+    if (handlingRef.current) return;
+    handlingRef.current = true;
+    // a failure before the history step ends the handling unseen
+    handleScan(code).catch(() => {});
+  };
+
+  const failPicture = (message: string) => {
+    showAlert(message);
+    handlingRef.current = false;
+    releasePicture();
+    chooseImage(null);
+    goBack();
+  };
 
   const scanSelectedImage = async () => {
     const uri = imageUriRef.current;
@@ -141,36 +165,45 @@ export function ScanScreen() {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
     try {
-      await soundBeforePictureScan(readSettings, playSound);
+      const current = await soundBeforePictureScan(readSettings, playSound);
       await wait(SCAN_DELAY_MS);
-      const codes = await scanImage(uri);
-      if (codes.length > 0) {
-        setBusy(false);
-        await handleScan(codes[0].data, uri);
-      } else {
-        showAlert(t('scan.noQrFound'));
+      const codes = await scanImage(uri, formatsFor(current));
+      setBusy(false);
+      if (codes.length > 1) {
+        setChoices(codes);
         handlingRef.current = false;
-        chooseImage(null);
-        goBack();
+      } else if (codes.length === 1) {
+        await handleScan(codes[0], uri);
+      } else {
+        failPicture(t('scan.noQrFound'));
       }
     } catch (error) {
       log.error('Error scanning image:', error);
-      showAlert(t('scan.error'));
-      handlingRef.current = false;
-      setResultShown(false);
-      chooseImage(null);
-      goBack();
+      setResult(null);
+      failPicture(t('scan.error'));
     } finally {
       setBusy(false);
     }
   };
 
+  const handleChoose = (index: number) => {
+    const uri = imageUriRef.current;
+    if (!uri || handlingRef.current) return;
+    handlingRef.current = true;
+    setChosen((before) => new Set(before).add(index));
+    handleScan(choices[index], uri).catch((error) => {
+      log.error('Error scanning image:', error);
+      setResult(null);
+      failPicture(t('scan.error'));
+    });
+  };
+
   const handleCloseResult = async () => {
-    setResultShown(false);
-    setScannedText('');
+    setResult(null);
     handlingRef.current = false;
-    if (await shouldShowRateUs()) setRatingShown(true);
-    else goHome();
+    // from a picture with several codes, back to its list
+    if (choices.length > 1) return;
+    await leave();
   };
 
   const handleRateUsClose = async () => {
@@ -182,13 +215,13 @@ export function ScanScreen() {
     }
   };
 
-  const resultModal = resultShown ? (
-    <ScanResultModal isVisible={resultShown} scannedData={scannedText} onClose={handleCloseResult} />
+  const resultModal = result ? (
+    <ScanResultModal isVisible scannedData={result.data} format={result.format} onClose={handleCloseResult} />
   ) : null;
   const ratingModal = <RatingModal visible={ratingShown} onClose={handleRateUsClose} onSubmitRating={() => {}} />;
   // Where no back action of the device's own can close the scanner, a button does; a modal
   // over the scanner has its own way out.
-  const closeButton = hasSystemBack || resultShown || ratingShown ? null : (
+  const closeButton = hasSystemBack || result || ratingShown ? null : (
     <Pressable
       role="button"
       accessibilityLabel={t('common.close')}
@@ -218,37 +251,29 @@ export function ScanScreen() {
   }
 
   if (fromGallery && imageUri) {
-    const lineY = scanLine.interpolate({ inputRange: [0, 1], outputRange: [-20, windowHeight - 100] });
     return (
-      <View style={[styles.screen, styles.previewScreen]}>
-        <View style={styles.frame}>
-          {preview ? (
-            <Image source={{ uri: preview }} style={styles.picture} resizeMode="contain" testID="scan-preview-image" />
-          ) : null}
-          <View style={styles.veil} pointerEvents="none" />
-          {busy ? (
-            <Animated.View
-              testID="scan-line"
-              pointerEvents="none"
-              style={[styles.scanLine, { transform: [{ translateY: lineY }] }]}
-            />
-          ) : null}
-        </View>
-        <View style={styles.previewButtons}>
-          <Button
-            variant="secondary"
-            label={t('common.cancel')}
-            disabled={busy}
-            style={[styles.button, styles.rowButton, styles.cancelButton]}
-            onPress={() => void handleCancelImagePick()}
-          />
-          <Button
-            label={busy ? t('scan.scanning') : t('scan.scanImage')}
-            busy={busy}
-            style={[styles.button, styles.rowButton]}
-            onPress={() => void scanSelectedImage()}
-          />
-        </View>
+      <View style={styles.screen}>
+        <PicturePreview displayUri={preview} scanLine={busy ? scanLine : null}>
+          {choices.length > 1 ? (
+            <CodeChooser codes={choices} chosen={chosen} onChoose={handleChoose} onDone={() => void leave()} />
+          ) : (
+            <View style={styles.previewButtons}>
+              <Button
+                variant="secondary"
+                label={t('common.cancel')}
+                disabled={busy}
+                style={[styles.button, styles.rowButton, styles.cancelButton]}
+                onPress={() => void leave()}
+              />
+              <Button
+                label={busy ? t('scan.scanning') : t('scan.scanImage')}
+                busy={busy}
+                style={[styles.button, styles.rowButton]}
+                onPress={() => void scanSelectedImage()}
+              />
+            </View>
+          )}
+        </PicturePreview>
         {resultModal}
         {ratingModal}
       </View>
@@ -268,18 +293,9 @@ export function ScanScreen() {
 
   return (
     <View style={styles.screen}>
-      <CameraBoundary
-        fallback={
-          <View style={[styles.screen, styles.centred]}>
-            <Text style={styles.message}>{t('scan.error')}</Text>
-          </View>
-        }
-      >
-        <BarcodeCamera
-          style={StyleSheet.absoluteFill}
-          onBarcodeScanned={resultShown || ratingShown ? undefined : handleCameraRead}
-        />
-      </CameraBoundary>
+      {cameraFormats ? (
+        <LiveCamera formats={cameraFormats} onCode={result || ratingShown ? undefined : handleCameraRead} />
+      ) : null}
       {closeButton}
       {resultModal}
       {ratingModal}
@@ -291,24 +307,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   message: { color: colors.onAccent, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.xxl },
-  previewScreen: { padding: spacing.xxl, paddingTop: 60 },
-  frame: { flex: 1, borderRadius: radii.dialog, overflow: 'hidden', backgroundColor: colors.nearBlack },
-  picture: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.veilDark },
-  scanLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: 2,
-    backgroundColor: colors.danger,
-    shadowColor: colors.danger,
-    shadowOpacity: 0.9,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 4,
-  },
-  previewButtons: { flexDirection: 'row', gap: spacing.ml, paddingVertical: spacing.xxl },
+  previewButtons: { flexDirection: 'row', gap: spacing.ml, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
   button: { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxxl },
   rowButton: { flex: 1 },
   pickButton: { minWidth: 200 },

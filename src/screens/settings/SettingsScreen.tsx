@@ -142,6 +142,12 @@ export function SettingsScreen() {
             onChange={(v) => handleSettingChange('autoOpenUrls', v)}
             testID="autoOpenUrls"
           />
+          <SwitchRow
+            label={t('settings.readAllFormats')}
+            value={settings.readAllBarcodeFormats}
+            onChange={(v) => handleSettingChange('readAllBarcodeFormats', v)}
+            testID="readAllBarcodeFormats"
+          />
         </SettingsSection>
 
         <SettingsSection title={t('settings.qrCodeGeneration')}>

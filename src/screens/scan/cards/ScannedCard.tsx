@@ -1,0 +1,42 @@
+import type { LinkCheck } from '../../../qr/linkCheck';
+import type { ScannedContent } from '../../../qr/scanned/types';
+import { ActionCard } from './ActionCard';
+import { BarcodeCard, PaymentCard } from './BarcodeCard';
+import { ContactCard } from './ContactCard';
+import { EventCard } from './EventCard';
+import type { Notify } from './useCardActions';
+import { WebAddressCard } from './WebAddressCard';
+import { WifiCard } from './WifiCard';
+
+export interface ScannedCardProps {
+  content: ScannedContent;
+  /** The link check of the scanned text, for a web address's card. */
+  link: LinkCheck | null;
+  /** Shows a short notice of what an action did ("Copied"). */
+  notify: Notify;
+}
+
+/** The card of a scanned code's kind; plain text has none. */
+export function ScannedCard({ content, link, notify }: ScannedCardProps) {
+  switch (content.kind) {
+    case 'wifi':
+      return <WifiCard content={content} notify={notify} />;
+    case 'contact':
+      return <ContactCard content={content} notify={notify} />;
+    case 'event':
+      return <EventCard content={content} notify={notify} />;
+    case 'phone':
+    case 'sms':
+    case 'email':
+    case 'location':
+      return <ActionCard content={content} notify={notify} />;
+    case 'payment':
+      return <PaymentCard content={content} />;
+    case 'barcode':
+      return <BarcodeCard content={content} notify={notify} />;
+    case 'url':
+      return link ? <WebAddressCard content={content} link={link} /> : null;
+    case 'text':
+      return null;
+  }
+}
