@@ -4,7 +4,7 @@ const assert = require('node:assert');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, readStored, test, before, after, describe } = require('../lib');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');
 const { makeY4m } = require('../fixtures/make-y4m');
 
@@ -45,7 +45,7 @@ async function freshApp(browser, options = {}) {
 // Lets the modal's slide-in animation end before a screenshot.
 const settle = (page) => page.waitForTimeout(700);
 
-const history = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('@qr_history') || '[]'));
+const history = async (page) => (await readStored(page, '@qr_history')) ?? [];
 const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 
 /** From the Home tab: "Scan from Image", then the picture handed to the picker's file input. */
