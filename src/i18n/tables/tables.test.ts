@@ -62,8 +62,8 @@ const SAME_EVERYWHERE: Record<string, string> = {
 // The only rows a translation leaves as in English; any other equal row is an
 // untranslated copy.
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms'],
-  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error'],
+  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'history.kinds.wifi', 'history.kinds.sms'],
+  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error', 'history.kinds.wifi', 'history.kinds.sms'],
   fr: [
     'qrTypes.url',
     'qrTypes.wifi',
@@ -72,8 +72,12 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'qrTypes.sms',
     'settings.vibration',
     'customizer.styles.standard',
+    'history.kinds.wifi',
+    'history.kinds.contact',
+    'history.kinds.email',
+    'history.kinds.sms',
   ],
-  de: ['qrTypes.url', 'qrTypes.sms', 'settings.vibration', 'customizer.styles.standard'],
+  de: ['qrTypes.url', 'qrTypes.sms', 'settings.vibration', 'customizer.styles.standard', 'history.kinds.sms', 'history.kinds.text'],
 };
 
 const tables = Object.entries(TRANSLATIONS) as [string, StringTree][];
@@ -89,8 +93,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 152 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(152);
+test('the English table has 187 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(187);
   expect(Object.keys(en)).toHaveLength(12);
 });
 
