@@ -21,11 +21,16 @@ import { useHistoryTransfer } from './useHistoryTransfer';
 
 const keyOf = (row: HistoryRow) => row.key;
 
+// Whether the export and import buttons can show their labels beside the large title on a
+// screen `width` wide, from rough widths of the title's and the labels' letters; where they
+// cannot, the buttons show their icons alone, and the title keeps one line.
+const labelsFit = (width: number, title: string, labels: string) => title.length * 20 + labels.length * 8 + 144 <= width;
+
 /** The History tab: entries by source and day, with search, kind filters, export and import. */
 export function HistoryScreen() {
   const { t } = useLanguage();
-  // On a narrow screen the export and import buttons show their icons alone.
-  const compact = useWindowDimensions().width < 400;
+  const { width } = useWindowDimensions();
+  const compact = !labelsFit(width, t('history.title'), t('history.exportButton') + t('history.importJson'));
   const [group, setGroup] = useState<HistoryGroup>('scanned');
   const [text, setText] = useState('');
   const [kind, setKind] = useState<ScannedKind | undefined>(undefined);
