@@ -17,6 +17,7 @@ import { GroupSwitch, type HistoryGroup } from './GroupSwitch';
 import { HistoryCard } from './HistoryCard';
 import { HistoryFilters } from './HistoryFilters';
 import { historyRows, type HistoryRow } from './historyRows';
+import { createNarrowingSearch } from './narrowingSearch';
 import { useHistoryTransfer } from './useHistoryTransfer';
 
 const keyOf = (row: HistoryRow) => row.key;
@@ -61,10 +62,13 @@ export function HistoryScreen() {
     return () => controller.abort();
   }, [index]);
 
+  // What the list shows; typing on searches only the last result.
+  const [search] = useState(createNarrowingSearch);
   const shown = useMemo(
-    () => index.query({ text, type: group === 'all' ? undefined : group, kind }),
-    [index, text, group, kind],
+    () => search(index, { text, type: group === 'all' ? undefined : group, kind }),
+    [search, index, text, group, kind],
   );
+
   const rows = useMemo(() => historyRows(shown), [shown]);
   const narrowed = group !== 'all' || kind !== undefined || text.trim() !== '';
 
