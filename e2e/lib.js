@@ -145,24 +145,35 @@ const { describe } = nodeTest;
 module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
 
 /**
- * Opens a fresh page with the given keys already in the app's key-value store: they are put in
- * localStorage, where earlier versions kept them, and the app moves them into its store as it
- * starts. `fresh` first empties the key-value store, for tests whose pages share an origin.
+ * Opens a fresh page with the given keys already in the app's key-value store, over what an
+ * earlier page of the origin stored under them. `fresh` first empties the key-value store, for
+ * tests whose pages share an origin.
  */
 async function openApp(browserHandle, baseUrl, { storage = {}, query = '', fresh = false } = {}) {
   const page = await browserHandle.context.newPage();
   await page.addInitScript(
-    ([entries, empty, db]) => {
+    ([entries, empty, db, storeName]) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
+      // Requests on one database run in the order asked, and a transaction asked for first runs
+      // first: the app's first opening and reads wait for these.
       if (empty) {
         localStorage.clear();
-        // Requests on one database run in the order asked: the app's first opening waits for this.
         indexedDB.deleteDatabase(db);
       }
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      const pairs = Object.entries(entries);
+      if (pairs.length === 0) return;
+      for (const [key] of pairs) localStorage.removeItem(key);
+      const open = indexedDB.open(db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+      open.onsuccess = () => {
+        const connection = open.result;
+        const tx = connection.transaction(storeName, 'readwrite');
+        for (const [key, value] of pairs) tx.objectStore(storeName).put(value, key);
+        tx.oncomplete = () => connection.close();
+      };
     },
-    [storage, fresh, KEY_VALUE_DB],
+    [storage, fresh, KEY_VALUE_DB, KEY_VALUE_STORE],
   );
   await page.goto(`${baseUrl}/${query}`);
   return page;
