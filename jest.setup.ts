@@ -4,10 +4,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The app's tests keep their stored values in AsyncStorage's own double, through the shared
-// edition of the key-value module; the Android edition (expo-sqlite, with the move of earlier
-// values out of AsyncStorage) has tests of its own on the doubles of both stores.
-jest.mock('./src/platform/keyValue', () => jest.requireActual('./src/platform/keyValue.ts'));
+// The app's tests keep their stored values in AsyncStorage's own double, through a key-value
+// module on it; the web edition (IndexedDB) and the Android edition (expo-sqlite), each with the
+// move of earlier values out of the old store, have tests of their own.
+jest.mock('./src/platform/keyValue', () => jest.requireActual('./src/platform/testing/asyncStorageKeyValue'));
 jest.mock('expo-sqlite/kv-store', () => {
   const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
   return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };

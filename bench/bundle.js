@@ -8,7 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
-const { startServer, launchBrowser, DIST, ROOT } = require('../e2e/lib');
+const { startServer, launchBrowser, openApp, DIST, ROOT } = require('../e2e/lib');
 
 const RUNS = 3;
 const STEP_TIMEOUT_MS = 20000;
@@ -233,14 +233,7 @@ async function deleteCapture(page) {
 
 /** One pass through the app: each late part's first use after the idle preload, and a later use. */
 async function lateRun(browser, url) {
-  const page = await browser.context.newPage();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('@rate_us_shown', 'true');
-  });
-  await page.goto(`${url}/?ads=nofill`);
+  const page = await openApp(browser, url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=nofill', fresh: true });
   const times = {};
   const next = page.getByRole('button', { name: /^Next/ });
   const start = page.getByRole('button', { name: /^Get Started/ });

@@ -2,12 +2,11 @@
 // search keystroke to its results (once the screen has a search box), and the frames while the
 // list scrolls, each beside a reference measured in the same page. Needs `npm run export:web`.
 //
-// The web edition keeps the list in localStorage, which holds about 5 Mi characters: the
-// history is the largest mixed one that fits, unless HISTORY_ENTRIES asks for a number.
+// 20,000 mixed entries, unless HISTORY_ENTRIES asks for another number.
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
-const { startServer, launchBrowser, openApp, enterTabs, DIST, ROOT } = require('../e2e/lib');
+const { startServer, launchBrowser, openApp, enterTabs, readStoredText, writeStoredText, DIST, ROOT } = require('../e2e/lib');
 const { mixedHistory } = require('./historyEntries');
 
 // How the screen's parts are found.
@@ -17,20 +16,8 @@ const SELECTORS = {
   search: '[data-testid="history-search"], input[type="search"], [role="searchbox"]',
 };
 const PICTURE_DIR = 'file:///pelmora/document/qr-images/';
-const KEY_VALUE_CHARACTERS = 5 * 1024 * 1024 - 64 * 1024; // room left for the settings
 const RUNS = 3;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** The most mixed entries whose list fits in localStorage. */
-function entriesThatFit() {
-  let [low, high] = [0, 20000];
-  while (high - low > 50) {
-    const mid = Math.floor((low + high) / 2);
-    if (JSON.stringify(mixedHistory(mid, PICTURE_DIR)).length <= KEY_VALUE_CHARACTERS) low = mid;
-    else high = mid;
-  }
-  return low;
-}
 
 /** Puts a small PNG into the web file store for every entry with a picture. */
 async function seedPictures(page, uris) {
@@ -103,7 +90,7 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
 
 (async () => {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
-  const count = Number(process.env.HISTORY_ENTRIES) || entriesThatFit();
+  const count = Number(process.env.HISTORY_ENTRIES) || 20000;
   const list = mixedHistory(count, PICTURE_DIR);
   const text = JSON.stringify(list);
   const pictures = list.filter((e) => e.imageUri).map((e) => e.imageUri);
@@ -115,16 +102,18 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
   let hasSearch = false;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const page = await openApp(browser, server.url, { storage: { '@qr_history': text, '@rate_us_shown': 'true' }, query: '?ads=nofill' });
+      const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=nofill', fresh: true });
       await seedPictures(page, pictures);
       await enterTabs(page);
-      // Reference: what reading the stored list and filtering it costs in this page.
+      await writeStoredText(page, '@qr_history', text);
+      // Reference: what parsing the stored list and filtering it costs in this page.
+      const stored = await readStoredText(page, '@qr_history');
       figures.reference.push(
-        await page.evaluate(() => {
+        await page.evaluate((t) => {
           const start = performance.now();
-          JSON.parse(localStorage.getItem('@qr_history')).filter((e) => e.type === 'scanned');
+          JSON.parse(t).filter((e) => e.type === 'scanned');
           return performance.now() - start;
-        }),
+        }, stored),
       );
       figures.firstRender.push(
         await timeUntil(

@@ -144,14 +144,37 @@ const { describe } = nodeTest;
 
 module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
 
-/** Opens a fresh page with the given keys already in the app's key-value store. */
-async function openApp(browserHandle, baseUrl, { storage = {}, query = '' } = {}) {
+/**
+ * Opens a fresh page with the given keys already in the app's key-value store, over what an
+ * earlier page of the origin stored under them. `fresh` first empties the key-value store, for
+ * tests whose pages share an origin.
+ */
+async function openApp(browserHandle, baseUrl, { storage = {}, query = '', fresh = false } = {}) {
   const page = await browserHandle.context.newPage();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  await page.addInitScript(
+    ([entries, empty, db, storeName]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      // Requests on one database run in the order asked, and a transaction asked for first runs
+      // first: the app's first opening and reads wait for these.
+      if (empty) {
+        localStorage.clear();
+        indexedDB.deleteDatabase(db);
+      }
+      const pairs = Object.entries(entries);
+      if (pairs.length === 0) return;
+      for (const [key] of pairs) localStorage.removeItem(key);
+      const open = indexedDB.open(db, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+      open.onsuccess = () => {
+        const connection = open.result;
+        const tx = connection.transaction(storeName, 'readwrite');
+        for (const [key, value] of pairs) tx.objectStore(storeName).put(value, key);
+        tx.oncomplete = () => connection.close();
+      };
+    },
+    [storage, fresh, KEY_VALUE_DB, KEY_VALUE_STORE],
+  );
   await page.goto(`${baseUrl}/${query}`);
   return page;
 }
@@ -206,12 +229,43 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
 
 /*
  * The app's key-value store as the tests reach it. Browser tests read and write stored keys
- * only through these, so that where the web edition keeps them is known in one place.
+ * only through these, so that where the web edition keeps them is known in one place: an
+ * IndexedDB object store (src/platform/keyValue.ts), into which the app moves what it finds in
+ * localStorage before its first read.
  */
+const KEY_VALUE_DB = 'pelmora-keyvalue';
+const KEY_VALUE_STORE = 'values';
+
+/** In the page: one request on the key-value store ('get', 'put' or 'delete'), its result. */
+function keyValueRequest(page, op, key, value) {
+  return page.evaluate(
+    ([db, storeName, op, key, value]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(db, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const connection = open.result;
+          const tx = connection.transaction(storeName, op === 'get' ? 'readonly' : 'readwrite');
+          const store = tx.objectStore(storeName);
+          const request = op === 'get' ? store.get(key) : op === 'put' ? store.put(value, key) : store.delete(key);
+          if (op === 'delete') localStorage.removeItem(key);
+          tx.oncomplete = () => {
+            connection.close();
+            // A key the app has not moved yet is still in localStorage, where the app will find it.
+            resolve(op === 'get' ? (request.result ?? localStorage.getItem(key)) : null);
+          };
+          tx.onerror = () => reject(tx.error);
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    [KEY_VALUE_DB, KEY_VALUE_STORE, op, key, value],
+  );
+}
 
 /** The text stored under `key`, or null. */
 function readStoredText(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+  return keyValueRequest(page, 'get', key);
 }
 
 /** The JSON value stored under `key`, or null. */
@@ -221,8 +275,23 @@ async function readStored(page, key) {
 }
 
 /** Stores `text` under `key`; the app sees it at its next read. */
-function writeStoredText(page, key, text) {
-  return page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
+async function writeStoredText(page, key, text) {
+  await keyValueRequest(page, 'put', key, text);
+}
+
+/** Removes `key` from the store. */
+async function removeStored(page, key) {
+  await keyValueRequest(page, 'delete', key);
+}
+
+/**
+ * Waits until the JSON value under `key` passes `check` (run here, in Node), and returns it.
+ * Fails after `timeoutMs`, naming `what` it waited for.
+ */
+async function waitForStored(page, key, check, { what = `${key} to change`, timeoutMs } = {}) {
+  let value;
+  await pollUntil(async () => check((value = await readStored(page, key))), { what, timeoutMs });
+  return value;
 }
 
 /**
@@ -252,6 +321,8 @@ module.exports.storedFilePaths = storedFilePaths;
 module.exports.readStoredText = readStoredText;
 module.exports.readStored = readStored;
 module.exports.writeStoredText = writeStoredText;
+module.exports.removeStored = removeStored;
+module.exports.waitForStored = waitForStored;
 module.exports.openApp = openApp;
 module.exports.enterTabs = enterTabs;
 module.exports.closeTestAd = closeTestAd;

@@ -5,7 +5,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 // Channels further apart than this count as a different pixel.
@@ -25,15 +25,11 @@ after(async () => {
 });
 
 async function openResult(settings, payload) {
-  const page = await browser.context.newPage();
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('@qr_settings', stored);
-    localStorage.setItem('@rate_us_shown', 'true');
-  }, JSON.stringify(settings));
-  await page.goto(`${server.url}/?ads=nofill`);
+  const page = await openApp(browser, server.url, {
+    storage: { '@qr_settings': JSON.stringify(settings), '@rate_us_shown': 'true' },
+    query: '?ads=nofill',
+    fresh: true,
+  });
   const tab = page.getByRole('tab').first();
   const next = page.getByRole('button', { name: /^(Next|Get Started)/ });
   while (!(await tab.isVisible())) {

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, pollUntil, test, before, after } = require('../lib');
+const { startServer, launchBrowser, screenshot, pollUntil, openApp, readStored, readStoredText, test, before, after } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
@@ -26,14 +26,7 @@ after(async () => {
 async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
   const storage = { '@qr_settings': JSON.stringify(settings) };
   if (rateUsShown) storage['@rate_us_shown'] = 'true';
-  const page = await browser.context.newPage();
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  await page.goto(`${server.url}/?ads=nofill`);
+  const page = await openApp(browser, server.url, { storage, query: '?ads=nofill', fresh: true });
   const tab = page.getByRole('tab').first();
   const next = page.getByRole('button', { name: /^(Next|Get Started|Los geht[’']s|Başla|Empezar|Commencer)/ });
   await pollUntil(
@@ -274,7 +267,7 @@ test('a 3000-byte text gives a clear error, no crash and nothing stored', async 
   await screenshot(page, 'generate-too-long');
   await dialog.getByRole('button').click();
   assert.equal(await page.getByRole('heading', { name: 'Your QR Code' }).count(), 0);
-  assert.equal(await page.evaluate(() => localStorage.getItem('@qr_history')), null);
+  assert.equal(await readStoredText(page, '@qr_history'), null);
   // the screen still works
   await field(page, 'Enter URL (e.g., https://example.com)').fill('short');
   await expectDecodes(await generateAndCapture(page), 'short');
@@ -364,7 +357,7 @@ test('after generating, History holds the item with its picture; private mode st
   await generateAndCapture(page);
   const history = await pollUntil(
     async () => {
-      const list = JSON.parse((await page.evaluate(() => localStorage.getItem('@qr_history'))) ?? '[]');
+      const list = (await readStored(page, '@qr_history')) ?? [];
       return list.length > 0 && list;
     },
     { what: 'the generated entry in the history' },
@@ -382,7 +375,7 @@ test('after generating, History holds the item with its picture; private mode st
   const privatePage = await openGenerate({ settings: { privateMode: true } });
   await field(privatePage, 'Enter URL (e.g., https://example.com)').fill('https://example.com/private');
   await expectDecodes(await generateAndCapture(privatePage), 'https://example.com/private');
-  assert.equal(await privatePage.evaluate(() => localStorage.getItem('@qr_history')), null);
+  assert.equal(await readStoredText(privatePage, '@qr_history'), null);
   await privatePage.close();
 });
 
@@ -402,7 +395,7 @@ test('closing the first result brings the rating modal, through feedback to than
   await page.getByText('Thank You!').waitFor();
   await screenshot(page, 'rating-thanks');
   await page.getByText('Thank You!').waitFor({ state: 'hidden' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('@rate_us_shown')), 'true');
+  assert.equal(await readStoredText(page, '@rate_us_shown'), 'true');
   // a second generation does not ask again
   await generateAndCapture(page);
   await closeResult(page);

@@ -6,7 +6,19 @@ const path = require('node:path');
 const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 const { format } = require('date-fns');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
+const {
+  startServer,
+  launchBrowser,
+  screenshot,
+  openApp,
+  enterTabs,
+  readStored,
+  writeStoredText,
+  waitForStored,
+  test,
+  before,
+  after,
+} = require('../lib');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const PICTURES = 'file:///pelmora/document/qr-images';
@@ -33,7 +45,7 @@ async function freshApp(options = {}) {
 const openTab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
 const card = (page, id) => page.getByTestId(`history-item-${id}`);
 const dialog = (page, name) => page.getByRole('alertdialog', { name });
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const stored = readStored;
 const isChecked = (page, id) => page.getByTestId(id).locator('input').isChecked();
 // Sheets and dialogs fade or slide in: let them settle before a screenshot.
 const settle = (page) => page.waitForTimeout(500);
@@ -74,9 +86,10 @@ function fileStore(page, mode, op, arg) {
   );
 }
 
-/** Puts entries into the stored history list (AsyncStorage keeps it in localStorage on the web). */
-const seedHistory = (page, entries) =>
-  page.evaluate((list) => localStorage.setItem('@qr_history', JSON.stringify(list)), entries);
+/** Puts entries into the stored history list. */
+const seedHistory = (page, entries) => writeStoredText(page, '@qr_history', JSON.stringify(entries));
+/** Waits until the newest stored entry holds `content`. */
+const newestIs = (page, content) => waitForStored(page, '@qr_history', (list) => list?.[0]?.content === content, { what: `an entry "${content}"` });
 
 /** Scans a picture of a code from the Home tab and waits until its history entry is stored. */
 async function scanPicture(page, payload) {
@@ -88,10 +101,7 @@ async function scanPicture(page, payload) {
   await (await chooser).setFiles(file);
   await page.getByRole('button', { name: 'Scan Image' }).click();
   await page.getByText('Scan Result').waitFor();
-  await page.waitForFunction(
-    (p) => (JSON.parse(localStorage.getItem('@qr_history') ?? '[]')[0] ?? {}).content === p,
-    payload,
-  );
+  await newestIs(page, payload);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Scan with Camera' }).waitFor();
   return (await stored(page, '@qr_history'))[0];
@@ -107,10 +117,7 @@ async function generateUrlCode(page, url) {
   await openTab(page, 'Generate');
   await page.getByRole('textbox', { name: 'Enter URL (e.g., https://example.com)' }).fill(url);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
-  await page.waitForFunction(
-    (u) => (JSON.parse(localStorage.getItem('@qr_history') ?? '[]')[0] ?? {}).content === u,
-    url,
-  );
+  await newestIs(page, url);
   await page.getByRole('button', { name: 'Create New' }).click();
   // The first generation asks for a rating once the result closes.
   const later = page.getByText('How would you rate your experience with Pelmora?');
@@ -241,14 +248,12 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   await page.getByTestId('background-dark').first().waitFor({ state: 'attached' });
   assert.strictEqual(await shownValue(page, 'theme'), 'Dark');
   await page.getByTestId('soundEnabled').locator('input').click();
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('@qr_settings')).soundEnabled === false);
+  await waitForStored(page, '@qr_settings', (settings) => settings?.soundEnabled === false);
   assert.strictEqual((await stored(page, '@qr_settings')).themeMode, 'dark');
   await settle(page).then(() => screenshot(page, 'settings-dark'));
 
   // Clear history: confirm, success, and History is then empty.
-  await page.evaluate(() =>
-    localStorage.setItem('@qr_history', JSON.stringify([{ id: '1', content: 'to be cleared', type: 'scanned', timestamp: 1 }])),
-  );
+  await seedHistory(page, [{ id: '1', content: 'to be cleared', type: 'scanned', timestamp: 1 }]);
   await page.getByTestId('clear-history').click();
   await dialog(page, 'Clear All History').getByRole('button', { name: 'Cancel' }).click();
   assert.ok(await stored(page, '@qr_history'));

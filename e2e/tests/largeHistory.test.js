@@ -1,11 +1,12 @@
-// A history of 20,000 entries in the browser's store: it fits, or saving says the store is full
-// and what was stored stays as it was.
+// A history of 20,000 entries in the browser's store: it is kept and shown, one more is added,
+// and once the site's quota is reached saving says the store is full and what was stored stays.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, enterTabs } = require('../lib');
+const { startServer, launchBrowser, screenshot, enterTabs, openApp, readStored, readStoredText, writeStoredText, waitForStored } = require('../lib');
 
 const ENTRIES = 20000;
 const FULL = 'Storage is full, so this could not be saved. Free up some space and try again.';
+const ONE_MORE = 'https://example.com/one-more';
 
 let browser;
 let server;
@@ -18,72 +19,70 @@ after(async () => {
   await server?.close();
 });
 
-test('20,000 entries of 300-character texts fit, or adding one more says the store is full and keeps them', async (t) => {
-  const page = await browser.context.newPage();
-  await page.goto(`${server.url}/?ads=nofill`);
-  await enterTabs(page);
+// Letters that do not compress, so that the list takes in the store what its text is long.
+let seed = 1;
+const letters = (n) =>
+  Array.from({ length: n }, () => {
+    seed = (seed * 48271) % 2147483647;
+    return String.fromCharCode(48 + (seed % 75));
+  }).join('');
 
-  // Store as many of the 20,000 as the browser takes. A write that does not fit stores nothing,
-  // so the largest list that fits is found by halving; the room left is filled too, so that
-  // the app's next write cannot fit either.
-  const seeded = await page.evaluate((count) => {
-    const list = (n) =>
-      JSON.stringify(
-        Array.from({ length: n }, (_, i) => ({
-          id: String(1700000000000 + n - i),
-          content: `${n - i}:`.padEnd(300, 'x'),
-          type: 'scanned',
-          timestamp: 1700000000000 + n - i,
-        })),
-      );
-    const tryWrite = (key, text) => {
-      try {
-        localStorage.setItem(key, text);
-        return true;
-      } catch {
-        return localStorage.getItem(key) === null ? false : 'partial';
-      }
-    };
-    if (tryWrite('@qr_history', list(count)) === true) return { count, fits: true };
-    let [low, high] = [0, count];
-    while (high - low > 1) {
-      const mid = Math.floor((low + high) / 2);
-      if (tryWrite('@qr_history', list(mid)) === true) low = mid;
-      else high = mid;
-    }
-    localStorage.setItem('@qr_history', list(low));
-    for (let size = 1 << 20; size >= 1; size >>= 1) {
-      const filler = localStorage.getItem('@e2e_filler') ?? '';
-      tryWrite('@e2e_filler', filler + 'f'.repeat(size));
-    }
-    return { count: low, fits: false };
-  }, ENTRIES);
-  t.diagnostic(seeded.fits ? `all ${ENTRIES} entries fit` : `${seeded.count} of ${ENTRIES} entries fit`);
-  const before = await page.evaluate(() => localStorage.getItem('@qr_history'));
+/** 20,000 entries of 300-character texts, newest first: more than localStorage could hold. */
+const list = Array.from({ length: ENTRIES }, (_, i) => {
+  const prefix = `${ENTRIES - i}:xxxx`;
+  return {
+    id: String(1700000000000 + ENTRIES - i),
+    content: prefix + letters(300 - prefix.length).replace(/[\\"]/g, '-'),
+    type: 'scanned',
+    timestamp: 1700000000000 + ENTRIES - i,
+  };
+});
+const text = JSON.stringify(list);
 
-  // The app reads the list afresh: the newest entry leads the History tab.
-  await page.reload();
+/** The app with the list stored, on its History tab showing the newest entry. */
+async function openWithList(url = server.url) {
+  const page = await openApp(browser, url, { query: '?ads=nofill', storage: { '@rate_us_shown': 'true' }, fresh: true });
   await enterTabs(page);
+  await writeStoredText(page, '@qr_history', text);
   await page.getByRole('tab', { name: /History/ }).click();
-  await page.getByText(`${seeded.count}:xxxx`, { exact: false }).first().waitFor();
+  await page.getByText(`${ENTRIES}:xxxx`, { exact: false }).first().waitFor();
+  return page;
+}
 
+async function generateOneMore(page) {
   await page.getByRole('tab', { name: /Generate/ }).click();
-  await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill('https://example.com/one-more');
+  await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill(ONE_MORE);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
   await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
+}
 
-  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('@qr_history')));
-  if (seeded.fits) {
-    await page.waitForFunction((n) => JSON.parse(localStorage.getItem('@qr_history')).length === n + 1, seeded.count);
-    assert.deepStrictEqual((await stored())[0].content, 'https://example.com/one-more');
-  } else {
-    await page.getByRole('alertdialog', { name: 'Error' }).getByText(FULL).waitFor();
-    await page.waitForTimeout(500);
-    await screenshot(page, 'large-history-full');
-    assert.ok(seeded.count > 5000, `only ${seeded.count} entries fitted`);
-    assert.strictEqual(await page.evaluate(() => localStorage.getItem('@qr_history')), before);
-  }
-  assert.strictEqual((await stored()).length, seeded.count + (seeded.fits ? 1 : 0));
+test('20,000 entries of 300-character texts are kept, shown, and one more is added in front', async () => {
+  const page = await openWithList();
+  await generateOneMore(page);
+  const stored = await waitForStored(page, '@qr_history', (l) => l?.length === ENTRIES + 1, { what: 'the added entry' });
+  assert.strictEqual(stored[0].content, ONE_MORE);
+  assert.deepStrictEqual(stored.slice(1), list);
   assert.deepStrictEqual(browser.errors, []);
   await page.close();
+});
+
+test('with the quota reached, adding one more says the store is full and keeps the list', async () => {
+  // A site of its own, whose quota is set before it stores anything (the browser holds on to
+  // the quota it starts with): room for the list and the capture's picture, not for the list
+  // written again with one more entry.
+  const small = await startServer();
+  const blank = await browser.context.newPage();
+  const cdp = await browser.context.newCDPSession(blank);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: small.url, quotaSize: text.length + 3 * 1024 * 1024 });
+  const page = await openWithList(small.url);
+  await generateOneMore(page);
+  await page.getByRole('alertdialog', { name: 'Error' }).getByText(FULL).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'large-history-full');
+  assert.strictEqual(await readStoredText(page, '@qr_history'), text);
+  assert.strictEqual((await readStored(page, '@qr_history')).length, ENTRIES);
+  assert.deepStrictEqual(browser.errors, []);
+  await page.close();
+  await blank.close();
+  await small.close();
 });

@@ -211,7 +211,7 @@ export async function browseHistory(deleteContent: string) {
     await press(group);
     const card = screen.queryAllByTestId(/^history-item-/)[0];
     if (card) {
-      const [shareButton] = screen.queryAllByRole('button', { name: 'Share' });
+      const [shareButton] = screen.queryAllByRole('button', { name: /^Share / });
       if (shareButton) await fireEvent.press(shareButton);
       await advance();
     }
@@ -219,7 +219,7 @@ export async function browseHistory(deleteContent: string) {
   await press('Generated');
   const text = screen.queryAllByText(deleteContent)[0];
   const card = text && screen.getAllByTestId(/^history-item-/).find((c) => isInside(text, c));
-  const del = card && screen.getAllByRole('button', { name: 'Delete' }).find((b) => isInside(b, card));
+  const del = card && screen.getAllByRole('button', { name: /^Delete / }).find((b) => isInside(b, card));
   if (del) {
     await fireEvent.press(del);
     await answerLastAlert('Delete');

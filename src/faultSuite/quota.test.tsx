@@ -23,8 +23,8 @@ import {
 } from './appHarness';
 import { alertsShown } from './platformDoubles';
 
-// What a full store throws: the browser's quota error for localStorage and IndexedDB, and
-// SQLite's answer under the key-value store on Android.
+// What a full store throws: the browser's quota error, with which IndexedDB aborts a write (the
+// web edition keeps its values and its files there), and SQLite's answer on Android.
 const webQuota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 const sqliteFull = () => new Error('database or disk is full (code 13 SQLITE_FULL)');
 const FULL = { title: 'Error', message: 'Storage is full, so this could not be saved. Free up some space and try again.' };

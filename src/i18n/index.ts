@@ -2,3 +2,4 @@ export { LanguageProvider, useLanguage, type LanguageContextValue } from './Lang
 export { LANGUAGE_NAMES, type LanguageCode, type TranslationKey } from './tables';
 export { initializeLanguage, setLanguage } from './language';
 export { translator } from './translator';
+export { fillIn } from './fillIn';

@@ -161,6 +161,35 @@ export class HistoryIndex {
     }
     return shown;
   }
+
+  /**
+   * The entries of `within` (a result of this index) that `query` asks for. While the user
+   * types on, each query only narrows the one before: searching its result instead of the
+   * whole list keeps a keystroke cheap on a long history.
+   */
+  narrow(query: HistoryQuery, within: readonly HistoryItem[]): HistoryItem[] {
+    const words = searchWords(query.text ?? '');
+    this.#prepareAll();
+    const prepared = this.#prepared;
+    return within.filter((item) => {
+      if (query.type ? item.type !== query.type : !isShown(item)) return false;
+      const known = prepared.get(item.id);
+      if (!known) return false;
+      if (query.kind && known.kind !== query.kind) return false;
+      return words.every((word) => known.folded.includes(word));
+    });
+  }
+}
+
+/**
+ * Whether every entry that `next` finds is also found by `previous`, with the same source and
+ * kind: each earlier word is part of a word now typed, as when the user types on.
+ */
+export function narrowsQuery(previous: HistoryQuery, next: HistoryQuery): boolean {
+  if (previous.type !== next.type || previous.kind !== next.kind) return false;
+  const before = searchWords(previous.text ?? '');
+  const now = searchWords(next.text ?? '');
+  return before.length > 0 && before.every((word) => now.some((typed) => typed.includes(word)));
 }
 
 const isShown = (item: HistoryItem) => item.type === 'scanned' || item.type === 'generated';

@@ -10,12 +10,12 @@ const room = (store: StoreRoom['store'], usedBytes: number, limitBytes: number):
 
 describe('nearly full', () => {
   test.each<[string, StoreRoom[], number, StoreRoom['store'] | null]>([
-    ['a tenth of a small store free is enough', [room('keyValue', 9 * MiB, 10 * MiB)], 0, null],
-    ['less than a tenth free is not', [room('keyValue', 9.1 * MiB, 10 * MiB)], 0, 'keyValue'],
+    ['a tenth of a small store free is enough', [room('origin', 9 * MiB, 10 * MiB)], 0, null],
+    ['less than a tenth free is not', [room('origin', 9.1 * MiB, 10 * MiB)], 0, 'origin'],
     ['a large store warns at 500 MiB free, not at a tenth', [room('device', 60_000 * MiB, 64_000 * MiB)], 0, null],
     ['… and under 500 MiB free', [room('device', 63_600 * MiB, 64_000 * MiB)], 0, 'device'],
-    ['the next save counts', [room('keyValue', 8.5 * MiB, 10 * MiB)], 0.6 * MiB, 'keyValue'],
-    ['the first full store is named', [room('keyValue', 1, 10 * MiB), room('files', 99, 100)], 0, 'files'],
+    ['the next save counts', [room('origin', 8.5 * MiB, 10 * MiB)], 0.6 * MiB, 'origin'],
+    ['the first full store is named', [room('origin', 1, 10 * MiB), room('device', 99, 100)], 0, 'device'],
     ['nothing measured, nothing to say', [], 0, null],
   ])('%s', (_name, rooms, nextSave, expected) => {
     expect(nearlyFullRoom(rooms, nextSave)?.store ?? null).toBe(expected);

@@ -62,8 +62,17 @@ const SAME_EVERYWHERE: Record<string, string> = {
 // The only rows a translation leaves as in English; any other equal row is an
 // untranslated copy.
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms'],
-  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error', 'scan.zoom'],
+  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'history.kinds.wifi', 'history.kinds.sms'],
+  es: [
+    'common.error',
+    'qrTypes.url',
+    'qrTypes.wifi',
+    'qrTypes.sms',
+    'settings.error',
+    'scan.zoom',
+    'history.kinds.wifi',
+    'history.kinds.sms',
+  ],
   fr: [
     'qrTypes.url',
     'qrTypes.wifi',
@@ -76,6 +85,10 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.card.format',
     'scan.card.message',
     'scan.zoom',
+    'history.kinds.wifi',
+    'history.kinds.contact',
+    'history.kinds.email',
+    'history.kinds.sms',
   ],
   de: [
     'qrTypes.url',
@@ -86,6 +99,8 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.card.name',
     'scan.card.text',
     'scan.zoom',
+    'history.kinds.sms',
+    'history.kinds.text',
   ],
 };
 
@@ -102,8 +117,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 221 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(221);
+test('the English table has 256 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(256);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

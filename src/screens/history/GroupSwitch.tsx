@@ -2,27 +2,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HistoryType } from '../../storage/history';
 import { colors, fontSizes } from '../../theme/tokens';
 
-const GROUPS: { id: HistoryType; label: string }[] = [
-  { id: 'scanned', label: 'Scanned' },
-  { id: 'generated', label: 'Generated' },
-];
+/** The entries a group shows: one source, or both. */
+export type HistoryGroup = HistoryType | 'all';
 
 interface GroupSwitchProps {
-  selected: HistoryType;
-  onSelect: (group: HistoryType) => void;
+  selected: HistoryGroup;
+  onSelect: (group: HistoryGroup) => void;
+  /** The label of the group of both sources, in the user's language. */
+  allLabel: string;
 }
 
-/** Two equal buttons that pick the group of entries shown; the selected one is underlined. */
-export function GroupSwitch({ selected, onSelect }: GroupSwitchProps) {
+/** Equal buttons that pick the group of entries shown; the selected one is underlined. */
+export function GroupSwitch({ selected, onSelect, allLabel }: GroupSwitchProps) {
+  const groups: { id: HistoryGroup; label: string }[] = [
+    { id: 'all', label: allLabel },
+    { id: 'scanned', label: 'Scanned' },
+    { id: 'generated', label: 'Generated' },
+  ];
   return (
     <View style={styles.bar}>
-      {GROUPS.map(({ id, label }) => {
+      {groups.map(({ id, label }) => {
         const active = id === selected;
         return (
           <Pressable
             key={id}
             role="button"
             aria-selected={active}
+            testID={`history-group-${id}`}
             onPress={() => onSelect(id)}
             style={[styles.tab, active && styles.activeTab]}
           >

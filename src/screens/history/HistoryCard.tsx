@@ -14,7 +14,14 @@ interface HistoryCardProps {
 }
 
 /** One history entry: a thumbnail for generated codes, two lines of content, its date and two actions. */
+// What a screen reader names the entry by in its buttons' labels.
+const nameOf = (content: string) => {
+  const line = content.replace(/\s+/g, ' ').trim();
+  return line.length > 60 ? `${line.slice(0, 60)}…` : line;
+};
+
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
+  const name = nameOf(item.content);
   // a missing picture simply shows no thumbnail
   const thumbnail = useDisplayUri(item.type === 'generated' ? item.imageUri : undefined);
   return (
@@ -29,8 +36,8 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         <Text style={styles.date}>{formatHistoryDate(item.timestamp)}</Text>
       </View>
       <View style={styles.actions}>
-        <Button size="small" label="Share" onPress={() => onShare(item)} style={styles.action} hitSlop={4} />
-        <Button size="small" tone={colors.danger} label="Delete" onPress={() => onDelete(item)} style={styles.action} hitSlop={4} />
+        <Button size="small" label="Share" accessibilityLabel={`Share ${name}`} onPress={() => onShare(item)} style={styles.action} hitSlop={4} />
+        <Button size="small" tone={colors.danger} label="Delete" accessibilityLabel={`Delete ${name}`} onPress={() => onDelete(item)} style={styles.action} hitSlop={4} />
       </View>
     </Card>
   );

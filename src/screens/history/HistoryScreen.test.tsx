@@ -7,13 +7,19 @@ import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
-import { shareFile, shareText } from '../../platform/share';
+import { shareFile, shareText, shareTextFile } from '../../platform/share';
+import { pickTextFile } from '../../platform/textFilePicker';
 import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined), shareText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/share', () => ({
+  shareFile: jest.fn(async () => undefined),
+  shareText: jest.fn(async () => undefined),
+  shareTextFile: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/textFilePicker', () => ({ pickTextFile: jest.fn() }));
 
 const Tab = createBottomTabNavigator();
 function OtherTab() {
@@ -174,7 +180,7 @@ describe('HistoryScreen delete', () => {
     expect(showAlert).toHaveBeenCalledWith('Delete Item', 'Are you sure you want to delete this item?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
-    ]);
+    ], { cancelable: true });
     lastAlertButtons().Cancel.onPress?.();
     expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
   });
@@ -195,5 +201,91 @@ describe('HistoryScreen delete', () => {
     expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
     expect(showAlert).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+});
+
+describe('HistoryScreen search and filters', () => {
+  const day = (d: number, h: number) => new Date(2024, 2, d, h).getTime();
+  beforeEach(async () => {
+    await seed([
+      { ...item(4, 'generated', 'WIFI:T:WPA;S:Café Wlan;P:x;;'), timestamp: day(8, 9) },
+      { ...item(3, 'scanned', 'https://example.com/crème'), timestamp: day(8, 8) },
+      { ...item(2, 'scanned', 'Note about CREME brulee'), timestamp: day(7, 21) },
+      { ...item(1, 'scanned', 'tel:+15550100'), timestamp: day(7, 20) },
+    ]);
+    await renderHistory();
+    await screen.findByText('tel:+15550100');
+  });
+
+  it('groups the shown entries under a heading per day', async () => {
+    await fireEvent.press(screen.getByTestId('history-group-all'));
+    const order = screen.queryAllByText(/^(Mar \d+, 2024$|WIFI|https|Note|tel)/).map((n) => String(n.props.children).slice(0, 8));
+    expect(order).toEqual(['Mar 8, 2', 'WIFI:T:W', 'https://', 'Mar 7, 2', 'Note abo', 'tel:+155']);
+  });
+
+  it('searches as the user types, ignoring case and accents, within the selected source', async () => {
+    await fireEvent.changeText(screen.getByTestId('history-search'), 'crême');
+    expect(cardTexts()).toEqual(['history-item-3', 'history-item-2']);
+    await fireEvent.press(screen.getByTestId('history-group-all'));
+    await fireEvent.changeText(screen.getByTestId('history-search'), 'cafe');
+    expect(cardTexts()).toEqual(['history-item-4']);
+  });
+
+  it('a kind chip narrows to that kind, a second tap shows every kind again', async () => {
+    await fireEvent.press(screen.getByTestId('history-kind-phone'));
+    expect(cardTexts()).toEqual(['history-item-1']);
+    await fireEvent.press(screen.getByTestId('history-kind-phone'));
+    expect(cardTexts()).toEqual(['history-item-3', 'history-item-2', 'history-item-1']);
+  });
+
+  it('says when nothing matches', async () => {
+    await fireEvent.changeText(screen.getByTestId('history-search'), 'nothing like this');
+    expect(cardTexts()).toEqual([]);
+    expect(screen.getByText('Nothing in the history matches this search or filter.')).toBeTruthy();
+  });
+
+  it('names the entry in its buttons for screen readers', async () => {
+    expect(screen.getByRole('button', { name: 'Delete tel:+15550100' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share https://example.com/crème' })).toBeTruthy();
+  });
+});
+
+describe('HistoryScreen export and import', () => {
+  beforeEach(async () => {
+    await seed([item(2, 'generated', 'gen'), item(1, 'scanned', 'scan')]);
+    await renderHistory();
+    await screen.findByText('scan');
+  });
+
+  it('exports what the filter shows, or the whole history, as the user picks', async () => {
+    await fireEvent.press(screen.getByTestId('history-export'));
+    await act(async () => lastAlertButtons().JSON.onPress?.());
+    await act(async () => lastAlertButtons()['Entries shown'].onPress?.());
+    const shownFile = (shareTextFile as jest.Mock).mock.calls[0][0];
+    expect(shownFile).toMatchObject({ mimeType: 'application/json', name: expect.stringMatching(/^pelmora-history-\d{4}-\d\d-\d\d\.json$/) });
+    expect(JSON.parse(shownFile.text).entries.map((e: HistoryItem) => e.id)).toEqual(['1']);
+
+    await fireEvent.press(screen.getByTestId('history-export'));
+    await act(async () => lastAlertButtons().CSV.onPress?.());
+    await act(async () => lastAlertButtons()['Whole history'].onPress?.());
+    const whole = (shareTextFile as jest.Mock).mock.calls[1][0];
+    expect(whole.mimeType).toBe('text/csv');
+    expect(whole.text.split('\r\n').filter(Boolean)).toHaveLength(3);
+  });
+
+  it('imports an export and lists the new entries; a bad file says so and changes nothing', async () => {
+    const file = JSON.stringify({ format: 'pelmora-history', version: 1, entries: [item(9, 'scanned', 'imported one'), item(1, 'scanned', 'scan')] });
+    (pickTextFile as jest.Mock).mockResolvedValueOnce({ status: 'picked', name: 'h.json', text: file });
+    await fireEvent.press(screen.getByTestId('history-import'));
+    await waitFor(() => expect(screen.getByText('imported one')).toBeTruthy());
+    expect((showAlert as jest.Mock).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Import history', '1 entries added; 1 were in the history already.']);
+
+    const before = await AsyncStorage.getItem('@qr_history');
+    (pickTextFile as jest.Mock).mockResolvedValueOnce({ status: 'picked', name: 'h.json', text: '{"entries": []}' });
+    await fireEvent.press(screen.getByTestId('history-import'));
+    await waitFor(() =>
+      expect((showAlert as jest.Mock).mock.calls.at(-1)?.[1]).toBe('This file is not a history export of this app. Nothing was changed.'),
+    );
+    expect(await AsyncStorage.getItem('@qr_history')).toBe(before);
   });
 });

@@ -1,24 +1,43 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button } from '../../components';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareFile, shareText } from '../../platform/share';
-import { deleteHistoryItem, getHistory, type HistoryItem, type HistoryType } from '../../storage/history';
+import type { ScannedKind } from '../../qr/scanned/types';
+import { deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
+import { buildHistoryIndex, prepareInBackground, type HistoryIndex } from '../../storage/historyIndex';
 import { BackgroundImage, ScreenHeader } from '../../theme';
-import { colors, fontSizes } from '../../theme/tokens';
-import { GroupSwitch } from './GroupSwitch';
+import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { GroupSwitch, type HistoryGroup } from './GroupSwitch';
 import { HistoryCard } from './HistoryCard';
+import { HistoryFilters } from './HistoryFilters';
+import { historyRows, type HistoryRow } from './historyRows';
+import { createNarrowingSearch } from './narrowingSearch';
+import { useHistoryTransfer } from './useHistoryTransfer';
 
-const keyOf = (item: HistoryItem) => item.id;
+const keyOf = (row: HistoryRow) => row.key;
 
-/** The History tab: scanned and generated entries, each with share and delete. */
+// Whether the export and import buttons can show their labels beside the large title on a
+// screen `width` wide, from rough widths of the title's and the labels' letters; where they
+// cannot, the buttons show their icons alone, and the title keeps one line.
+const labelsFit = (width: number, title: string, labels: string) => title.length * 20 + labels.length * 8 + 144 <= width;
+
+/** The History tab: entries by source and day, with search, kind filters, export and import. */
 export function HistoryScreen() {
   const { t } = useLanguage();
-  const [group, setGroup] = useState<HistoryType>('scanned');
-  const [entries, setEntries] = useState<HistoryItem[]>([]);
+  const { width } = useWindowDimensions();
+  const compact = !labelsFit(width, t('history.title'), t('history.exportButton') + t('history.importJson'));
+  const [group, setGroup] = useState<HistoryGroup>('scanned');
+  const [text, setText] = useState('');
+  const [kind, setKind] = useState<ScannedKind | undefined>(undefined);
+  // The list with its search index, built once per list change; the previous index lends
+  // what it prepared, so a reload after one addition reads little again.
+  const [index, setIndex] = useState<HistoryIndex>(() => buildHistoryIndex([]));
   const [refreshing, setRefreshing] = useState(false);
   // Only the latest of overlapping loads (focus, pull, after a delete) may set the list.
   const loadCount = useRef(0);
@@ -26,7 +45,7 @@ export function HistoryScreen() {
   const loadHistory = useCallback(async () => {
     const load = ++loadCount.current;
     const list = await getHistory();
-    if (load === loadCount.current) setEntries(list);
+    if (load === loadCount.current) setIndex((previous) => buildHistoryIndex(list, previous));
   }, []);
 
   useFocusEffect(
@@ -34,6 +53,24 @@ export function HistoryScreen() {
       loadHistory();
     }, [loadHistory]),
   );
+
+  useEffect(() => {
+    // Texts are folded and kinds read in slices after the list shows, so the first keystroke
+    // finds them ready.
+    const controller = new AbortController();
+    prepareInBackground(index, controller.signal);
+    return () => controller.abort();
+  }, [index]);
+
+  // What the list shows; typing on searches only the last result.
+  const [search] = useState(createNarrowingSearch);
+  const shown = useMemo(
+    () => search(index, { text, type: group === 'all' ? undefined : group, kind }),
+    [search, index, text, group, kind],
+  );
+
+  const rows = useMemo(() => historyRows(shown), [shown]);
+  const narrowed = group !== 'all' || kind !== undefined || text.trim() !== '';
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -59,42 +96,92 @@ export function HistoryScreen() {
 
   const handleDelete = useCallback(
     (item: HistoryItem) => {
-      showAlert('Delete Item', 'Are you sure you want to delete this item?', [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            if (await deleteHistoryItem(item.id)) await loadHistory();
+      showAlert(
+        'Delete Item',
+        'Are you sure you want to delete this item?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Delete',
+            style: 'destructive',
+            onPress: async () => {
+              if (await deleteHistoryItem(item.id)) await loadHistory();
+            },
           },
-        },
-      ]);
+        ],
+        { cancelable: true },
+      );
     },
     [loadHistory],
   );
 
-  const shown = useMemo(() => entries.filter((item) => item.type === group), [entries, group]);
+  const { startExport, startImport } = useHistoryTransfer({ index, shown, narrowed, onImported: loadHistory });
 
   const renderItem = useCallback(
-    ({ item }: { item: HistoryItem }) => <HistoryCard item={item} onShare={handleShare} onDelete={handleDelete} />,
+    ({ item: row }: { item: HistoryRow }) =>
+      row.kind === 'day' ? (
+        <Text role="heading" aria-level={2} style={styles.day}>
+          {row.label}
+        </Text>
+      ) : (
+        <HistoryCard item={row.item} onShare={handleShare} onDelete={handleDelete} />
+      ),
     [handleShare, handleDelete],
   );
+
+  // An empty group says so as it always has; a search or kind that finds nothing says that.
+  const filtering = kind !== undefined || text.trim() !== '';
+  const emptyText = filtering
+    ? t('history.noResults')
+    : group === 'all'
+      ? 'No QR codes in history'
+      : `No ${group} QR codes in history`;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <BackgroundImage />
-      <ScreenHeader title={t('history.title')} />
-      <GroupSwitch selected={group} onSelect={setGroup} />
+      <View style={styles.top}>
+        <View style={styles.title}>
+          <ScreenHeader title={t('history.title')} />
+        </View>
+        <Button
+          size="small"
+          variant="outline"
+          label={compact ? '' : t('history.exportButton')}
+          accessibilityLabel={t('history.exportButton')}
+          icon={<Ionicons name="share-outline" size={16} color={colors.accent} />}
+          labelStyle={compact ? styles.hidden : undefined}
+          onPress={startExport}
+          disabled={index.entries.length === 0}
+          style={styles.action}
+          testID="history-export"
+        />
+        <Button
+          size="small"
+          variant="outline"
+          label={compact ? '' : t('history.importJson')}
+          accessibilityLabel={t('history.importJson')}
+          icon={<Ionicons name="download-outline" size={16} color={colors.accent} />}
+          labelStyle={compact ? styles.hidden : undefined}
+          onPress={startImport}
+          style={styles.action}
+          testID="history-import"
+        />
+      </View>
+      <GroupSwitch selected={group} onSelect={setGroup} allLabel={t('history.all')} />
+      <HistoryFilters text={text} onChangeText={setText} kind={kind} onSelectKind={setKind} />
       <FlatList
-        data={shown}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={12}
+        maxToRenderPerBatch={12}
         windowSize={7}
-        contentContainerStyle={shown.length === 0 ? styles.emptyContainer : styles.listContent}
-        ListEmptyComponent={<Text style={styles.empty}>{`No ${group} QR codes in history`}</Text>}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.listContent}
+        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
         testID="history-list"
       />
     </SafeAreaView>
@@ -103,12 +190,31 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.xl },
+  title: { flex: 1 },
+  action: { marginLeft: spacing.s, minWidth: 36, minHeight: 32 },
+  hidden: { display: 'none' },
+  day: {
+    fontSize: fontSizes.footnote,
+    fontWeight: '600',
+    color: colors.caption,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.ml,
+    marginBottom: spacing.xs,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: spacing.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.veilLight,
+  },
   listContent: { paddingBottom: 24 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
     fontSize: fontSizes.callout,
     color: colors.textSecondary,
     textAlign: 'center',
+    marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 10,

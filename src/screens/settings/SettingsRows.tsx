@@ -92,6 +92,18 @@ export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps)
   );
 }
 
+/** A row that shows a figure and does nothing when tapped. */
+export function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** A full-width row that acts as one button, its content centred. */
 export function ButtonRow(props: PressableRowProps) {
   return <PressableRow {...props} centred />;

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LanguageProvider } from '../../i18n';
@@ -6,16 +8,25 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { log } from '../../platform/log';
 import * as history from '../../storage/history';
 import { DEFAULT_SETTINGS } from '../../storage/settings';
+import { getStorageRoom } from '../../platform/storageRoom';
+import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { ThemeProvider } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/storageRoom', () => ({ getStorageRoom: jest.fn(async () => []) }));
+
+const Tab = createBottomTabNavigator();
 
 async function renderSettings() {
   await render(
     <LanguageProvider>
       <ThemeProvider>
-        <SettingsScreen />
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Settings" component={SettingsScreen} />
+          </Tab.Navigator>
+        </NavigationContainer>
       </ThemeProvider>
     </LanguageProvider>,
   );
@@ -197,6 +208,37 @@ describe('SettingsScreen clear history', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to clear history.' });
     if (logged) expect(logError).toHaveBeenCalledWith(logged, expect.any(Error));
+  });
+});
+
+describe('SettingsScreen storage rows', () => {
+  const MiB = 1024 * 1024;
+
+  it('shows the entries and what their pictures take, and reads them again after a clear', async () => {
+    memoryFiles.reset();
+    await memoryFiles.makeDirectory('file:///data/document/qr-images/');
+    await memoryFiles.writeBase64('file:///data/document/qr-images/1.png', 'A'.repeat(2048 * 4 / 3));
+    await AsyncStorage.setItem(
+      '@qr_history',
+      JSON.stringify([
+        { id: '2', content: 'b', type: 'scanned', timestamp: 2 },
+        { id: '1', content: 'a', type: 'generated', timestamp: 1, imageUri: 'file:///data/document/qr-images/1.png' },
+      ]),
+    );
+    await renderSettings();
+    await waitFor(() => expect(shownValue('history-entries')).toBe('2'));
+    expect(shownValue('picture-space')).toBe('2 KB');
+    expect(screen.queryByTestId('storage-nearly-full')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear All History' }));
+    await act(async () => lastAlert().buttons.Clear.onPress?.());
+    await waitFor(() => expect(shownValue('history-entries')).toBe('0'));
+    expect(shownValue('picture-space')).toBe('0 B');
+  });
+
+  it('warns when the store is nearly full', async () => {
+    (getStorageRoom as jest.Mock).mockResolvedValueOnce([{ store: 'origin', usedBytes: 95 * MiB, limitBytes: 100 * MiB }]);
+    await renderSettings();
+    expect(await screen.findByText(/^Storage is nearly full \(95 MB of 100 MB used\)/)).toBeTruthy();
   });
 });
 

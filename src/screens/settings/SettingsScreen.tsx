@@ -13,6 +13,7 @@ import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ColorPickerModal } from './ColorPickerModal';
 import { StarGlyph } from './Glyphs';
 import { PickerModal } from './PickerModal';
+import { StorageRows } from './StorageRows';
 import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { COLOR_OPTIONS, LANGUAGE_OPTIONS, SIZE_OPTIONS, THEME_OPTIONS } from './settingsOptions';
 
@@ -27,6 +28,8 @@ export function SettingsScreen() {
   const { settings, update } = useSettings();
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [ratingVisible, setRatingVisible] = useState(false);
+  // Counts clearings of the history, so the storage rows read their figures again.
+  const [historyVersion, setHistoryVersion] = useState(0);
 
   // Saves first and shows the new value only once it is stored, so a failed save
   // leaves the control on the value that is really in effect. True when it was saved.
@@ -86,6 +89,7 @@ export function SettingsScreen() {
         onPress: async () => {
           try {
             if (await clearHistory()) {
+              setHistoryVersion((v) => v + 1);
               showAlert(t('common.success'), t('settings.clearHistorySuccess'));
             } else {
               failed();
@@ -207,6 +211,7 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <SettingsSection title={t('settings.data')}>
+          <StorageRows version={historyVersion} />
           <ButtonRow label={t('settings.clearAllHistory')} onPress={handleClearHistory} testID="clear-history">
             <Text style={styles.danger}>{t('settings.clearAllHistory')}</Text>
           </ButtonRow>
