@@ -9,6 +9,10 @@ export const colors = {
   onAccent: '#FFFFFF',
   success: '#34C759',
   danger: '#FF3B30',
+  /** A caution's glyph, dark enough to read on its fill. */
+  warning: '#B35C00',
+  /** Behind a caution, such as a code that may not scan. */
+  warningFill: '#FFF3E0',
   star: '#FFD700',
   text: '#000000',
   /** Quieter body text, such as an unselected option. */
