@@ -154,6 +154,19 @@ describe('SettingsScreen pickers', () => {
   });
 });
 
+test('Turkish section titles keep the dotted capital İ', async () => {
+  await AsyncStorage.setItem('@qr_settings', JSON.stringify({ language: 'tr' }));
+  await render(
+    <LanguageProvider>
+      <ThemeProvider>
+        <SettingsScreen />
+      </ThemeProvider>
+    </LanguageProvider>,
+  );
+  expect(await screen.findByText('GİZLİLİK VE GÜVENLİK')).toBeTruthy();
+  expect(screen.getByText('DİĞER')).toBeTruthy();
+});
+
 describe('SettingsScreen clear history', () => {
   beforeEach(async () => {
     await history.addToHistory('kept until cleared', 'scanned');
@@ -170,8 +183,9 @@ describe('SettingsScreen clear history', () => {
     return confirm;
   }
 
-  it('Cancel changes nothing', async () => {
+  it('Cancel, or a tap outside the dialog, changes nothing', async () => {
     const confirm = await confirmClear();
+    expect((showAlert as jest.Mock).mock.calls[0][3]).toEqual({ cancelable: true });
     confirm.buttons.Cancel.onPress?.();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(await history.getHistory()).toHaveLength(1);
