@@ -32,6 +32,8 @@ const SETTINGS_FIELDS = {
   privateMode: v.optional(v.boolean(), false),
   showAds: v.optional(v.boolean(), true),
   language: v.optional(v.string(), 'en'),
+  // The width in pixels of a shared PNG: 512, 1024 or 2048; another number shares at 1024.
+  pngExportWidth: v.optional(v.number(), 1024),
 };
 
 type SettingsFields = typeof SETTINGS_FIELDS;

@@ -59,11 +59,14 @@ const SAME_EVERYWHERE: Record<string, string> = {
   'settings.languages.de': 'Deutsch',
 };
 
+// The picture sizes: a number and the unit every one of the languages writes as "px".
+const PICTURE_SIZES = ['modals.qrResult.size512', 'modals.qrResult.size1024', 'modals.qrResult.size2048'];
+
 // The only rows a translation leaves as in English; any other equal row is an
 // untranslated copy.
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms'],
-  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error'],
+  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', ...PICTURE_SIZES],
+  es: ['common.error', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'settings.error', ...PICTURE_SIZES],
   fr: [
     'qrTypes.url',
     'qrTypes.wifi',
@@ -72,8 +75,9 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'qrTypes.sms',
     'settings.vibration',
     'customizer.styles.standard',
+    ...PICTURE_SIZES,
   ],
-  de: ['qrTypes.url', 'qrTypes.sms', 'settings.vibration', 'customizer.styles.standard'],
+  de: ['qrTypes.url', 'qrTypes.sms', 'settings.vibration', 'customizer.styles.standard', ...PICTURE_SIZES],
 };
 
 const tables = Object.entries(TRANSLATIONS) as [string, StringTree][];
@@ -89,8 +93,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 152 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(152);
+test('the English table has 173 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(173);
   expect(Object.keys(en)).toHaveLength(12);
 });
 
