@@ -304,7 +304,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
             testID="qr-result-scroll"
           >
             <Card ref={cardRef} collapsable={false} padding={CARD_PADDING} radius={CARD_RADIUS} style={styles.card} testID="qr-capture-card">
-              <View role="img" aria-label={codeLabel}>
+              <View accessible role="img" aria-label={codeLabel}>
                 <StyledQRCode
                   ref={qrRef}
                   value={content}
