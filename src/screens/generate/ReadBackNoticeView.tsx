@@ -26,10 +26,16 @@ export interface ReadBackNoticeViewProps {
  */
 export function ReadBackNoticeView({ notice, onUseDefaultStyle }: ReadBackNoticeViewProps) {
   const { t } = useLanguage();
-  if (notice.kind === 'none') return null;
-  if (notice.kind === 'ok') {
+  if (notice.kind !== 'warn') {
+    // Until the answer comes, the line keeps its room unseen: the card above, centred on the
+    // sheet, does not move when it appears.
+    const waiting = notice.kind === 'none';
     return (
-      <View style={styles.ok} testID="read-back-ok">
+      <View
+        style={[styles.ok, waiting && styles.waiting]}
+        aria-hidden={waiting}
+        testID={waiting ? 'read-back-waiting' : 'read-back-ok'}
+      >
         <Ionicons name="checkmark-circle" size={18} color={colors.success} />
         <Text style={styles.okText}>{t('modals.qrResult.readBackOk')}</Text>
       </View>
@@ -68,6 +74,7 @@ export function ReadBackNoticeView({ notice, onUseDefaultStyle }: ReadBackNotice
 const styles = StyleSheet.create({
   ok: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, marginTop: spacing.ml },
   okText: { fontSize: fontSizes.footnote, color: colors.textMuted },
+  waiting: { opacity: 0 },
   warning: {
     alignSelf: 'stretch',
     marginTop: spacing.xl,
