@@ -61,6 +61,13 @@ jest.mock('./src/platform/buildSettings', () => ({
 // file store.
 jest.mock('react-native-view-shot', () => require('./src/platform/testing/viewShot').viewShot);
 
+// A view's measure reports a laid-out size, as a drawn view's does: a capture at a chosen width
+// works out the height from it.
+require('@react-native/jest-preset/jest/MockNativeMethods').default.measure.mockImplementation(
+  (callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void) =>
+    callback(0, 0, 300, 330, 0, 0),
+);
+
 // React Native loads its components, Animated and the renderer lazily, on first use: inside the
 // first test of each file, where a cold transform cache turns that into seconds. The ones that
 // every screen draws with are loaded here, before any test's clock starts.

@@ -9,7 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const QRCode = require('qrcode');
-const { startServer, launchBrowser, DIST, ROOT } = require('../e2e/lib');
+const { startServer, launchBrowser, openApp, enterTabs, DIST, ROOT } = require('../e2e/lib');
 
 const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -111,6 +111,49 @@ module.exports = config;
   return { dir, out };
 }
 
+/**
+ * The result modal of the exported app itself: for each opening, the User Timing spans that the
+ * modal notes for its first capture and that capture's read-back, and how long the modal took
+ * from the press to its heading, read-back and all.
+ */
+async function measureInApp(browser, openings) {
+  const server = await startServer(DIST);
+  try {
+    const page = await openApp(browser, server.url, { storage: { '@qr_settings': '{}', '@rate_us_shown': 'true' }, query: '?ads=nofill' });
+    await enterTabs(page);
+    await page.getByRole('tab', { name: /Generate/ }).click();
+    await page.getByLabel('Enter URL (e.g., https://example.com)').fill(V10_PAYLOAD);
+    const runs = [];
+    for (let i = 0; i < openings; i++) {
+      await page.evaluate(() => performance.clearMeasures());
+      // the press and the heading's arrival, timed on the page's own clock
+      await page.evaluate(() => {
+        window.__pressedAt = undefined;
+        document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
+      });
+      await page.getByRole('button', { name: 'Generate QR Code' }).click();
+      const opened = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const shown = () => [...document.querySelectorAll('h1, [role="heading"]')].some((h) => h.textContent === 'Your QR Code');
+            const look = () => (shown() ? resolve(performance.now() - window.__pressedAt) : requestAnimationFrame(look));
+            look();
+          }),
+      );
+      const openMs = await opened;
+      await page.getByTestId('read-back-ok').waitFor();
+      const span = (name) => page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+      runs.push({ openMs, captureMs: (await span('qr-capture'))[0], readBackMs: (await span('qr-read-back'))[0] });
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByRole('heading', { name: 'Your QR Code' }).waitFor({ state: 'hidden' });
+    }
+    await page.close();
+    return runs;
+  } finally {
+    await server.close();
+  }
+}
+
 async function measureCase(page, payload, style, width) {
   await page.evaluate(({ p, s }) => window.__readBackBench.show(p, s), { p: payload, s: style });
   const runs = [];
@@ -171,6 +214,7 @@ async function measureCase(page, payload, style, width) {
       prepared.push(await fresh.evaluate((p) => window.__readBackBench.measure(p), V10_PAYLOAD));
       await fresh.close();
     }
+    const inApp = await measureInApp(browser, RUNS);
     const f = (ms) => `${ms.toFixed(1)} ms`;
     console.log(`\nRead-back in Chromium (median of ${RUNS - 1} warm runs per case; 250-unit code on its card)`);
     console.log('case | picture | capture (reference) | read-back | ratio | longest refresh gap during read-back | result');
@@ -180,6 +224,12 @@ async function measureCase(page, payload, style, width) {
     console.log(`first read-back of a page, reader not started (starts the worker and its reader): ${f(first.readBackMs)}, beside its capture ${f(first.captureMs)}`);
     const p = (key) => f(median(prepared.map((r) => r[key])));
     console.log(`first read-back of a page, reader started 500 ms before the capture (median of ${prepared.length} pages): ${p('readBackMs')}, beside its capture ${p('captureMs')}`);
+    const a = (key) => f(median(inApp.slice(1).map((r) => r[key])));
+    console.log(
+      `in the app's result modal, version ${versionOf(V10_PAYLOAD)} code (median of ${inApp.length - 1} openings after the first): ` +
+        `read-back ${a('readBackMs')} beside its capture ${a('captureMs')}; press to heading ${a('openMs')} (the read-back starts after the first capture, 500 ms later)`,
+    );
+    console.log(`in the app, the first opening: read-back ${f(inApp[0].readBackMs)} beside its capture ${f(inApp[0].captureMs)}`);
     console.log('goal: read-back of a version 10 code at most 50 ms');
   } finally {
     await browser.close();

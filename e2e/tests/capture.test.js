@@ -1,11 +1,12 @@
 // The web capture against the browser's own picture of the card: at 3 pixels per layout unit
 // both have the same size, so the captured PNG must show the card on screen pixel for pixel
-// (gradient frame, module style, colours, watermark), apart from anti-aliased edges.
+// (gradient frame, module style, colours, watermark), apart from anti-aliased edges. The first
+// capture of an opening is taken at the screen's density; a shared PNG at the width the user chose.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, openApp } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, pollUntil } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 // Channels further apart than this count as a different pixel.
@@ -23,6 +24,31 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
+
+/** The bytes of the last capture in the web file store (IndexedDB), or null. */
+async function readCapture(page) {
+  const base64 = await page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('pelmora-files', 1);
+      // made as the app makes it, when the app has not opened its store yet
+      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const entry = await new Promise((resolve, reject) => {
+      const request = db.transaction('files').objectStore('files').get('file:///pelmora/cache/temp-qr.png');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    if (!entry?.blob) return null;
+    const bytes = new Uint8Array(await entry.blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  });
+  return base64 === null ? null : Buffer.from(base64, 'base64');
+}
 
 async function openResult(settings, payload) {
   const page = await openApp(browser, server.url, {
@@ -98,20 +124,32 @@ test('the captured card is the card on screen: gradient frame, module styles, co
   ];
   for (const { name, settings } of cases) {
     const page = await openResult(settings, payload);
-    // past the first capture, so that the card holds still
-    await page.waitForTimeout(800);
+    // past the first capture and its read-back, whose notice moves the card: it holds still then
+    await page.getByTestId('read-back-ok').or(page.getByTestId('read-back-warning')).waitFor();
+    await page.waitForTimeout(300);
     const card = page.getByTestId('qr-capture-card');
     const onScreen = PNG.sync.read(await card.screenshot());
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share QR Code' }).click();
-    const bytes = fs.readFileSync(await (await download).path());
+    // The store outlives the page: an earlier opening's capture stays until this one's replaces it.
+    const sameSize = (png) => Math.abs(png.width - onScreen.width) <= 3 && Math.abs(png.height - onScreen.height) <= 3;
+    const bytes = await pollUntil(
+      async () => {
+        const stored = await readCapture(page);
+        return stored && sameSize(PNG.sync.read(stored)) && stored;
+      },
+      { what: `the first capture of ${name}, as large as the card on screen` },
+    );
     await screenshot(page, `capture-${name}`);
     const captured = PNG.sync.read(bytes);
-    assert.ok(Math.abs(captured.width - onScreen.width) <= 3 && Math.abs(captured.height - onScreen.height) <= 3, name);
     const share = differingShare(onScreen, captured);
     console.log(`${name}: ${(share * 100).toFixed(3)} % of the pixels differ`);
     assert.ok(share < 0.002, `${name}: ${(share * 100).toFixed(3)} % of the pixels differ`);
     assert.deepEqual(await decodeQR(bytes), [payload]);
+    // the shared picture is the same card at the chosen width, 1024 px unless chosen otherwise
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share QR Code' }).click();
+    const shared = fs.readFileSync(await (await download).path());
+    assert.equal(PNG.sync.read(shared).width, 1024, name);
+    assert.deepEqual(await decodeQR(shared), [payload]);
     await page.close();
   }
   assert.deepEqual(browser.errors, []);

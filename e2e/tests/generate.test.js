@@ -146,7 +146,7 @@ test('each of the nine kinds, filled in as a person would, decodes to its payloa
       fill: async () => {
         await field(page, 'Event Title').fill('Launch');
         await field(page, 'Start Date').fill('2025-03-09');
-        await field(page, 'Start Time').fill('9:30');
+        await field(page, 'Start Time').fill('09:30');
         await field(page, 'End Date').fill('2025-03-09');
         await field(page, 'End Time').fill('11:15:30');
         await field(page, 'Description').fill('');
@@ -334,7 +334,7 @@ test('a logo picked in the customizer is drawn and the shared code still decodes
   await page.getByRole('button', { name: 'Change Logo' }).waitFor();
   await page.getByRole('button', { name: 'Gradient' }).click();
   await screenshot(page, 'customizer-logo-gradient');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share QR Code' }).click();

@@ -49,7 +49,10 @@ test('late parts are fetched after startup while idle, and open without fetching
   await page.getByRole('button', { name: 'Customize' }).click();
   await page.getByText('QR Code Color').waitFor();
   await screenshot(page, 'late-customizer');
-  assert.deepEqual((await scripts(page)).slice(fetched.length), [], 'nothing fetched on first use');
+  // The result starts the reader for its read-back: the reader's own worker, which no start
+  // loads, is the only script it may fetch.
+  const later = (await scripts(page)).slice(fetched.length).filter((name) => !name.endsWith('/scanner/worker.js'));
+  assert.deepEqual(later, [], 'nothing fetched on first use');
   assert.deepEqual(browser.errors, []);
   await page.close();
 });

@@ -23,6 +23,7 @@ export const barcode = {
   },
   requestCameraPermission: jest.fn(),
   scanImage: jest.fn(),
+  prepareReader: jest.fn(),
 };
 
 export const photos = {

@@ -34,6 +34,8 @@ const SETTINGS_FIELDS = {
   language: v.optional(v.string(), 'en'),
   /** The camera and picture readers look for every barcode format the app knows, not QR codes alone. */
   readAllBarcodeFormats: v.optional(v.boolean(), true),
+  // The width in pixels of a shared PNG: 512, 1024 or 2048; another number shares at 1024.
+  pngExportWidth: v.optional(v.number(), 1024),
 };
 
 type SettingsFields = typeof SETTINGS_FIELDS;

@@ -11,6 +11,10 @@ export const colors = {
   danger: '#FF3B30',
   /** Behind a warning drawn in the danger colour. */
   dangerFill: '#FFECEB',
+  /** A caution's glyph, dark enough to read on its fill. */
+  warning: '#B35C00',
+  /** Behind a caution, such as a code that may not scan. */
+  warningFill: '#FFF3E0',
   star: '#FFD700',
   text: '#000000',
   /** Quieter body text, such as an unselected option. */

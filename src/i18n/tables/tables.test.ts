@@ -59,10 +59,13 @@ const SAME_EVERYWHERE: Record<string, string> = {
   'settings.languages.de': 'Deutsch',
 };
 
+// The picture sizes: a number and the unit every one of the languages writes as "px".
+const PICTURE_SIZES = ['modals.qrResult.size512', 'modals.qrResult.size1024', 'modals.qrResult.size2048'];
+
 // The only rows a translation leaves as in English; any other equal row is an
 // untranslated copy.
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'history.kinds.wifi', 'history.kinds.sms'],
+  tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'history.kinds.wifi', 'history.kinds.sms', ...PICTURE_SIZES],
   es: [
     'common.error',
     'qrTypes.url',
@@ -72,6 +75,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.zoom',
     'history.kinds.wifi',
     'history.kinds.sms',
+    ...PICTURE_SIZES,
   ],
   fr: [
     'qrTypes.url',
@@ -89,6 +93,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'history.kinds.contact',
     'history.kinds.email',
     'history.kinds.sms',
+    ...PICTURE_SIZES,
   ],
   de: [
     'qrTypes.url',
@@ -101,6 +106,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.zoom',
     'history.kinds.sms',
     'history.kinds.text',
+    ...PICTURE_SIZES,
   ],
 };
 
@@ -117,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 256 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(256);
+test('the English table has 277 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(277);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

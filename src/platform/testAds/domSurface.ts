@@ -1,8 +1,10 @@
 import type { TestAdSurface } from './surface.types';
 
-// Overlays sit above everything the app draws, as a native SDK's windows do.
+// A full-screen ad sits above everything the app draws, as a native SDK's window does. The
+// banner is a view inside the app's own window on a phone: above the screens, below the app's
+// modals and dialogs, which have windows of their own (react-native-web stacks them at 9999).
 const Z_FULL_SCREEN = '2147483000';
-const Z_BANNER = '2147482000';
+const Z_BANNER = '9000';
 const FONT = '-apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function element<K extends keyof HTMLElementTagNameMap>(

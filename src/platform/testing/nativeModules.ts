@@ -1,9 +1,11 @@
 /*
- * The native modules that the ad SDK wrappers and React Native's Android alert look up, by the
- * names their specs register. jest.setup.ts answers TurboModuleRegistry lookups from here, so
- * their own JavaScript runs under Jest on doubles of their Android modules.
+ * The native modules that the ad SDK wrappers, React Native's Android alert and the date and
+ * time picker look up, by the names their specs register. jest.setup.ts answers
+ * TurboModuleRegistry lookups from here, so their own JavaScript runs under Jest on doubles of
+ * their Android modules.
  */
 import { appodealNative } from './appodealNative';
+import { dateTimePickerNative } from './dateTimePickerNative';
 import { dialogManagerAndroid } from './dialogManagerAndroid';
 import { mobileAdsNative } from './mobileAdsNative';
 
@@ -11,6 +13,7 @@ const modules: Record<string, object> = {
   RNAppodeal: appodealNative,
   DialogManagerAndroid: dialogManagerAndroid,
   ...mobileAdsNative,
+  ...dateTimePickerNative,
 };
 
 // The mobile-ads wrapper looks up every one of its modules when it is imported; the app uses

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppodeal } from '../../ads/AppodealProvider';
@@ -9,28 +9,21 @@ import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { textInputKind } from '../../platform/textInputKind';
 import { log } from '../../platform/log';
 import { fitsInQRCode } from '../../qr/matrix';
 import { getQRContent } from '../../qr/payload';
 import { templatesForType } from '../../qr/templates';
-import type { QRFormData, QRTemplate, QRType, TemplateFieldType } from '../../qr/types';
+import type { QRFormData, QRTemplate, QRType } from '../../qr/types';
 import { RatingModal } from '../../rateus/RatingModal';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { generationFeedback, recordGeneratedCode } from '../../services/codeGenerated';
 import { BackgroundImage, ScreenHeader } from '../../theme';
-import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { colors, spacing } from '../../theme/tokens';
 import { QRResultModal } from './QRResultModal';
 import { QRTemplateSelector } from './QRTemplateSelector';
 import { QRTypeSelector } from './QRTypeSelector';
-
-const INPUT_KINDS: Record<TemplateFieldType, { keyboardType: KeyboardTypeOptions; secureTextEntry: boolean }> = {
-  email: { keyboardType: 'email-address', secureTextEntry: false },
-  tel: { keyboardType: 'phone-pad', secureTextEntry: false },
-  password: { keyboardType: 'default', secureTextEntry: true },
-  text: { keyboardType: 'default', secureTextEntry: false },
-  date: { keyboardType: 'default', secureTextEntry: false },
-  time: { keyboardType: 'default', secureTextEntry: false },
-};
+import { inputStyles, TemplateFieldInput } from './TemplateFieldInput';
 
 const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : {});
 
@@ -99,29 +92,18 @@ export function GenerateScreen() {
   const renderFormFields = () => {
     if (selectedTemplate) {
       return selectedTemplate.fields.map((field) => (
-        <View key={field.key} style={styles.field}>
-          <Text style={styles.label}>
-            {field.label}
-            {field.required ? <Text style={styles.required}> *</Text> : null}
-          </Text>
-          <TextInput
-            style={styles.input}
-            aria-label={field.label}
-            value={formData[field.key] ?? ''}
-            onChangeText={(text) => handleUpdateFormValue(field.key, text)}
-            placeholder={field.placeholder}
-            placeholderTextColor={colors.textSecondary}
-            keyboardType={INPUT_KINDS[field.type].keyboardType}
-            secureTextEntry={INPUT_KINDS[field.type].secureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
+        <TemplateFieldInput
+          key={field.key}
+          field={field}
+          value={formData[field.key] ?? ''}
+          onChangeText={(text) => handleUpdateFormValue(field.key, text)}
+        />
       ));
     }
     const key = selectedType === 'url' ? 'url' : 'content';
     return (
       <TextInput
+        {...(selectedType === 'url' ? textInputKind('url') : null)}
         style={[styles.input, styles.multiline]}
         multiline
         aria-label={t(selectedType === 'url' ? 'generate.urlPlaceholder' : 'generate.placeholder')}
@@ -163,19 +145,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   scroll: { paddingBottom: spacing.giant },
   form: { paddingHorizontal: spacing.xxl },
-  field: { marginBottom: spacing.l },
-  label: { fontSize: fontSizes.subhead, fontWeight: '600', color: colors.text, marginBottom: spacing.s },
-  required: { color: colors.danger },
-  input: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.l,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.ml,
-    fontSize: fontSizes.callout,
-    color: colors.text,
-  },
+  input: inputStyles.input,
   multiline: { minHeight: 120 },
   generate: { marginHorizontal: spacing.xxl, marginTop: spacing.xxl, paddingVertical: spacing.xl },
   generateText: { fontWeight: '700' },

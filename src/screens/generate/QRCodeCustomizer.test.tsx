@@ -52,11 +52,11 @@ describe('QRCodeCustomizer', () => {
     expect(lastReport()).toMatchObject({ color: '#123456', style: 'rounded' });
   });
 
-  test('palette swatches ring only an exact match; button texts contrast only with exact black and white', async () => {
+  test('palette swatches ring only an exact match; button texts take the colour that contrasts with them', async () => {
     await showPanel({ initialColor: '#111111', initialBackgroundColor: '#FAFAFA' });
     expect(screen.getAllByRole('button', { name: '#000000' }).some((b) => b.props['aria-selected'])).toBe(false);
-    expect(screen.getByText('#111111')).toHaveStyle({ color: '#000000' });
-    expect(screen.getByText('#FAFAFA')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('#111111')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('#FAFAFA')).toHaveStyle({ color: '#000000' });
     // the first palette row is the module colour's
     await fireEvent.press(screen.getAllByRole('button', { name: '#000000' })[0]);
     expect(lastReport().color).toBe('#000000');
@@ -82,7 +82,7 @@ describe('QRCodeCustomizer', () => {
     expect(lastReport().gradientColors).toEqual(['#FFFFFF', '#F0F0F0', '#FFFFFF', '#FFFFFF']);
     expect(screen.queryByTestId('gradient-add')).toBeNull();
 
-    await press('2: #F0F0F0');
+    await press('Gradient color 2: #F0F0F0');
     // the editor's palette is the third row
     await fireEvent.press(screen.getAllByRole('button', { name: '#FF0000' })[2]);
     expect(lastReport().gradientColors).toEqual(['#FFFFFF', '#FF0000', '#FFFFFF', '#FFFFFF']);
@@ -90,7 +90,7 @@ describe('QRCodeCustomizer', () => {
     expect(screen.queryByText('Done')).toBeNull();
     await press('Gradient');
     expect(screen.getByText('Done')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2: #FF0000' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Gradient color 2: #FF0000' })).toBeSelected();
   });
 
   test('a picked logo switches the logo on; switching off keeps the picture for the next switch on', async () => {

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Section } from '../../components';
+import { Button, ChoiceRow, Section } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { pickImage, requestPhotoPermission } from '../../platform/photos';
+import { checkContrast, readableTextColor } from '../../qr/contrast';
 import { DEFAULT_GRADIENT_COLORS, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
@@ -51,30 +52,24 @@ function Palette({ selected, onSelect }: { selected: string; onSelect: (color: s
   );
 }
 
-function OptionRow<T extends string>({
-  options,
-  selected,
-  label,
-  onSelect,
-}: {
-  options: readonly T[];
-  selected: string;
-  label: (option: T) => string;
-  onSelect: (option: T) => void;
-}) {
+/** Under the preview: why many scanners would not read a code in these colours, while they would not. */
+function ContrastWarning({ style }: { style: Parameters<typeof checkContrast>[0] }) {
+  const { t } = useLanguage();
+  const check = checkContrast(style);
+  if (!check.warn) return null;
   return (
-    <View style={styles.optionRow}>
-      {options.map((option) => (
-        <Pressable
-          key={option}
-          role="button"
-          aria-selected={option === selected}
-          onPress={() => onSelect(option)}
-          style={[styles.option, option === selected && styles.optionSelected]}
-        >
-          <Text style={[styles.optionText, option === selected && styles.optionTextSelected]}>{label(option)}</Text>
-        </Pressable>
-      ))}
+    <View style={styles.warning} role="alert" testID="contrast-warning">
+      <Ionicons name="warning-outline" size={20} color={colors.warning} />
+      <View style={styles.warningBody}>
+        <Text style={styles.warningText}>{t(check.lowContrast ? 'customizer.lowContrastWarning' : 'customizer.lightModulesWarning')}</Text>
+        {check.lowContrast && check.against ? (
+          <View style={styles.against}>
+            <Text style={styles.warningDetail}>{t('customizer.contrastAgainst')}</Text>
+            <View style={[styles.againstSwatch, { backgroundColor: check.against }]} />
+            <Text style={styles.warningDetail}>{check.against.toUpperCase()}</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -143,15 +138,22 @@ export function QRCodeCustomizer({
   };
 
   const renderStyleOptions = () => (
-    <OptionRow options={OFFERED_STYLES} selected={style} label={(s) => t(`customizer.styles.${s}`)} onSelect={setStyle} />
+    <ChoiceRow
+      options={OFFERED_STYLES}
+      selected={OFFERED_STYLES.find((s) => s === style)}
+      label={(s) => t(`customizer.styles.${s}`)}
+      onSelect={setStyle}
+      accessibilityLabel={t('customizer.qrStyle')}
+    />
   );
 
   const renderBackgroundTypeOptions = () => (
-    <OptionRow
+    <ChoiceRow
       options={BACKGROUND_TYPES}
-      selected={backgroundType}
+      selected={BACKGROUND_TYPES.find((b) => b === backgroundType)}
       label={(b) => t(`customizer.backgroundTypes.${b}`)}
       onSelect={setBackgroundType}
+      accessibilityLabel={t('customizer.backgroundType')}
     />
   );
 
@@ -165,7 +167,7 @@ export function QRCodeCustomizer({
             <Pressable
               key={index}
               role="button"
-              aria-label={`${index + 1}: ${c}`}
+              aria-label={`${t('customizer.gradientColor')} ${index + 1}: ${c}`}
               aria-selected={index === editing}
               onPress={() => setEditingGradient(index)}
               style={[styles.swatch, { backgroundColor: c }, index === editing && styles.swatchSelected]}
@@ -174,7 +176,7 @@ export function QRCodeCustomizer({
           {gradientColors.length < MAX_GRADIENT_COLORS ? (
             <Pressable
               role="button"
-              aria-label="+"
+              aria-label={t('customizer.addGradientColor')}
               testID="gradient-add"
               onPress={() => setGradientColors((list) => [...list, '#FFFFFF'])}
               style={[styles.swatch, styles.addButton]}
@@ -210,10 +212,18 @@ export function QRCodeCustomizer({
           logoSize={40}
         />
       </View>
+      <ContrastWarning style={{ color, backgroundColor, backgroundType, gradientColors }} />
 
       <Section title={t('customizer.qrColor')}>
-        <Pressable role="button" testID="qr-color-button" onPress={toggleColorPicker} style={[styles.colorButton, { backgroundColor: color }]}>
-          <Text style={[styles.colorLabel, { color: color === '#000000' ? colors.onAccent : colors.text }]}>{color.toUpperCase()}</Text>
+        <Pressable
+          role="button"
+          aria-label={`${t('customizer.qrColor')}: ${color.toUpperCase()}`}
+          aria-expanded={colorPickerOpen}
+          testID="qr-color-button"
+          onPress={toggleColorPicker}
+          style={[styles.colorButton, { backgroundColor: color }]}
+        >
+          <Text style={[styles.colorLabel, { color: readableTextColor(color) }]}>{color.toUpperCase()}</Text>
         </Pressable>
         <Palette selected={color} onSelect={setColor} />
         {colorPickerOpen ? <ColorWheel key={colorWheelKey} color={color} onColor={setColor} /> : null}
@@ -222,13 +232,13 @@ export function QRCodeCustomizer({
       <Section title={t('customizer.backgroundColor')}>
         <Pressable
           role="button"
+          aria-label={`${t('customizer.backgroundColor')}: ${backgroundColor.toUpperCase()}`}
+          aria-expanded={backgroundPickerOpen}
           testID="background-color-button"
           onPress={toggleBackgroundColorPicker}
           style={[styles.colorButton, { backgroundColor }]}
         >
-          <Text style={[styles.colorLabel, { color: backgroundColor === '#FFFFFF' ? colors.text : colors.onAccent }]}>
-            {backgroundColor.toUpperCase()}
-          </Text>
+          <Text style={[styles.colorLabel, { color: readableTextColor(backgroundColor) }]}>{backgroundColor.toUpperCase()}</Text>
         </Pressable>
         <Palette selected={backgroundColor} onSelect={setBackgroundColor} />
         {backgroundPickerOpen ? (
@@ -287,6 +297,20 @@ export function QRCodeCustomizer({
 const styles = StyleSheet.create({
   container: { padding: spacing.xl, paddingBottom: 48 },
   preview: { alignItems: 'center', marginBottom: spacing.xl },
+  warning: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.ml,
+    marginTop: -spacing.sm,
+    marginBottom: spacing.xl,
+    borderRadius: radii.m,
+    backgroundColor: colors.warningFill,
+  },
+  warningBody: { flex: 1, gap: spacing.xs },
+  warningText: { fontSize: fontSizes.subhead, color: colors.text },
+  warningDetail: { fontSize: fontSizes.footnote, color: colors.textMuted },
+  against: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  againstSwatch: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.separatorStrong },
   colorButton: {
     height: 44,
     borderRadius: radii.m,
@@ -300,19 +324,6 @@ const styles = StyleSheet.create({
   palette: { gap: spacing.m, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
   swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: colors.separatorStrong },
   swatchSelected: { borderWidth: 3, borderColor: colors.accent },
-  optionRow: { flexDirection: 'row', gap: spacing.m },
-  option: {
-    flex: 1,
-    paddingVertical: spacing.ml,
-    borderRadius: radii.m,
-    alignItems: 'center',
-    backgroundColor: colors.fill,
-    borderWidth: 1,
-    borderColor: colors.fill,
-  },
-  optionSelected: { backgroundColor: colors.selectedFill, borderColor: colors.accent },
-  optionText: { fontSize: fontSizes.subhead, color: colors.textMuted },
-  optionTextSelected: { color: colors.accent, fontWeight: '600' },
   gradientRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'center' },
   addButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderColor: colors.accent },
   doneButton: { marginTop: spacing.m, alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: 28 },

@@ -107,6 +107,11 @@ describe('QRResultModal', () => {
     expect(screen.queryByText('Made with ❤️ Tolvane')).toBeNull();
   });
 
+  test('the picture is announced with its payload', async () => {
+    await open();
+    expect(screen.getByRole('img', { name: 'QR code: https://example.com' })).toBeOnTheScreen();
+  });
+
   test('share captures afresh and opens the share sheet; a share failure shows "Error"', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await open();

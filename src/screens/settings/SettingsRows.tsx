@@ -2,17 +2,20 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { Card } from '../../components';
+import { useLanguage } from '../../i18n';
+import { localeUpperCase } from '../../text/localeUpperCase';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ChevronGlyph } from './Glyphs';
 
 // react-native-web colours the thumb of a switch that is on with its own prop.
 const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: colors.surface } : {}) as SwitchProps;
 
-/** A titled group of rows on a white card; the title is shown in capitals. */
+/** A titled group of rows on a white card; the title is shown in capitals, by the language's rules. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+  const { currentLanguage } = useLanguage();
   return (
     <View style={styles.section} role="group" aria-label={title}>
-      <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
+      <Text style={styles.sectionTitle}>{localeUpperCase(title, currentLanguage)}</Text>
       <Card style={styles.card}>{children}</Card>
     </View>
   );

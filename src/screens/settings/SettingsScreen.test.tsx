@@ -18,7 +18,7 @@ jest.mock('../../platform/storageRoom', () => ({ getStorageRoom: jest.fn(async (
 
 const Tab = createBottomTabNavigator();
 
-async function renderSettings() {
+async function renderSettings(firstTitle = 'APPEARANCE & UI') {
   await render(
     <LanguageProvider>
       <ThemeProvider>
@@ -30,7 +30,7 @@ async function renderSettings() {
       </ThemeProvider>
     </LanguageProvider>,
   );
-  await screen.findByText('APPEARANCE & UI');
+  await screen.findByText(firstTitle);
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
@@ -165,6 +165,12 @@ describe('SettingsScreen pickers', () => {
   });
 });
 
+test('Turkish section titles keep the dotted capital İ', async () => {
+  await AsyncStorage.setItem('@qr_settings', JSON.stringify({ language: 'tr' }));
+  await renderSettings('GİZLİLİK VE GÜVENLİK');
+  expect(screen.getByText('DİĞER')).toBeTruthy();
+});
+
 describe('SettingsScreen clear history', () => {
   beforeEach(async () => {
     await history.addToHistory('kept until cleared', 'scanned');
@@ -181,8 +187,9 @@ describe('SettingsScreen clear history', () => {
     return confirm;
   }
 
-  it('Cancel changes nothing', async () => {
+  it('Cancel, or a tap outside the dialog, changes nothing', async () => {
     const confirm = await confirmClear();
+    expect((showAlert as jest.Mock).mock.calls[0][3]).toEqual({ cancelable: true });
     confirm.buttons.Cancel.onPress?.();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(await history.getHistory()).toHaveLength(1);

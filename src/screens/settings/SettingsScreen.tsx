@@ -81,26 +81,29 @@ export function SettingsScreen() {
 
   const handleClearHistory = useCallback(() => {
     const failed = () => showAlert(t('common.error'), t('settings.clearHistoryError'));
-    showAlert(t('settings.clearAllHistory'), t('settings.clearHistoryConfirm'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      {
-        text: t('common.clear'),
-        style: 'destructive',
-        onPress: async () => {
-          try {
-            if (await clearHistory()) {
-              setHistoryVersion((v) => v + 1);
-              showAlert(t('common.success'), t('settings.clearHistorySuccess'));
-            } else {
-              failed();
-            }
-          } catch (error) {
-            log.error('Error clearing history:', error);
-            failed();
-          }
-        },
-      },
-    ]);
+    const clear = async () => {
+      try {
+        if (await clearHistory()) {
+          setHistoryVersion((v) => v + 1);
+          showAlert(t('common.success'), t('settings.clearHistorySuccess'));
+        } else {
+          failed();
+        }
+      } catch (error) {
+        log.error('Error clearing history:', error);
+        failed();
+      }
+    };
+    // A tap outside the dialog cancels, as it does on every confirmation of a deletion.
+    showAlert(
+      t('settings.clearAllHistory'),
+      t('settings.clearHistoryConfirm'),
+      [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.clear'), style: 'destructive', onPress: clear },
+      ],
+      { cancelable: true },
+    );
   }, [t]);
 
   const closePicker = useCallback(() => setOpenPicker(null), []);
