@@ -123,7 +123,9 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   ]) {
     const own = events.filter((e) => e.name === name);
     assert.ok(own.length >= 1, `${name} logged`);
-    const impression = events.find((e) => e.name === 'AdImpression' && e.at === own[0].at);
+    // The impression event is logged right after the network's own, not always in the same ms.
+    const impression = events[events.indexOf(own[0]) + 1];
+    assert.strictEqual(impression?.name, 'AdImpression');
     assert.deepStrictEqual(own[0].params, { fb_currency: 'USD', ad_type: adType, ad_network: network });
     // In currency units: the network pays at least 0.0002 per impression, never micro-units.
     assert.ok(own[0].valueToSum >= 0.0002 && own[0].valueToSum < 0.1, `${name} value ${own[0].valueToSum}`);
