@@ -289,7 +289,7 @@ async function lateRun(browser, url) {
     captures.push(await timeTap(page, generate, captureStored));
     if (i === 0) {
       const customize = page.getByRole('button', { name: 'Customize' });
-      const back = page.getByRole('button', { name: 'Back' });
+      const back = page.getByRole('button', { name: 'Back', exact: true });
       const firstCustomizer = await timeTap(page, customize, textShown('QR Code Color'));
       await back.click();
       const laterCustomizer = await timeTap(page, customize, textShown('QR Code Color'));
