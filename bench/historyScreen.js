@@ -98,7 +98,7 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
 
   const server = await startServer();
   const browser = await launchBrowser();
-  const figures = { reference: [], firstRender: [], keystroke: [], keystrokeRef: [], idle: [], scroll: [], scrolled: [] };
+  const figures = { reference: [], firstRender: [], keystroke: [], keystrokeRef: [], keystrokeInPage: [], keystrokeInPageRef: [], idle: [], scroll: [], scrolled: [] };
   let hasSearch = false;
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -134,6 +134,35 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
           await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
           figures.keystrokeRef.push(Date.now() - refStart);
         }
+        // The same keystrokes timed in the page, from the input event to the second frame after
+        // it (the results are drawn), leaving out the driver's own round trips.
+        for (const query of ['c', 'cr', 'cre', 'crem', 'creme']) {
+          await page.fill(SELECTORS.search, query.slice(0, -1));
+          await page.waitForTimeout(300);
+          figures.keystrokeInPage.push(
+            await page.evaluate(
+              ([sel, value]) =>
+                new Promise((resolve) => {
+                  const input = document.querySelector(sel);
+                  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+                  const start = performance.now();
+                  setValue.call(input, value);
+                  input.dispatchEvent(new Event('input', { bubbles: true }));
+                  requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+                }),
+              [SELECTORS.search, query],
+            ),
+          );
+          figures.keystrokeInPageRef.push(
+            await page.evaluate(
+              () =>
+                new Promise((resolve) => {
+                  const start = performance.now();
+                  requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+                }),
+            ),
+          );
+        }
         await page.fill(SELECTORS.search, '');
         await page.waitForTimeout(300);
       }
@@ -154,6 +183,8 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
   if (hasSearch) {
     const key = median(figures.keystroke);
     console.log(`search keystroke to results drawn | ${ms(key)} | two frames, nothing typed: ${ms(median(figures.keystrokeRef))} | ≤ 50 ms ${key <= 50 ? 'met' : 'NOT met'}`);
+    const inPage = median(figures.keystrokeInPage);
+    console.log(`search keystroke in the page, input event to results drawn | ${ms(inPage)} | the same two frames in the page, nothing typed: ${ms(median(figures.keystrokeInPageRef))} | ≤ 50 ms ${inPage <= 50 ? 'met' : 'NOT met'}`);
   } else {
     console.log('search keystroke | no search box on the screen yet | |');
   }

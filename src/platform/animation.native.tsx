@@ -1,4 +1,5 @@
 import LottieView from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
 
 import type { AnimationViewProps, PreloadAnimationPlayer } from './animation.types';
 
@@ -6,6 +7,12 @@ import type { AnimationViewProps, PreloadAnimationPlayer } from './animation.typ
 export const preloadAnimationPlayer: PreloadAnimationPlayer = async () => undefined;
 
 /** Plays a Bodymovin animation with the native Lottie player. */
-export function AnimationView({ source, autoPlay, loop, style }: AnimationViewProps) {
-  return <LottieView source={source} autoPlay={autoPlay} loop={loop} style={style} />;
+export function AnimationView({ source, autoPlay, loop, paused = false, style }: AnimationViewProps) {
+  const view = useRef<LottieView>(null);
+  useEffect(() => {
+    if (!autoPlay) return;
+    if (paused) view.current?.pause();
+    else view.current?.resume();
+  }, [paused, autoPlay]);
+  return <LottieView ref={view} source={source} autoPlay={autoPlay} loop={loop} style={style} />;
 }

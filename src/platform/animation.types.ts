@@ -21,6 +21,8 @@ export type AnimationViewProps = {
   autoPlay?: boolean;
   /** Starts again from the first frame when it reaches the last. */
   loop?: boolean;
+  /** Holds the current frame while true (the view is covered), and plays on once false. */
+  paused?: boolean;
   /** Size and place of the view. */
   style?: StyleProp<ViewStyle>;
   /** Size of the drawing surface on the web, where the player draws into a canvas. */

@@ -22,6 +22,16 @@ import { useHistoryTransfer } from './useHistoryTransfer';
 
 const keyOf = (row: HistoryRow) => row.key;
 
+/** Gives `value` to the first caller and null to every later one, which then holds nothing. */
+function handOnce<T>(value: T): () => T | null {
+  let held: T | null = value;
+  return () => {
+    const given = held;
+    held = null;
+    return given;
+  };
+}
+
 // Whether the export and import buttons can show their labels beside the large title on a
 // screen `width` wide, from rough widths of the title's and the labels' letters; where they
 // cannot, the buttons show their icons alone, and the title keeps one line.
@@ -41,12 +51,15 @@ export function HistoryScreen() {
   const [refreshing, setRefreshing] = useState(false);
   // Only the latest of overlapping loads (focus, pull, after a delete) may set the list.
   const loadCount = useRef(0);
+  // The first read starts with the first render, not after it: the store reads while the
+  // screen draws. The first load takes it; later ones read afresh.
+  const [takeFirstRead] = useState(() => handOnce(getHistory()));
 
   const loadHistory = useCallback(async () => {
     const load = ++loadCount.current;
-    const list = await getHistory();
+    const list = await (takeFirstRead() ?? getHistory());
     if (load === loadCount.current) setIndex((previous) => buildHistoryIndex(list, previous));
-  }, []);
+  }, [takeFirstRead]);
 
   useFocusEffect(
     useCallback(() => {

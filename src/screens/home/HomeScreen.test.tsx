@@ -11,6 +11,7 @@ const mockTabs = { navigate: jest.fn(), getParent: jest.fn(() => mockStack as ty
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockTabs,
+  useIsFocused: () => true,
 }));
 jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('../../platform/buildSettings', () => ({

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +31,8 @@ export function HomeScreen() {
   const accent = useThemeColor();
   const grey = useSubtitleColor();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+  // Another tab covers this one without unmounting it: the banner stops drawing meanwhile.
+  const focused = useIsFocused();
 
   // The scanner is a route of the stack that holds the tab set.
   const openScanner = (params?: RootStackParamList['QRScanner']) => {
@@ -73,6 +75,7 @@ export function HomeScreen() {
             source={ANIMATIONS.promo}
             autoPlay
             loop
+            paused={!focused}
             style={styles.animation}
             webStyle={{ width: PROMO_WIDTH, height: PROMO_HEIGHT }}
           />
