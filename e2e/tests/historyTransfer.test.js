@@ -209,5 +209,16 @@ test('Settings shows the entries and their pictures’ space, and warns when sto
   await warning.scrollIntoViewIfNeeded();
   await settle(page);
   await screenshot(page, 'settings-storage-nearly-full');
+
+  // A save says so too, once, where the user is: here after a generated code is stored.
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByLabel('Enter URL (e.g., https://example.com)').fill('https://example.com/room');
+  await page.getByRole('button', { name: 'Generate QR Code' }).last().click();
+  const alert = page.getByRole('alertdialog', { name: 'Storage nearly full' });
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /95 MB of 100 MB used/);
+  await settle(page);
+  await screenshot(page, 'generate-storage-nearly-full');
+  await alert.getByRole('button').click();
   await page.close();
 });

@@ -16,6 +16,7 @@ const de: StringTable = {
     createNew: 'Neu erstellen',
     unlock: 'Freischalten',
     submit: 'Senden',
+    storageNearlyFull: 'Speicher fast voll',
     storageFull:
       'Der Speicher ist voll, daher konnte dies nicht gespeichert werden. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
     permissions: {

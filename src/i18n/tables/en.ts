@@ -16,6 +16,7 @@ const en = {
     createNew: 'Create New',
     unlock: 'Unlock',
     submit: 'Submit',
+    storageNearlyFull: 'Storage nearly full',
     storageFull:
       'Storage is full, so this could not be saved. Free up some space and try again.',
     permissions: {

@@ -16,6 +16,7 @@ const es: StringTable = {
     createNew: 'Crear nuevo',
     unlock: 'Desbloquear',
     submit: 'Enviar',
+    storageNearlyFull: 'Almacenamiento casi lleno',
     storageFull:
       'El almacenamiento está lleno y no se ha podido guardar. Libera espacio e inténtalo de nuevo.',
     permissions: {

@@ -16,6 +16,7 @@ const fr: StringTable = {
     createNew: 'Créer nouveau',
     unlock: 'Déverrouiller',
     submit: 'Envoyer',
+    storageNearlyFull: 'Stockage presque plein',
     storageFull:
       "Le stockage est plein : l'enregistrement a échoué. Libérez de l'espace et réessayez.",
     permissions: {

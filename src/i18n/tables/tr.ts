@@ -16,6 +16,7 @@ const tr: StringTable = {
     createNew: 'Yeni Oluştur',
     unlock: 'Kilidi Aç',
     submit: 'Gönder',
+    storageNearlyFull: 'Depolama alanı neredeyse dolu',
     storageFull:
       'Depolama alanı dolu, bu yüzden kaydedilemedi. Biraz yer açıp tekrar deneyin.',
     permissions: {

@@ -7,6 +7,7 @@ import { SOUNDS } from '../../assets';
 import { Button } from '../../components';
 import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
+import { useStorageWarning } from '../../hooks/useStorageWarning';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { textInputKind } from '../../platform/textInputKind';
@@ -30,6 +31,7 @@ const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : 
 /** Pick a type and maybe a template, fill the form, and get a styled, shareable code. */
 export function GenerateScreen() {
   const { t } = useLanguage();
+  const warnIfNearlyFull = useStorageWarning();
   const { showInterstitial } = useAppodeal();
   const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
   const [selectedType, setSelectedType] = useState<QRType>('url');
@@ -77,7 +79,10 @@ export function GenerateScreen() {
     }
   };
 
-  const handleQRGenerated = (uri: string) => recordGeneratedCode(qrContent, uri, { readSettings, showInterstitial });
+  const handleQRGenerated = async (uri: string) => {
+    await recordGeneratedCode(qrContent, uri, { readSettings, showInterstitial });
+    warnIfNearlyFull().catch(() => {});
+  };
 
   const handleClose = async () => {
     setShowResult(false);

@@ -10,6 +10,7 @@ import { Button } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
 import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
+import { useStorageWarning } from '../../hooks/useStorageWarning';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
@@ -44,6 +45,7 @@ export function ScanScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
   const fromGallery = route.params?.fromGallery === true;
   const { t } = useLanguage();
+  const warnIfNearlyFull = useStorageWarning();
   const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
   const { showInterstitial } = useAppodeal();
 
@@ -134,6 +136,7 @@ export function ScanScreen() {
   const handleScan = async (code: ScannedCode, pictureUri?: string) => {
     setResult(code);
     await acceptScan(code, pictureUri, { readSettings, showInterstitial });
+    warnIfNearlyFull().catch(() => {});
   };
 
   // A new function at each render, so a read uses the screen's current services.

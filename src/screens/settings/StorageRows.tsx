@@ -7,7 +7,7 @@ import { checkStorageRoom } from '../../storage/storageRoomCheck';
 import type { StoreRoom } from '../../platform/storageRoom';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { InfoRow } from './SettingsRows';
-import { formatBytes } from './formatBytes';
+import { formatBytes } from '../../text/formatBytes';
 
 interface StorageRowsProps {
   /** Changes when the history has changed on this screen (cleared), so the figures are read again. */
