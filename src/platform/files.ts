@@ -96,15 +96,27 @@ async function parentExists(uri: string) {
   if (entry?.kind !== 'dir') throw new Error(`Directory '${parent}' does not exist`);
 }
 
+// The file written last, kept in memory: a file is often read right after it is written (a
+// capture read back while the history copies it), and a read from the store then queues
+// behind the store's other writes.
+let lastWritten: { path: string; blob: Blob } | null = null;
+function forgetWritten(paths: string[]) {
+  if (lastWritten && paths.includes(lastWritten.path)) lastWritten = null;
+}
+
 /** Stores a blob as a file of the store. */
 export async function writeBlob(uri: string, blob: Blob): Promise<void> {
   await parentExists(uri);
-  forgetUrl(pathOf(uri));
-  await putEntry({ path: pathOf(uri), kind: 'file', blob });
+  const path = pathOf(uri);
+  forgetUrl(path);
+  forgetWritten([path]);
+  await putEntry({ path, kind: 'file', blob });
+  lastWritten = { path, blob };
 }
 
 /** The blob of a file of the store. */
 export async function readBlob(uri: string): Promise<Blob> {
+  if (lastWritten?.path === pathOf(uri)) return lastWritten.blob;
   const entry = await getEntry(uri);
   if (!entry || entry.kind !== 'file' || !entry.blob) throw missing(uri);
   return entry.blob;
@@ -131,6 +143,7 @@ export async function deleteFile(uri: string, options?: { idempotent?: boolean }
   }
   const paths = entry.kind === 'dir' ? [...(await allPathsUnder(uri)), pathOf(uri)] : [pathOf(uri)];
   paths.forEach(forgetUrl);
+  forgetWritten(paths);
   await run('readwrite', (s) => {
     let last: IDBRequest<undefined> | undefined;
     for (const p of paths) last = s.delete(p);

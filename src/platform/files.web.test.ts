@@ -65,3 +65,17 @@ describe('web file store sizes', () => {
     expect(await files.directorySize(`${DIR}missing/`)).toBe(0);
   });
 });
+
+describe('web file store reads after writes', () => {
+  test('the file written last reads as written until it or its folder is deleted', async () => {
+    await files.makeDirectory(DIR);
+    await files.writeBase64(`${DIR}temp-qr.png`, btoa('first'));
+    await files.writeBase64(`${DIR}temp-qr.png`, btoa('second'));
+    expect(atob(await files.readBase64(`${DIR}temp-qr.png`))).toBe('second');
+    await files.deleteFile(`${DIR}temp-qr.png`);
+    await expect(files.readBlob(`${DIR}temp-qr.png`)).rejects.toThrow('does not exist');
+    await files.writeBase64(`${DIR}again.png`, btoa('again'));
+    await files.deleteFile(DIR);
+    await expect(files.readBlob(`${DIR}again.png`)).rejects.toThrow('does not exist');
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +10,12 @@ import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useStorageWarning } from '../../hooks/useStorageWarning';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { whenIdle } from '../../platform/idle';
 import { textInputKind } from '../../platform/textInputKind';
 import { log } from '../../platform/log';
 import { fitsInQRCode } from '../../qr/matrix';
 import { getQRContent } from '../../qr/payload';
+import { prepareReadBack } from '../../qr/readBack';
 import { templatesForType } from '../../qr/templates';
 import type { QRFormData, QRTemplate, QRType } from '../../qr/types';
 import { RatingModal } from '../../rateus/RatingModal';
@@ -41,6 +43,11 @@ export function GenerateScreen() {
   const [showRating, setShowRating] = useState(false);
   const { read: readSettings } = useSettings();
   const playSound = useSoundEffect(SOUNDS.generated);
+
+  // The result modal reads back every code it draws. Starting the reader while the form is
+  // filled in spares the first opening the reader's start (a worker, its compile and first
+  // run), which would otherwise share the modal's first capture and then delay the answer.
+  useEffect(() => whenIdle(prepareReadBack), []);
 
   const qrContent = getQRContent(selectedType, selectedTemplate, formData);
   const templates = templatesForType(selectedType);
