@@ -8,7 +8,7 @@ const room = (usedMb: number): StoreRoom => ({ store: 'origin', usedBytes: usedM
 const sizes = jest.mocked(getStorageRoom);
 beforeEach(() => sizes.mockReset());
 
-test('a nearly full store is reported after a save, once in the watch's life', async () => {
+test('a nearly full store is reported after a save, once in the life of the watch', async () => {
   sizes.mockResolvedValueOnce([room(95)]).mockResolvedValueOnce([room(97)]);
   const watch = createStorageWatch();
   const warn = jest.fn();
