@@ -1,7 +1,7 @@
 /*
  * The mediation SDK's native module ("RNAppodeal") as its Android side behaves, for the real
  * react-native-appodeal JavaScript to run on under Jest:
- * - methods and results of the wrapper's TurboModule spec: sync booleans and numbers, void
+ * - methods and results of the wrapper's declared TurboModule interface: sync booleans and numbers, void
  *   calls, consent calls that resolve `{ status }` or reject with the module's error codes;
  * - events as RNAEventDispatcher sends them: "rna_" + the event name on the device event
  *   emitter, sent at once only while JavaScript is ready and has a listener for that event,
