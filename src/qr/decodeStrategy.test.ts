@@ -84,15 +84,15 @@ describe('decodeFrame', () => {
     expect(options[0]).toMatchObject({ maxNumberOfSymbols: 1, formats: ['QRCode'] });
   });
 
-  it('asks the reader for the formats it is given, each family in a reading of its own', async () => {
+  it('asks the reader for the formats it is given, QR codes in a reading of their own', async () => {
     const options: ReadOptions[] = [];
     const read: ReadBarcodes = async (_image, o) => {
       options.push(o);
       return [];
     };
-    await decodeFrame(blank(64, 48), read, ['QRCode', 'Code128']);
+    await decodeFrame(blank(64, 48), read, ['QRCode', 'Code128', 'DataMatrix']);
     await decodeStill(blank(64, 48), read, ['DataMatrix']);
-    expect(options.map((o) => o.formats)).toEqual([['QRCode'], ['Code128'], ['DataMatrix'], ['DataMatrix']]);
+    expect(options.map((o) => o.formats)).toEqual([['QRCode'], ['Code128', 'DataMatrix'], ['DataMatrix'], ['DataMatrix']]);
   });
 });
 

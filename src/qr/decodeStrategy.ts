@@ -90,35 +90,20 @@ export const PURE_MAX_SIDE = 2048;
 export const PURE_OPTIONS: ReadOptions = { ...BASE_OPTIONS, isPure: true };
 
 /**
- * The reading for Data Matrix, Aztec and PDF417 codes beside QR codes: turned (an upright
- * rectangular Data Matrix or PDF417 code is found only so) and inverted, but without the extra
- * start points of tryHarder and the shrunk copies, which cost twice as much again and read
- * none of these codes that this reading misses.
+ * The reading for every format beside QR codes, in one pass that shares the picture's grey
+ * levels and turned copies: turned (a code held upright, and a rectangular Data Matrix or
+ * PDF417 code is found only so) and inverted. The QR reading's extras, tryHarder (every eighth
+ * scan line, more start points) and the shrunk copies, cost several times this for these
+ * formats and read none of the codes that this reading misses: a bar code's bars run its
+ * whole height, so a few scan lines through it read it.
  */
-export const OTHER_2D_OPTIONS: ReadOptions = {
+export const OTHER_OPTIONS: ReadOptions = {
   tryHarder: false,
   tryRotate: true,
   tryInvert: true,
   tryDownscale: false,
   textMode: 'Plain',
 };
-
-/**
- * The reading for the linear formats: a few scan lines across the picture and, turned, down it
- * (a code held upright). Scanning every eighth line and the shrunk copies (tryHarder,
- * tryDownscale) cost several times this and read a printed bar code no better: its bars run the
- * height of the code, so any few lines through it read it. These formats have no inverted form.
- */
-export const LINEAR_OPTIONS: ReadOptions = {
-  tryHarder: false,
-  tryRotate: true,
-  tryInvert: false,
-  tryDownscale: false,
-  textMode: 'Plain',
-};
-
-/** The formats that the reader finds by their finder patterns, not by scan lines. */
-const MATRIX_FORMATS = ['QRCode', 'MicroQRCode', 'RMQRCode', 'DataMatrix', 'Aztec', 'PDF417'];
 
 /**
  * Pictures larger than this on their longest side get the formats other than QR codes read on
@@ -133,16 +118,13 @@ interface Reading {
   halved: boolean;
 }
 
-/** The readings for the given formats, QR codes first: each family with the options it needs. */
+/** The readings for the given formats, QR codes first: each with the options it needs. */
 function readingsFor(formats: string[], image: Pixels): Reading[] {
-  const large = Math.max(image.width, image.height) > HALVE_ABOVE_SIDE;
   const qr = formats.filter((f) => f === 'QRCode');
-  const other2d = formats.filter((f) => f !== 'QRCode' && MATRIX_FORMATS.includes(f));
-  const linear = formats.filter((f) => !MATRIX_FORMATS.includes(f));
+  const other = formats.filter((f) => f !== 'QRCode');
   const readings: Reading[] = [];
   if (qr.length) readings.push({ options: BASE_OPTIONS, formats: qr, halved: false });
-  if (other2d.length) readings.push({ options: OTHER_2D_OPTIONS, formats: other2d, halved: large });
-  if (linear.length) readings.push({ options: LINEAR_OPTIONS, formats: linear, halved: large });
+  if (other.length) readings.push({ options: OTHER_OPTIONS, formats: other, halved: Math.max(image.width, image.height) > HALVE_ABOVE_SIDE });
   return readings;
 }
 
