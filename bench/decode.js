@@ -78,18 +78,24 @@ const TWELVE_MP_GOAL_MS = 500;
 
 const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
 
-/** Times each decoder on each code-less picture, the two taking turns, ROUNDS times. */
+/**
+ * Times each decoder on each code-less picture, taking turns, ROUNDS times: raw zxing-wasm
+ * (QR codes), the app's decoder with QR codes only, and with every format (the app's default).
+ * The goals hold the default to raw zxing-wasm's figure.
+ */
 async function runMissBench({ log }) {
   const app = DECODERS.app;
   const raw = DECODERS.zxingWasm;
-  const rows = [['picture without a code', 'zxing-wasm ms', "app's decoder ms", 'ratio']];
+  const strategy = loadAppDecoder();
+  const all = { decode: async (img) => (await strategy.decodeStill(img, zxingWasm.readBarcodes, ALL_READER_FORMATS))[0]?.text ?? null };
+  const rows = [['picture without a code', 'zxing-wasm ms', 'app, QR only ms', 'app, all formats ms', 'ratio (all)']];
   const measured = [];
   for (const [label, width, height] of SCENES) {
     log(`misses: ${label}`);
     const image = makeScene(width, height);
-    const times = { raw: [], app: [] };
+    const times = { raw: [], app: [], all: [] };
     for (let round = 0; round <= ROUNDS; round++) {
-      for (const [key, decoder] of [['raw', raw], ['app', app]]) {
+      for (const [key, decoder] of [['raw', raw], ['app', app], ['all', all]]) {
         const t0 = process.hrtime.bigint();
         const text = await decoder.decode(image);
         const ms = Number(process.hrtime.bigint() - t0) / 1e6;
@@ -97,15 +103,15 @@ async function runMissBench({ log }) {
         if (round > 0) times[key].push(ms); // the first round warms up
       }
     }
-    const entry = { label, width, height, raw: median(times.raw), app: median(times.app) };
+    const entry = { label, width, height, raw: median(times.raw), app: median(times.app), all: median(times.all) };
     measured.push(entry);
-    rows.push([label, entry.raw.toFixed(1), entry.app.toFixed(1), `${(entry.app / entry.raw).toFixed(2)}×`]);
+    rows.push([label, entry.raw.toFixed(1), entry.app.toFixed(1), entry.all.toFixed(1), `${(entry.all / entry.raw).toFixed(2)}×`]);
   }
-  const worst = measured.reduce((a, b) => (b.app / b.raw > a.app / a.raw ? b : a));
+  const worst = measured.reduce((a, b) => (b.all / b.raw > a.all / a.raw ? b : a));
   const large = measured.find((m) => m.width * m.height >= 12e6);
   const goals = [
-    `goal: a miss costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm on the same picture: worst ${(worst.app / worst.raw).toFixed(2)}× (${worst.label}), ${worst.app / worst.raw <= MISS_RATIO_GOAL ? 'met' : 'missed'}`,
-    `goal: a 12-megapixel photo without a code in at most ${TWELVE_MP_GOAL_MS} ms: ${large.app.toFixed(0)} ms, ${large.app <= TWELVE_MP_GOAL_MS ? 'met' : 'missed'}`,
+    `goal: a miss with every format costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm (QR codes) on the same picture: worst ${(worst.all / worst.raw).toFixed(2)}× (${worst.label}), ${worst.all / worst.raw <= MISS_RATIO_GOAL ? 'met' : 'missed'}`,
+    `goal: a 12-megapixel photo without a code in at most ${TWELVE_MP_GOAL_MS} ms with every format: ${large.all.toFixed(0)} ms, ${large.all <= TWELVE_MP_GOAL_MS ? 'met' : 'missed'}`,
   ];
   return { rows, goals };
 }
@@ -188,7 +194,7 @@ if (require.main === module) {
     for (const line of goals) console.log(line);
     if (misses) {
       console.log('');
-      for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 18)).join(''));
+      for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 21)).join(''));
       for (const line of misses.goals) console.log(line);
     }
     if (formats) {

@@ -84,15 +84,15 @@ describe('decodeFrame', () => {
     expect(options[0]).toMatchObject({ maxNumberOfSymbols: 1, formats: ['QRCode'] });
   });
 
-  it('asks the reader for the formats it is given, in every reading', async () => {
+  it('asks the reader for the formats it is given, QR codes in a reading of their own', async () => {
     const options: ReadOptions[] = [];
     const read: ReadBarcodes = async (_image, o) => {
       options.push(o);
       return [];
     };
-    await decodeFrame(blank(64, 48), read, ['QRCode', 'Code128']);
+    await decodeFrame(blank(64, 48), read, ['QRCode', 'Code128', 'DataMatrix']);
     await decodeStill(blank(64, 48), read, ['DataMatrix']);
-    expect(options.map((o) => o.formats)).toEqual([['QRCode', 'Code128'], ['DataMatrix'], ['DataMatrix']]);
+    expect(options.map((o) => o.formats)).toEqual([['QRCode'], ['Code128', 'DataMatrix'], ['DataMatrix'], ['DataMatrix']]);
   });
 });
 
@@ -155,7 +155,75 @@ describe('with the real reader', () => {
     const codes = await decodeStill(picture, readBarcodes, ['QRCode', format]);
     expect(codes.map((c) => [c.text, c.format])).toEqual([[text, format]]);
   });
+  // Every format the app reads, as it comes from the writer, turned a quarter, inverted (the
+  // formats that have an inverted form), and in a 12-megapixel photo (the formats other than QR
+  // codes are read on a half-size copy there). The reader gives UPC numbers in 13 digits.
+  const ALL = ['QRCode', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'Code93', 'ITF', 'Codabar', 'DataMatrix', 'Aztec', 'PDF417'];
+  it.each([
+    ['EAN13', '4006381333931'],
+    ['EAN8', '96385074'],
+    ['UPCA', '036000291452', '0036000291452'],
+    ['UPCE', '01234565', '0012345000065'],
+    ['Code128', 'PKG-2048-X'],
+    ['Code39', 'CODE39 TEST'],
+    ['Code93', 'CODE93'],
+    ['ITF', '00012345678905'],
+    ['Codabar', 'A40156B'],
+    ['DataMatrix', 'Lot 7 / 2027'],
+    ['Aztec', 'Aztec 123'],
+    ['PDF417', 'PDF417 sample'],
+  ])('reads a %s code with every format asked for: upright, turned, inverted, in a large photo', async (format, text, read = text) => {
+    const upright = await written(text, format);
+    const pictures = [upright, turned(upright), placed(upright, 4000, 3000, 2)];
+    if (['DataMatrix', 'Aztec'].includes(format)) pictures.push(inverted(upright));
+    for (const picture of pictures) {
+      expect(texts(await decodeStill(picture, readBarcodes, ALL))).toEqual([read]);
+      if (picture.width < 4000) expect(texts(await decodeFrame(picture, readBarcodes, ALL))).toEqual([read]);
+    }
+    const [inPhoto] = await decodeStill(placed(upright, 4000, 3000, 2), readBarcodes, ALL);
+    expect(inPhoto.position!.topLeft.x).toBeGreaterThan(1000);
+  });
+
+  it('reads a QR code and a Data Matrix code in one picture, QR first', async () => {
+    const matrix = await written('matrix', 'DataMatrix');
+    const picture = sideBySide(placed(matrix, matrix.width + 40, matrix.height + 40, 1), drawCode('qr code', 4));
+    const codes = await decodeStill(picture, readBarcodes, ALL);
+    expect(codes.map((c) => c.text)).toEqual(['qr code', 'matrix']);
+  });
 });
+
+/** The picture turned a quarter clockwise. */
+function turned(image: Pixels): Pixels {
+  const { width, height } = image;
+  const data = new Uint8ClampedArray(image.data.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const to = (x * height + (height - 1 - y)) * 4;
+      data.set(image.data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4), to);
+    }
+  }
+  return { data, width: height, height: width };
+}
+
+/** Light for dark. */
+function inverted(image: Pixels): Pixels {
+  const data = image.data.map((v, i) => (i % 4 === 3 ? v : 255 - v));
+  return { ...image, data };
+}
+
+/** The picture scaled up `scale` times, in the middle of a white one of the given size. */
+function placed(image: Pixels, width: number, height: number, scale: number): Pixels {
+  const data = new Uint8ClampedArray(width * height * 4).fill(255);
+  const left = (width - image.width * scale) >> 1;
+  const top = (height - image.height * scale) >> 1;
+  for (let y = 0; y < image.height * scale; y++) {
+    for (let x = 0; x < image.width * scale; x++) {
+      const from = ((Math.floor(y / scale)) * image.width + Math.floor(x / scale)) * 4;
+      data.set(image.data.subarray(from, from + 4), ((top + y) * width + left + x) * 4);
+    }
+  }
+  return { data, width, height };
+}
 
 /** Two pictures of one height, side by side on white. */
 function sideBySide(a: Pixels, b: Pixels): Pixels {

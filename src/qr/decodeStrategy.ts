@@ -89,43 +89,121 @@ export const PURE_MAX_SIDE = 2048;
 /** The reading for a dense code that fills a saved picture. */
 export const PURE_OPTIONS: ReadOptions = { ...BASE_OPTIONS, isPure: true };
 
-const reading = (options: ReadOptions, formats: string[], max: number): ReadOptions => ({
-  ...options,
-  formats,
-  maxNumberOfSymbols: max,
-});
+/**
+ * The reading for every format beside QR codes, in one pass that shares the picture's grey
+ * levels and turned copies: turned (a code held upright, and a rectangular Data Matrix or
+ * PDF417 code is found only so) and inverted. The QR reading's extras, tryHarder (every eighth
+ * scan line, more start points) and the shrunk copies, cost several times this for these
+ * formats and read none of the codes that this reading misses: a bar code's bars run its
+ * whole height, so a few scan lines through it read it.
+ */
+export const OTHER_OPTIONS: ReadOptions = {
+  tryHarder: false,
+  tryRotate: true,
+  tryInvert: true,
+  tryDownscale: false,
+  textMode: 'Plain',
+};
 
-function found(results: ReadResultLike[]): FoundCode[] {
+/**
+ * Pictures larger than this on their longest side get the formats other than QR codes read on
+ * a copy of half their size: a code in such a photo has bars and modules of several pixels,
+ * and reading a quarter of the pixels keeps a 12-megapixel miss cheap.
+ */
+export const HALVE_ABOVE_SIDE = 2048;
+
+interface Reading {
+  options: ReadOptions;
+  formats: string[];
+  halved: boolean;
+}
+
+/** The readings for the given formats, QR codes first: each with the options it needs. */
+function readingsFor(formats: string[], image: Pixels): Reading[] {
+  const qr = formats.filter((f) => f === 'QRCode');
+  const other = formats.filter((f) => f !== 'QRCode');
+  const readings: Reading[] = [];
+  if (qr.length) readings.push({ options: BASE_OPTIONS, formats: qr, halved: false });
+  if (other.length) readings.push({ options: OTHER_OPTIONS, formats: other, halved: Math.max(image.width, image.height) > HALVE_ABOVE_SIDE });
+  return readings;
+}
+
+/** A copy of half the width and height, each pixel the mean of four. */
+export function halved(image: Pixels): Pixels {
+  const width = image.width >> 1;
+  const height = image.height >> 1;
+  const src = image.data;
+  const data = new Uint8ClampedArray(width * height * 4);
+  const row = image.width * 4;
+  for (let y = 0; y < height; y++) {
+    let s = 2 * y * row;
+    let d = y * width * 4;
+    for (let x = 0; x < width; x++, s += 8, d += 4) {
+      for (let c = 0; c < 4; c++) {
+        data[d + c] = (src[s + c] + src[s + c + 4] + src[s + row + c] + src[s + row + c + 4] + 2) >> 2;
+      }
+    }
+  }
+  return { data, width, height };
+}
+
+/** Positions found on the half-size copy, in the full picture's pixels. */
+function doubled(position: Corners): Corners {
+  const twice = (p: Point): Point => ({ x: p.x * 2, y: p.y * 2 });
+  return {
+    topLeft: twice(position.topLeft),
+    topRight: twice(position.topRight),
+    bottomRight: twice(position.bottomRight),
+    bottomLeft: twice(position.bottomLeft),
+  };
+}
+
+function found(results: ReadResultLike[], scale = false): FoundCode[] {
   return results
     .filter((r) => r.isValid !== false && r.text !== '')
     .map((r) => {
       const format = r.format ?? 'QRCode';
       const code: FoundCode = { text: r.text, format, symbology: r.symbology ?? format };
-      if (r.position) code.position = r.position;
+      if (r.position) code.position = scale ? doubled(r.position) : r.position;
       return code;
     });
 }
 
 /**
- * Reads every code of the given formats (the reader's names) in a still picture, first found
- * first. When the first reading finds nothing, a picture of a size that a saved code has is
- * read once more as a pure code: modules of 2 px, too fine for the finder search, are sampled
- * straight off the grid. Smoothed, contrast-stretched and denoised copies used to follow; on
- * the benchmark corpus they read nothing that these two readings miss, at several times their
- * cost.
+ * Runs the readings one after another, each on the picture or its half-size copy (made once),
+ * up to `max` codes in all; with `max` 1 it stops at the first reading that finds one.
  */
-export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  const first = found(await read(image, reading(BASE_OPTIONS, formats, 255)));
-  if (first.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return first;
-  return found(await read(image, reading(PURE_OPTIONS, formats, 255)));
+async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number): Promise<FoundCode[]> {
+  const codes: FoundCode[] = [];
+  let half: Pixels | null = null;
+  for (const r of readingsFor(formats, image)) {
+    const picture = r.halved ? (half ??= halved(image)) : image;
+    codes.push(...found(await read(picture, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length }), r.halved));
+    if (codes.length >= max) break;
+  }
+  return codes;
 }
 
 /**
- * Reads one camera frame: the first reading alone, looking for one code. Every frame gets the
- * same reading, so what a code in view meets does not depend on which frames were decoded.
+ * Reads every code of the given formats (the reader's names) in a still picture, QR codes
+ * first. When the readings find nothing, a picture of a size that a saved code has is read
+ * once more as a pure code: modules of 2 px, too fine for the finder search, are sampled
+ * straight off the grid. Smoothed, contrast-stretched and denoised copies used to follow; on
+ * the benchmark corpus they read nothing that these readings miss, at several times their cost.
+ */
+export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
+  const first = await readAll(image, read, formats, 255);
+  if (first.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return first;
+  return found(await read(image, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 }));
+}
+
+/**
+ * Reads one camera frame, looking for one code: the readings alone, QR codes first. Every frame
+ * gets the same readings, so what a code in view meets does not depend on which frames were
+ * decoded.
  */
 export async function decodeFrame(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  return found(await read(image, reading(BASE_OPTIONS, formats, 1)));
+  return readAll(image, read, formats, 1);
 }
 
 // A version 1 code of WARM_UP_TEXT at level M, row by row: its 21 × 21 modules in hexadecimal,
