@@ -142,7 +142,18 @@ const before = (fn) => nodeTest.before(fn, withTimeout({}));
 const after = (fn) => nodeTest.after(fn, withTimeout({}));
 const { describe } = nodeTest;
 
-module.exports = { ROOT, DIST, startServer, launchBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
+/** A server of the web export and a browser, as most test files start with; options go to launchBrowser. */
+async function startServerAndBrowser(browserOptions) {
+  return { server: await startServer(), browser: await launchBrowser(browserOptions) };
+}
+
+/** Closes what startServerAndBrowser started; either may be missing when its start failed. */
+async function stopServerAndBrowser(server, browser) {
+  await browser?.close();
+  await server?.close();
+}
+
+module.exports = { ROOT, DIST, startServer, launchBrowser, startServerAndBrowser, stopServerAndBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
 
 /**
  * Opens a fresh page with the given keys already in the app's key-value store, over what an
@@ -316,6 +327,50 @@ function storedFilePaths(page) {
     });
   });
 }
+
+/**
+ * Reads (as base64) or deletes one file of the web edition's file store, in the page. The store
+ * is made as the app makes it when the app has not opened it yet.
+ */
+function fileStoreRequest(page, op, path) {
+  return page.evaluate(
+    async ([op, key]) => {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open('pelmora-files', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const entry = await new Promise((resolve, reject) => {
+        const tx = db.transaction('files', op === 'delete' ? 'readwrite' : 'readonly');
+        const request = op === 'delete' ? tx.objectStore('files').delete(key) : tx.objectStore('files').get(key);
+        tx.oncomplete = () => resolve(request.result);
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+      if (!entry?.blob) return null;
+      const bytes = new Uint8Array(await entry.blob.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    },
+    [op, path],
+  );
+}
+
+/** The bytes of a file in the web file store (file:///…) as a Buffer, or null when it is not there. */
+async function readStoredFile(page, path) {
+  const base64 = await fileStoreRequest(page, 'get', path);
+  return base64 === null ? null : Buffer.from(base64, 'base64');
+}
+
+/** Deletes a file from the web file store, if it is there. */
+async function deleteStoredFile(page, path) {
+  await fileStoreRequest(page, 'delete', path);
+}
+
+module.exports.readStoredFile = readStoredFile;
+module.exports.deleteStoredFile = deleteStoredFile;
 
 module.exports.storedFilePaths = storedFilePaths;
 module.exports.readStoredText = readStoredText;

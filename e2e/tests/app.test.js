@@ -1,17 +1,11 @@
 // App shell in a real browser: start, tab bar, scanner route, stored language and theme.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
+after(() => stopServerAndBrowser(server, browser));
 
 const tabTitles = async (page) =>
   (await page.getByRole('tab').allInnerTexts())

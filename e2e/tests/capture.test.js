@@ -6,7 +6,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, openApp, pollUntil } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, pollUntil, readStoredFile } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 // Channels further apart than this count as a different pixel.
@@ -16,39 +16,8 @@ const MAX_SHIFT = 3;
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser({ deviceScaleFactor: 3 });
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** The bytes of the last capture in the web file store (IndexedDB), or null. */
-async function readCapture(page) {
-  const base64 = await page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('pelmora-files', 1);
-      // made as the app makes it, when the app has not opened its store yet
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entry = await new Promise((resolve, reject) => {
-      const request = db.transaction('files').objectStore('files').get('file:///pelmora/cache/temp-qr.png');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    if (!entry?.blob) return null;
-    const bytes = new Uint8Array(await entry.blob.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
-  });
-  return base64 === null ? null : Buffer.from(base64, 'base64');
-}
+before(async () => ({ server, browser } = await startServerAndBrowser({ deviceScaleFactor: 3 })));
+after(() => stopServerAndBrowser(server, browser));
 
 async function openResult(settings, payload) {
   const page = await openApp(browser, server.url, {
@@ -133,7 +102,7 @@ test('the captured card is the card on screen: gradient frame, module styles, co
     const sameSize = (png) => Math.abs(png.width - onScreen.width) <= 3 && Math.abs(png.height - onScreen.height) <= 3;
     const bytes = await pollUntil(
       async () => {
-        const stored = await readCapture(page);
+        const stored = await readStoredFile(page, 'file:///pelmora/cache/temp-qr.png');
         return stored && sameSize(PNG.sync.read(stored)) && stored;
       },
       { what: `the first capture of ${name}, as large as the card on screen` },

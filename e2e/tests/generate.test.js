@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, pollUntil, openApp, readStored, readStoredText, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, openApp, readStored, readStoredText, readStoredFile, deleteStoredFile, test, before, after } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
@@ -13,14 +13,8 @@ const TODAY = new Date().toISOString().slice(0, 10).replace(/-/g, '');
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
+after(() => stopServerAndBrowser(server, browser));
 
 /** A fresh store with these settings, past the loading and welcome pages, on the Generate tab. */
 async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
@@ -43,56 +37,12 @@ async function openGenerate({ settings = {}, rateUsShown = true } = {}) {
   return page;
 }
 
-/** The bytes of a file of the web file store (IndexedDB), or null. */
-async function readStoreFile(page, uri) {
-  const base64 = await page.evaluate(async (key) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('pelmora-files', 1);
-      // made as the app makes it, when the app has not opened its store yet
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entry = await new Promise((resolve, reject) => {
-      const request = db.transaction('files').objectStore('files').get(key);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    if (!entry?.blob) return null;
-    const bytes = new Uint8Array(await entry.blob.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
-  }, uri);
-  return base64 === null ? null : Buffer.from(base64, 'base64');
-}
-
-async function deleteStoreFile(page, uri) {
-  await page.evaluate(async (key) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('pelmora-files', 1);
-      // made as the app makes it, when the app has not opened its store yet
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').delete(key);
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, uri);
-}
-
 /** Presses generate and returns the first capture of the result, once it is in the store. */
 async function generateAndCapture(page) {
-  await deleteStoreFile(page, CAPTURE);
+  await deleteStoredFile(page, CAPTURE);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
   await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
-  return pollUntil(() => readStoreFile(page, CAPTURE), { what: `the capture in ${CAPTURE}` });
+  return pollUntil(() => readStoredFile(page, CAPTURE), { what: `the capture in ${CAPTURE}` });
 }
 
 async function closeResult(page) {
@@ -365,7 +315,7 @@ test('after generating, History holds the item with its picture; private mode st
   assert.equal(history[0].content, 'https://example.com/kept');
   assert.equal(history[0].type, 'generated');
   assert.match(history[0].imageUri, /qr-images\/.+\.png$/);
-  await expectDecodes(await readStoreFile(page, history[0].imageUri), 'https://example.com/kept');
+  await expectDecodes(await readStoredFile(page, history[0].imageUri), 'https://example.com/kept');
   await closeResult(page);
   await page.getByRole('tab', { name: /History/ }).click();
   await page.getByText('https://example.com/kept').first().waitFor();

@@ -5,21 +5,15 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { Resvg } = require('@resvg/resvg-js');
 const { PNG } = require('pngjs');
-const { startServer, launchBrowser, screenshot, pollUntil, openApp, enterTabs, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, openApp, enterTabs, readStoredFile, test, before, after } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
+after(() => stopServerAndBrowser(server, browser));
 
 /** A fresh store with these settings, past the loading and welcome pages, on the Generate tab. */
 async function openGenerate(settings = {}) {
@@ -31,30 +25,6 @@ async function openGenerate(settings = {}) {
   await page.getByRole('tab', { name: /Generate|Erstellen|Oluştur|Generar|Générer/ }).click();
   await page.getByRole('button', { name: 'URL', exact: true }).waitFor();
   return page;
-}
-
-/** The bytes of the last capture in the web file store (IndexedDB), or null. */
-async function readCapture(page) {
-  const base64 = await page.evaluate(async (key) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('pelmora-files', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files', { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entry = await new Promise((resolve, reject) => {
-      const request = db.transaction('files', 'readwrite').objectStore('files').get(key);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    if (!entry?.blob) return null;
-    const bytes = new Uint8Array(await entry.blob.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
-  }, CAPTURE);
-  return base64 === null ? null : Buffer.from(base64, 'base64');
 }
 
 const heading = (page) => page.getByRole('heading', { name: 'Your QR Code' });
@@ -97,7 +67,7 @@ test("every template's code is read back by the app and decodes to its payload",
     await generate(page);
     await readBackOk(page).waitFor();
     assert.equal(await readBackWarning(page).count(), 0, `${template} reads back without a warning`);
-    if (payload) assert.deepEqual(await decodeQR(await readCapture(page)), [payload], template);
+    if (payload) assert.deepEqual(await decodeQR(await readStoredFile(page, CAPTURE)), [payload], template);
     if (template === 'Payment Request') await screenshot(page, 'generate-result-read-back-ok');
     await closeResult(page);
   }
@@ -117,7 +87,7 @@ test('an e-mail address is kept as typed, international domain and blanks includ
   await page.getByLabel('Message', { exact: true }).fill('');
   await generate(page);
   await readBackOk(page).waitFor();
-  assert.deepEqual(await decodeQR(await readCapture(page)), ['mailto:anna@bücher.example ']);
+  assert.deepEqual(await decodeQR(await readStoredFile(page, CAPTURE)), ['mailto:anna@bücher.example ']);
   await page.close();
 });
 

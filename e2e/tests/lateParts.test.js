@@ -3,20 +3,14 @@
 // hand: opening them fetches nothing more.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { startServer, launchBrowser, openApp, enterTabs, screenshot } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, openApp, enterTabs, screenshot } = require('../lib');
 
 const LATE_CHUNKS = /\/(ScanScreen|QRCodeCustomizer|dotLottiePlayer|paintElement)-[0-9a-f]+\.js$/;
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
+after(() => stopServerAndBrowser(server, browser));
 
 const scripts = (page) =>
   page.evaluate(() =>

@@ -5,20 +5,16 @@ const assert = require('node:assert');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
 const { drawCode, toPng, codeSvg, withClearBackground, writtenCode, sideBySide } = require('../fixtures/codeImages');
 
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-pictures-'));
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await stopServerAndBrowser(server, browser);
   fs.rmSync(TMP, { recursive: true, force: true });
 });
 

@@ -1,17 +1,11 @@
 // Every startup path of the test-ad network, the welcome pages and the banner under the tabs.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, closeTestAd, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, closeTestAd, test, before, after } = require('../lib');
 
 let server;
 let browser;
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+before(async () => ({ server, browser } = await startServerAndBrowser()));
+after(() => stopServerAndBrowser(server, browser));
 
 const adLog = (page) => page.evaluate(() => window.__testAdLog);
 /**
