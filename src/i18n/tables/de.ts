@@ -192,7 +192,7 @@ const de: StringTable = {
     locationPin: 'Standortmarkierung',
     emailMessage: 'E-Mail-Nachricht',
     smsMessage: 'SMS-Nachricht',
-    paymentRequest: 'Zahlungsanforderung',
+    paymentRequest: 'Zahlungs\u00ADanforderung',
   },
   history: {
     title: 'Verlauf',
