@@ -65,11 +65,14 @@ function invert3(m) {
 
 /**
  * Draws the code's modules into `img` (RGBA) through the homography that maps the code square
- * (quiet zone included, 0..1) to image pixels; 3×3 supersampling gives smooth edges.
+ * (quiet zone included, 0..1) to image pixels; 3×3 supersampling gives smooth edges. A code
+ * that is not square (a bar code, a rectangular Data Matrix) gives `cols` and `rows` beside `get`.
  */
 function drawCode(img, W, H, modules, quiet, quad, fg, bg) {
-  const n = modules.size;
-  const total = n + 2 * quiet;
+  const cols = modules.cols ?? modules.size;
+  const rows = modules.rows ?? modules.size;
+  const totalX = cols + 2 * quiet;
+  const totalY = rows + 2 * quiet;
   const inv = invert3(squareToQuad(...quad));
   const xs = quad.map((p) => p[0]), ys = quad.map((p) => p[1]);
   const x0 = Math.max(0, Math.floor(Math.min(...xs))), x1 = Math.min(W - 1, Math.ceil(Math.max(...xs)));
@@ -86,8 +89,8 @@ function drawCode(img, W, H, modules, quiet, quad, fg, bg) {
           const v = (inv[3] * px + inv[4] * py + inv[5]) / w;
           if (u < 0 || u >= 1 || v < 0 || v >= 1) continue;
           inside++;
-          const mx = Math.floor(u * total) - quiet, my = Math.floor(v * total) - quiet;
-          if (mx >= 0 && my >= 0 && mx < n && my < n && modules.get(my, mx)) dark++;
+          const mx = Math.floor(u * totalX) - quiet, my = Math.floor(v * totalY) - quiet;
+          if (mx >= 0 && my >= 0 && mx < cols && my < rows && modules.get(my, mx)) dark++;
         }
       }
       if (!inside) continue;
@@ -293,7 +296,23 @@ function ensureCorpus({ log = () => {} } = {}) {
   return manifest;
 }
 
-module.exports = { DIR, PAYLOADS, VARIANTS, ensureCorpus, makeImage, makeScene, readPng, writePng };
+module.exports = {
+  DIR,
+  PAYLOADS,
+  VARIANTS,
+  ensureCorpus,
+  makeImage,
+  makeScene,
+  readPng,
+  writePng,
+  // drawing steps for the other formats' corpus
+  rng,
+  drawCode,
+  fill,
+  busyScene,
+  boxBlurRgba,
+  addNoise,
+};
 
 if (require.main === module) {
   const m = ensureCorpus({ log: console.log });

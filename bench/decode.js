@@ -1,8 +1,10 @@
 // Decoding benchmark: every decoder on every corpus image; success (exact text) per variant
 // and overall, median and p95 milliseconds. Then what a miss costs: the app's decoder beside
-// raw zxing-wasm on the same pictures without a code, up to a 12-megapixel photo.
+// raw zxing-wasm on the same pictures without a code, up to a 12-megapixel photo; what every
+// format costs beside QR codes alone; and the codes of the other formats read (barcodeDecode.js).
 const { ensureCorpus, makeScene, readPng, DIR } = require('./corpus');
 const { DECODERS, prepareWasm, loadAppDecoder } = require('./decoders');
+const { runBarcodeBench } = require('./barcodeDecode');
 const zxingWasm = require('zxing-wasm/reader');
 const path = require('node:path');
 
@@ -62,7 +64,8 @@ async function runDecodeBench({ log = console.log, only } = {}) {
   rows.push(['p95 ms', ...names.map((n) => results[n].p95.toFixed(1))]);
   const misses = names.includes('app') && names.includes('zxingWasm') ? await runMissBench({ log }) : null;
   const formats = names.includes('app') ? await runFormatsBench({ log, items, images }) : null;
-  return { rows, results, count: items.length, goals: goalLines(results, variants, readable), misses, formats };
+  const barcodes = names.includes('app') ? await runBarcodeBench({ log, formats: ALL_READER_FORMATS }) : null;
+  return { rows, results, count: items.length, goals: goalLines(results, variants, readable), misses, formats, barcodes };
 }
 
 // Pictures without a code, from a small photo to the 12-megapixel one of a phone camera.
@@ -80,22 +83,34 @@ const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
 
 /**
  * Times each decoder on each code-less picture, taking turns, ROUNDS times: raw zxing-wasm
- * (QR codes), the app's decoder with QR codes only, and with every format (the app's default).
- * The goals hold the default to raw zxing-wasm's figure.
+ * reading QR codes and reading every format (its default options both), the app's decoder
+ * with QR codes only, and with every format (the app's default). The goals hold the default to
+ * each of the two raw figures.
  */
 async function runMissBench({ log }) {
   const app = DECODERS.app;
   const raw = DECODERS.zxingWasm;
+  const rawAll = { decode: async (img) => (await zxingWasm.readBarcodes(img, { formats: ALL_READER_FORMATS }))[0]?.text ?? null };
   const strategy = loadAppDecoder();
   const all = { decode: async (img) => (await strategy.decodeStill(img, zxingWasm.readBarcodes, ALL_READER_FORMATS))[0]?.text ?? null };
-  const rows = [['picture without a code', 'zxing-wasm ms', 'app, QR only ms', 'app, all formats ms', 'ratio (all)']];
+  const rows = [
+    [
+      'picture without a code',
+      'zxing-wasm QR ms',
+      'zxing-wasm all ms',
+      'app, QR only ms',
+      'app, all formats ms',
+      'all ÷ raw QR',
+      'all ÷ raw all',
+    ],
+  ];
   const measured = [];
   for (const [label, width, height] of SCENES) {
     log(`misses: ${label}`);
     const image = makeScene(width, height);
-    const times = { raw: [], app: [], all: [] };
+    const times = { raw: [], rawAll: [], app: [], all: [] };
     for (let round = 0; round <= ROUNDS; round++) {
-      for (const [key, decoder] of [['raw', raw], ['app', app], ['all', all]]) {
+      for (const [key, decoder] of [['raw', raw], ['rawAll', rawAll], ['app', app], ['all', all]]) {
         const t0 = process.hrtime.bigint();
         const text = await decoder.decode(image);
         const ms = Number(process.hrtime.bigint() - t0) / 1e6;
@@ -103,14 +118,35 @@ async function runMissBench({ log }) {
         if (round > 0) times[key].push(ms); // the first round warms up
       }
     }
-    const entry = { label, width, height, raw: median(times.raw), app: median(times.app), all: median(times.all) };
+    const entry = {
+      label,
+      width,
+      height,
+      raw: median(times.raw),
+      rawAll: median(times.rawAll),
+      app: median(times.app),
+      all: median(times.all),
+    };
     measured.push(entry);
-    rows.push([label, entry.raw.toFixed(1), entry.app.toFixed(1), entry.all.toFixed(1), `${(entry.all / entry.raw).toFixed(2)}×`]);
+    rows.push([
+      label,
+      entry.raw.toFixed(1),
+      entry.rawAll.toFixed(1),
+      entry.app.toFixed(1),
+      entry.all.toFixed(1),
+      `${(entry.all / entry.raw).toFixed(2)}×`,
+      `${(entry.all / entry.rawAll).toFixed(2)}×`,
+    ]);
   }
-  const worst = measured.reduce((a, b) => (b.all / b.raw > a.all / a.raw ? b : a));
   const large = measured.find((m) => m.width * m.height >= 12e6);
+  const ratioGoal = (reference, key) => {
+    const worst = measured.reduce((a, b) => (b.all / b[key] > a.all / a[key] ? b : a));
+    const ratio = worst.all / worst[key];
+    return `goal: a miss with every format costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm (${reference}) on the same picture: worst ${ratio.toFixed(2)}× (${worst.label}), ${ratio <= MISS_RATIO_GOAL ? 'met' : 'missed'}`;
+  };
   const goals = [
-    `goal: a miss with every format costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm (QR codes) on the same picture: worst ${(worst.all / worst.raw).toFixed(2)}× (${worst.label}), ${worst.all / worst.raw <= MISS_RATIO_GOAL ? 'met' : 'missed'}`,
+    ratioGoal('QR codes', 'raw'),
+    ratioGoal('the same formats', 'rawAll'),
     `goal: a 12-megapixel photo without a code in at most ${TWELVE_MP_GOAL_MS} ms with every format: ${large.all.toFixed(0)} ms, ${large.all <= TWELVE_MP_GOAL_MS ? 'met' : 'missed'}`,
   ];
   return { rows, goals };
@@ -189,12 +225,12 @@ module.exports = { runDecodeBench };
 
 if (require.main === module) {
   const only = process.argv.slice(2);
-  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals, misses, formats }) => {
+  runDecodeBench({ only: only.length ? only : undefined }).then(({ rows, results, goals, misses, formats, barcodes }) => {
     for (const r of rows) console.log(r.map((c) => String(c).padEnd(16)).join(''));
     for (const line of goals) console.log(line);
     if (misses) {
       console.log('');
-      for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 21)).join(''));
+      for (const r of misses.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 28 : 20)).join(''));
       for (const line of misses.goals) console.log(line);
     }
     if (formats) {
@@ -202,6 +238,15 @@ if (require.main === module) {
       for (const r of formats.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 36 : 18)).join(''));
       for (const line of formats.notes) console.log(line);
     }
-    if (process.env.FAILURES) for (const [n, r] of Object.entries(results)) console.log(n, r.failures.join(' '));
+    if (barcodes) {
+      console.log('');
+      console.log('codes of the other formats (clean, small, turned, blurred, in a busy scene; inverted Data Matrix and Aztec)');
+      for (const r of barcodes.rows) console.log(r.map((c, i) => String(c).padEnd(i === 0 ? 14 : 20)).join(''));
+      for (const line of barcodes.notes) console.log(line);
+    }
+    if (process.env.FAILURES) {
+      for (const [n, r] of Object.entries(results)) console.log(n, r.failures.join(' '));
+      if (barcodes) console.log('barcodes', barcodes.failures.join(' '));
+    }
   });
 }

@@ -184,6 +184,13 @@ describe('with the real reader', () => {
     expect(inPhoto.position!.topLeft.x).toBeGreaterThan(1000);
   });
 
+  // A picture's code may sit anywhere: near its edge, a bar code is off the few scan lines
+  // through the middle that a camera frame's reading uses.
+  it('reads a bar code near the corner of a photo', async () => {
+    const picture = placed(await written('PKG-2048-X', 'Code128'), 1920, 1080, 1, 24);
+    expect(texts(await decodeStill(picture, readBarcodes, ALL))).toEqual(['PKG-2048-X']);
+  });
+
   it('reads a QR code and a Data Matrix code in one picture, QR first', async () => {
     const matrix = await written('matrix', 'DataMatrix');
     const picture = sideBySide(placed(matrix, matrix.width + 40, matrix.height + 40, 1), drawCode('qr code', 4));
@@ -211,11 +218,14 @@ function inverted(image: Pixels): Pixels {
   return { ...image, data };
 }
 
-/** The picture scaled up `scale` times, in the middle of a white one of the given size. */
-function placed(image: Pixels, width: number, height: number, scale: number): Pixels {
+/**
+ * The picture scaled up `scale` times, on a white one of the given size: in its middle, or
+ * `inset` pixels from its top left corner.
+ */
+function placed(image: Pixels, width: number, height: number, scale: number, inset?: number): Pixels {
   const data = new Uint8ClampedArray(width * height * 4).fill(255);
-  const left = (width - image.width * scale) >> 1;
-  const top = (height - image.height * scale) >> 1;
+  const left = inset ?? (width - image.width * scale) >> 1;
+  const top = inset ?? (height - image.height * scale) >> 1;
   for (let y = 0; y < image.height * scale; y++) {
     for (let x = 0; x < image.width * scale; x++) {
       const from = ((Math.floor(y / scale)) * image.width + Math.floor(x / scale)) * 4;

@@ -90,18 +90,34 @@ export const PURE_MAX_SIDE = 2048;
 export const PURE_OPTIONS: ReadOptions = { ...BASE_OPTIONS, isPure: true };
 
 /**
- * The reading for every format beside QR codes, in one pass that shares the picture's grey
- * levels and turned copies: turned (a code held upright, and a rectangular Data Matrix or
- * PDF417 code is found only so) and inverted. The QR reading's extras, tryHarder (every eighth
- * scan line, more start points) and the shrunk copies, cost several times this for these
- * formats and read none of the codes that this reading misses: a bar code's bars run its
- * whole height, so a few scan lines through it read it.
+ * The camera frame's reading for every format beside QR codes, in one pass that shares the
+ * frame's grey levels and turned copies: turned (a code held upright, and a rectangular Data
+ * Matrix or PDF417 code is found only so) and inverted. It looks along the middle half of the
+ * frame only, where the user holds the code, at a fraction of the still picture's cost: the
+ * camera offers the next frame a moment later.
  */
 export const OTHER_OPTIONS: ReadOptions = {
   tryHarder: false,
   tryRotate: true,
   tryInvert: true,
   tryDownscale: false,
+  textMode: 'Plain',
+};
+
+/**
+ * A still picture's reading for every format beside QR codes: the reader's full search, one
+ * pass. A code in a picture may sit anywhere: a bar code away from the middle is crossed only
+ * by the scan lines over the whole height (tryHarder), a Data Matrix code there is found only
+ * from the extra start points, and a PDF417 code of fine modules in a busy photo only on the
+ * shrunk copies. The frame's reading misses such codes.
+ */
+export const OTHER_STILL_OPTIONS: ReadOptions = {
+  tryHarder: true,
+  tryRotate: true,
+  tryInvert: true,
+  tryDownscale: true,
+  downscaleFactor: 3,
+  downscaleThreshold: 500,
   textMode: 'Plain',
 };
 
@@ -119,12 +135,18 @@ interface Reading {
 }
 
 /** The readings for the given formats, QR codes first: each with the options it needs. */
-function readingsFor(formats: string[], image: Pixels): Reading[] {
+function readingsFor(formats: string[], image: Pixels, still: boolean): Reading[] {
   const qr = formats.filter((f) => f === 'QRCode');
   const other = formats.filter((f) => f !== 'QRCode');
   const readings: Reading[] = [];
   if (qr.length) readings.push({ options: BASE_OPTIONS, formats: qr, halved: false });
-  if (other.length) readings.push({ options: OTHER_OPTIONS, formats: other, halved: Math.max(image.width, image.height) > HALVE_ABOVE_SIDE });
+  if (other.length) {
+    readings.push({
+      options: still ? OTHER_STILL_OPTIONS : OTHER_OPTIONS,
+      formats: other,
+      halved: Math.max(image.width, image.height) > HALVE_ABOVE_SIDE,
+    });
+  }
   return readings;
 }
 
@@ -173,10 +195,10 @@ function found(results: ReadResultLike[], scale = false): FoundCode[] {
  * Runs the readings one after another, each on the picture or its half-size copy (made once),
  * up to `max` codes in all; with `max` 1 it stops at the first reading that finds one.
  */
-async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number): Promise<FoundCode[]> {
+async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number, still: boolean): Promise<FoundCode[]> {
   const codes: FoundCode[] = [];
   let half: Pixels | null = null;
-  for (const r of readingsFor(formats, image)) {
+  for (const r of readingsFor(formats, image, still)) {
     const picture = r.halved ? (half ??= halved(image)) : image;
     codes.push(...found(await read(picture, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length }), r.halved));
     if (codes.length >= max) break;
@@ -192,7 +214,7 @@ async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max
  * the benchmark corpus they read nothing that these readings miss, at several times their cost.
  */
 export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  const first = await readAll(image, read, formats, 255);
+  const first = await readAll(image, read, formats, 255, true);
   if (first.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return first;
   return found(await read(image, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 }));
 }
@@ -203,7 +225,7 @@ export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: st
  * decoded.
  */
 export async function decodeFrame(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  return readAll(image, read, formats, 1);
+  return readAll(image, read, formats, 1, false);
 }
 
 // A version 1 code of WARM_UP_TEXT at level M, row by row: its 21 × 21 modules in hexadecimal,
