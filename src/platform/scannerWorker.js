@@ -15,10 +15,6 @@ const ready = prepareZXingModule({
   overrides: { locateFile: (file, prefix) => (file.endsWith('.wasm') ? wasmUrl : prefix + file) },
   fireImmediately: true,
 });
-// One reading of a small code as soon as the reader is there, so that the first real picture
-// finds its reading paths compiled. A failed warm-up changes nothing.
-const warmedUp = ready.then(() => decoder.warmUp(readBarcodes)).catch(() => false);
-const readerReady = ready.then(() => warmedUp);
 let canvas = null;
 let context = null;
 
@@ -37,6 +33,18 @@ function pixelsOf(bitmap, onWhite) {
   bitmap.close();
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
+
+// One reading of a small code as soon as the reader is there, drawn through the canvas as a
+// picture is, so that the first real picture finds the reading paths compiled and the
+// worker's drawing set up (each some tens of milliseconds the first time). A failed warm-up
+// changes nothing.
+async function warmUp() {
+  const { data, width, height } = decoder.warmUpPicture();
+  const bitmap = await createImageBitmap(new ImageData(data, width, height));
+  return decoder.warmUp(readBarcodes, pixelsOf(bitmap, true));
+}
+const warmedUp = ready.then(warmUp).catch(() => false);
+const readerReady = ready.then(() => warmedUp);
 
 // A picture file's bitmap, shrunk to MAX_PICTURE_SIDE on its longest side, and the scale of
 // that shrinking. Fails for a file that is not a picture the browser can decode.

@@ -38,9 +38,17 @@ function startWorker({ readerLoads = true } = {}) {
       };
       context.PelmoraDecoder = decodeStrategy;
     },
+    ImageData: class {
+      constructor(
+        public data: Uint8ClampedArray,
+        public width: number,
+        public height: number,
+      ) {}
+    },
     async createImageBitmap(source: Blob | Size, options?: { resizeWidth: number; resizeHeight: number }) {
       if (options) return bitmap({ width: options.resizeWidth, height: options.resizeHeight });
-      const size = /^(\d+)x(\d+)$/.exec(await (source as Blob).text());
+      if (!(source instanceof Blob)) return bitmap(source);
+      const size = /^(\d+)x(\d+)$/.exec(await source.text());
       if (!size) throw new Error('The source image could not be decoded.');
       return bitmap({ width: Number(size[1]), height: Number(size[2]) });
     },
