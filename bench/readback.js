@@ -10,6 +10,7 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const QRCode = require('qrcode');
 const { startServer, launchBrowser, openApp, enterTabs, DIST, ROOT } = require('../e2e/lib');
+const { mixedHistory } = require('./historyEntries');
 
 const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -24,6 +25,7 @@ function harnessSource(src) {
   return `import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { scanImage } from ${from('platform/barcode')};
 import { captureViewAsPng } from ${from('platform/capture')};
 import { displayUri } from ${from('platform/files')};
 import { prepareReadBack, readBack } from ${from('qr/readBack')};
@@ -59,6 +61,35 @@ function Harness() {
         const bitmap = await createImageBitmap(await (await fetch(await displayUri(uri))).blob());
         return { captureMs: t1 - t0, readBackMs: t2 - t1, longestGapMs: watch.longest, status: result.status,
           width: bitmap.width, height: bitmap.height };
+      },
+      // The code's capture drawn into a large picture of another kind, read as the Scan
+      // screen reads a chosen picture: the median of 5 scans, and the longest refresh gap.
+      async scanPicture(width, height, type) {
+        const uri = await captureViewAsPng(card.current);
+        const code = await createImageBitmap(await (await fetch(await displayUri(uri))).blob());
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        context.fillStyle = '#D8D0C0';
+        context.fillRect(0, 0, width, height);
+        const side = Math.min(width, height) * 0.4;
+        context.drawImage(code, width * 0.3, height * 0.3, side, (side * code.height) / code.width);
+        const blob = await new Promise((resolve) => canvas.toBlob(resolve, type, 0.9));
+        const url = URL.createObjectURL(blob);
+        const times = [];
+        let longestGapMs = 0;
+        let texts = [];
+        for (let i = 0; i < 5; i++) {
+          const watch = watchRefreshes();
+          const t0 = performance.now();
+          texts = (await scanImage(url)).map((c) => c.data);
+          times.push(performance.now() - t0);
+          watch.running = false;
+          longestGapMs = Math.max(longestGapMs, watch.longest);
+        }
+        URL.revokeObjectURL(url);
+        return { ms: times.sort((a, b) => a - b)[2], longestGapMs, texts, bytes: blob.size };
       },
     };
     window.__readBackBenchReady = true;
@@ -111,15 +142,23 @@ module.exports = config;
   return { dir, out };
 }
 
+// A heavy user's history: each generated code is added to it on the page's own thread while
+// the read-back runs.
+const HEAVY_HISTORY = 2000;
+
 /**
  * The result modal of the exported app itself: for each opening, the User Timing spans that the
  * modal notes for its first capture and that capture's read-back, and how long the modal took
- * from the press to its heading, read-back and all.
+ * from the press to its heading, read-back and all. `history` entries are in the store first;
+ * `slowdown` slows the page's CPU by that factor, as a busy phone or machine does.
  */
-async function measureInApp(browser, openings) {
+async function measureInApp(browser, openings, { history = 0, slowdown = 1 } = {}) {
   const server = await startServer(DIST);
   try {
-    const page = await openApp(browser, server.url, { storage: { '@qr_settings': '{}', '@rate_us_shown': 'true' }, query: '?ads=nofill' });
+    const storage = { '@qr_settings': '{}', '@rate_us_shown': 'true' };
+    if (history) storage['@qr_history'] = JSON.stringify(mixedHistory(history, 'file:///pelmora/document/qr-images/'));
+    const page = await openApp(browser, server.url, { storage, query: '?ads=nofill' });
+    if (slowdown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await enterTabs(page);
     await page.getByRole('tab', { name: /Generate/ }).click();
     await page.getByLabel('Enter URL (e.g., https://example.com)').fill(V10_PAYLOAD);
@@ -200,6 +239,14 @@ async function measureCase(page, payload, style, width) {
         statuses,
       ]);
     }
+    const pictures = [];
+    await page.evaluate(({ p, s }) => window.__readBackBench.show(p, s), { p: V10_PAYLOAD, s: plain });
+    for (const [name, width, height, type] of [
+      ['a 12-megapixel photo (JPEG)', 4000, 3000, 'image/jpeg'],
+      ['an 8000 × 6000 picture (PNG, shrunk before reading)', 8000, 6000, 'image/png'],
+    ]) {
+      pictures.push([name, await page.evaluate(({ w, h, t }) => window.__readBackBench.scanPicture(w, h, t), { w: width, h: height, t: type })]);
+    }
     await page.close();
 
     // A fresh page that starts the reader as the result modal opens, and captures 500 ms later.
@@ -215,6 +262,10 @@ async function measureCase(page, payload, style, width) {
       await fresh.close();
     }
     const inApp = await measureInApp(browser, RUNS);
+    const busy = [
+      [`with ${HEAVY_HISTORY.toLocaleString('en')} entries in the history`, await measureInApp(browser, RUNS, { history: HEAVY_HISTORY })],
+      ['with the page\'s CPU slowed 4×', await measureInApp(browser, RUNS, { slowdown: 4 })],
+    ];
     const f = (ms) => `${ms.toFixed(1)} ms`;
     console.log(`\nRead-back in Chromium (median of ${RUNS - 1} warm runs per case; 250-unit code on its card)`);
     console.log('case | picture | capture (reference) | read-back | ratio | longest refresh gap during read-back | result');
@@ -230,6 +281,18 @@ async function measureCase(page, payload, style, width) {
         `read-back ${a('readBackMs')} beside its capture ${a('captureMs')}; press to heading ${a('openMs')} (the read-back starts after the first capture, 500 ms later)`,
     );
     console.log(`in the app, the first opening: read-back ${f(inApp[0].readBackMs)} beside its capture ${f(inApp[0].captureMs)}`);
+    for (const [name, runs] of busy) {
+      const b = (key) => f(median(runs.slice(1).map((r) => r[key])));
+      console.log(
+        `in the app ${name}: openings after the first, read-back ${b('readBackMs')} beside its capture ${b('captureMs')}; ` +
+          `the first opening, read-back ${f(runs[0].readBackMs)} beside its capture ${f(runs[0].captureMs)}`,
+      );
+    }
+    console.log(`chosen pictures, scanned as the Scan screen scans them (median of 5), the version 10 code drawn in each at 40 % of its shorter side:`);
+    for (const [name, r] of pictures) {
+      const ok = r.texts.includes(V10_PAYLOAD) ? 'read' : `not read (${r.texts.length} codes)`;
+      console.log(`${name}, ${(r.bytes / 1e6).toFixed(1)} MB: ${f(r.ms)}, longest refresh gap ${f(r.longestGapMs)}, ${ok}`);
+    }
     console.log('goal: read-back of a version 10 code at most 50 ms');
   } finally {
     await browser.close();

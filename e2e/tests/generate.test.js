@@ -354,6 +354,29 @@ test('closing the first result brings the rating modal, through feedback to than
   await page.close();
 });
 
+test('a type tile tapped while the result sheet slides away leaves the sheet its code', async () => {
+  const page = await openGenerate();
+  const payload = 'https://example.com/closing';
+  await field(page, 'Enter URL (e.g., https://example.com)').fill(payload);
+  await generateAndCapture(page);
+  // The closing slide is held still, so the tile behind the sheet is tapped while it is on screen.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await typeTile(page, 'WiFi').dispatchEvent('click');
+  assert.equal(await typeTile(page, 'WiFi').getAttribute('aria-selected'), 'true');
+  assert.ok(await page.getByRole('heading', { name: 'Your QR Code' }).isVisible());
+  assert.deepEqual(
+    await page.getByRole('img', { name: /^QR code:/ }).evaluateAll((codes) => codes.map((c) => c.getAttribute('aria-label'))),
+    [`QR code: ${payload}`],
+  );
+  await screenshot(page, 'generate-result-closing');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await page.getByRole('heading', { name: 'Your QR Code' }).waitFor({ state: 'hidden' });
+  await page.close();
+});
+
 test('in German the screen, the result and the rating modal speak German', async () => {
   const page = await openGenerate({ settings: { language: 'de' }, rateUsShown: false });
   await screenshot(page, 'generate-screen-de');

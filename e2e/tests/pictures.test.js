@@ -57,20 +57,23 @@ describe("the scanner's worker", () => {
     await page?.close();
   });
 
-  /** What the worker reads in a PNG, asked for the given formats (the reader's names). */
-  const read = (png, formats) =>
+  /** What the worker reads in a file of the given type, asked for the given formats (the reader's names). */
+  const read = (file, formats, type = 'image/png') =>
     page.evaluate(
-      async ({ base64, formats }) => {
+      async ({ base64, formats, type }) => {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const worker = (window.__testWorker ??= new Worker('/scanner/worker.js'));
         return new Promise((resolve, reject) => {
           worker.onmessage = ({ data }) => (data.error ? reject(new Error(data.error)) : resolve(data.codes));
-          worker.postMessage({ id: 1, kind: 'still', bitmap, formats }, [bitmap]);
+          worker.postMessage({ id: 1, kind: 'still', picture: new Blob([bytes], { type }), formats });
         });
       },
-      { base64: png.toString('base64'), formats },
+      { base64: file.toString('base64'), formats, type },
     );
+
+  test('fails for a file that is not a picture, with the browser’s decoding error', async () => {
+    await assert.rejects(read(Buffer.from('<html>no picture</html>'), ['QRCode'], 'image/png'), /could not be decoded/);
+  });
 
   for (const [format, text] of [
     ['Code128', 'ABC-123'],

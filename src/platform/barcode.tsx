@@ -31,8 +31,6 @@ const WORKER_URL = '/scanner/worker.js';
 // Frames are decoded by a few workers side by side, so that reading keeps up with the camera
 // even when one frame takes longer than a frame's time.
 const POOL_SIZE = 3;
-// Pictures larger than this on their longest side are shrunk before decoding.
-const MAX_PICTURE_SIDE = 4096;
 
 // `zoom: true` asks for the camera's zoom where it has one (the browser may then ask the user
 // to let the page move the camera); a camera without zoom opens as it would without it.
@@ -41,7 +39,8 @@ const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
   video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 }, zoom: true } as MediaTrackConstraints,
 };
 
-type JobKind = 'frame' | 'still';
+/** A camera frame's pixels, or a picture file for the worker to decode itself. */
+type Job = { kind: 'frame'; bitmap: ImageBitmap } | { kind: 'still'; picture: Blob };
 type Reply = { id: number; codes?: FoundCode[]; ms?: number; error?: string };
 
 /** Live reading figures, kept on the page for the benchmark to read. */
@@ -68,10 +67,12 @@ class DecodeWorker {
     };
   }
 
-  run(id: number, kind: JobKind, bitmap: ImageBitmap, formats: string[]): Promise<FoundCode[]> {
+  run(id: number, job: Job, formats: string[]): Promise<FoundCode[]> {
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
-      this.worker.postMessage({ id, kind, bitmap, formats }, [bitmap]);
+      // A frame's bitmap moves to the worker; a picture's Blob is passed by reference, and
+      // the worker reads and decodes its bytes off this thread.
+      this.worker.postMessage({ id, ...job, formats }, job.kind === 'frame' ? [job.bitmap] : []);
     });
   }
 }
@@ -90,15 +91,10 @@ export const prepareReader: PrepareReader = () => {
   workers();
 };
 
-async function runOn(
-  worker: DecodeWorker,
-  kind: JobKind,
-  bitmap: Promise<ImageBitmap>,
-  formats: readonly BarcodeFormat[],
-): Promise<ScannedCode[]> {
+async function runOn(worker: DecodeWorker, job: Job | Promise<Job>, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> {
   worker.busy = true;
   try {
-    const found = await worker.run(nextJobId++, kind, await bitmap, toReaderFormats(formats));
+    const found = await worker.run(nextJobId++, await job, toReaderFormats(formats));
     return found.flatMap((code) => {
       const read = fromReader(code, formats);
       if (!read) return [];
@@ -116,14 +112,18 @@ const corners = ({ topLeft, topRight, bottomRight, bottomLeft }: Corners) => [to
 function offerFrame(video: HTMLVideoElement, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> | null {
   const worker = workers().find((w) => !w.busy);
   if (!worker) return null;
-  return runOn(worker, 'frame', createImageBitmap(video), formats);
+  return runOn(worker, createImageBitmap(video).then((bitmap) => ({ kind: 'frame', bitmap })), formats);
 }
 
-/** Decodes a still picture, waiting for a free worker. */
-async function decodeStill(bitmap: ImageBitmap, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> {
+/**
+ * Decodes a picture file on a worker, waiting for a free one. The worker decodes the file
+ * itself and fails the job when it is not a picture; codes come placed in the picture's own
+ * pixels, also when it was shrunk for reading.
+ */
+async function decodeStill(picture: Blob, formats: readonly BarcodeFormat[]): Promise<ScannedCode[]> {
   for (;;) {
     const worker = workers().find((w) => !w.busy);
-    if (worker) return runOn(worker, 'still', Promise.resolve(bitmap), formats);
+    if (worker) return runOn(worker, { kind: 'still', picture }, formats);
     await new Promise<void>((resolve) => freeWaiters.push(resolve));
   }
 }
@@ -160,29 +160,7 @@ async function fetchBlob(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-export const scanImage: ScanImage = async (uri, asked) => {
-  const formats = formatsToRead(asked);
-  const blob = await pictureBlob(uri);
-  let bitmap = await createImageBitmap(blob);
-  const longest = Math.max(bitmap.width, bitmap.height);
-  // positions are given in the picture's own pixels, not the shrunk copy's
-  let scale = 1;
-  if (longest > MAX_PICTURE_SIDE) {
-    scale = MAX_PICTURE_SIDE / longest;
-    const resized = await createImageBitmap(bitmap, {
-      resizeWidth: Math.round(bitmap.width * scale),
-      resizeHeight: Math.round(bitmap.height * scale),
-      resizeQuality: 'high',
-    });
-    bitmap.close();
-    bitmap = resized;
-  }
-  const codes = await decodeStill(bitmap, formats);
-  if (scale === 1) return codes;
-  return codes.map((code) =>
-    code.position ? { ...code, position: code.position.map(({ x, y }) => ({ x: x / scale, y: y / scale })) } : code,
-  );
-};
+export const scanImage: ScanImage = async (uri, asked) => decodeStill(await pictureBlob(uri), formatsToRead(asked));
 
 type FrameVideo = HTMLVideoElement & {
   requestVideoFrameCallback?: (callback: () => void) => number;

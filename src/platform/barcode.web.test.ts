@@ -1,29 +1,30 @@
 /**
- * The web edition's picture reader (barcode.tsx) with the browser's picture decoding and
- * its workers stood in for: what it does with pictures that are huge or not pictures at all.
- * Sizes are reported by the stand-in; nothing that large is ever allocated.
+ * The web edition's picture reader (barcode.tsx) with its workers stood in for: what it hands
+ * them and what it makes of their answers. The decoding of the picture itself is the worker's
+ * (scannerWorker.test.ts).
  */
-type Bitmap = { width: number; height: number; close: jest.Mock };
+type Picture = { size: number; type: string };
+type Posted = { id: number; kind: string; picture: Picture; formats: string[] };
 
-const bitmap = (width: number, height: number): Bitmap => ({ width, height, close: jest.fn() });
 const createImageBitmap = jest.fn();
-const posted: { id: number; kind: string; bitmap: Bitmap; formats: string[] }[] = [];
+const posted: { message: Posted; transfer: unknown[] }[] = [];
 const qr = (text: string, position?: object) => ({ text, format: 'QRCode', symbology: 'QRCode', ...(position ? { position } : {}) });
 let reply: (id: number) => object = (id) => ({ id, codes: [qr('found')] });
 
 class FakeWorker {
   onmessage: ((event: { data: object }) => void) | null = null;
   onerror: ((event: { message: string }) => void) | null = null;
-  postMessage(message: { id: number; kind: string; bitmap: Bitmap; formats: string[] }) {
-    posted.push(message);
+  postMessage(message: Posted, transfer: unknown[]) {
+    posted.push({ message, transfer });
     queueMicrotask(() => this.onmessage?.({ data: reply(message.id) }));
   }
 }
 
+const png: Picture = { size: 3, type: 'image/png' };
 Object.assign(globalThis, {
   createImageBitmap,
   Worker: FakeWorker,
-  fetch: jest.fn(async () => ({ ok: true, blob: async () => ({ size: 3, type: 'image/png' }) })),
+  fetch: jest.fn(async () => ({ ok: true, blob: async () => png })),
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,36 +33,22 @@ const { scanImage } = require('./barcode.tsx') as typeof import('./barcode');
 const PICTURE = 'blob:https://pelmora.test/1';
 
 beforeEach(() => {
-  createImageBitmap.mockReset();
   posted.length = 0;
   reply = (id) => ({ id, codes: [qr('found')] });
 });
 
 describe('web picture reader', () => {
-  test('an 8000 × 8000 picture is shrunk to 4096 on its longest side before decoding', async () => {
-    const huge = bitmap(8000, 8000);
-    createImageBitmap.mockResolvedValueOnce(huge).mockImplementationOnce(async (_source, options) => {
-      return bitmap(options.resizeWidth, options.resizeHeight);
-    });
+  test('hands the picture file itself to a worker, decoding nothing on the page', async () => {
     expect(await scanImage(PICTURE)).toEqual([{ data: 'found', format: 'qr' }]);
-    expect(createImageBitmap).toHaveBeenLastCalledWith(huge, expect.objectContaining({ resizeWidth: 4096, resizeHeight: 4096 }));
-    expect(huge.close).toHaveBeenCalled();
-    expect(posted.map((m) => [m.kind, m.bitmap.width, m.bitmap.height])).toEqual([['still', 4096, 4096]]);
+    expect(posted).toEqual([{ message: expect.objectContaining({ kind: 'still', picture: png }), transfer: [] }]);
+    expect(createImageBitmap).not.toHaveBeenCalled();
   });
 
-  test('the codes of a shrunk picture are placed in the picture’s own pixels', async () => {
-    const corners = { topLeft: { x: 100, y: 50 }, topRight: { x: 200, y: 50 }, bottomRight: { x: 200, y: 150 }, bottomLeft: { x: 100, y: 150 } };
+  test('passes on the corners the worker gives, as a list from the top left', async () => {
+    const corners = { topLeft: { x: 1, y: 2 }, topRight: { x: 3, y: 4 }, bottomRight: { x: 5, y: 6 }, bottomLeft: { x: 7, y: 8 } };
     reply = (id) => ({ id, codes: [qr('found', corners)] });
-    createImageBitmap.mockResolvedValueOnce(bitmap(8192, 4096)).mockImplementationOnce(async (_source, options) => {
-      return bitmap(options.resizeWidth, options.resizeHeight);
-    });
     const [code] = await scanImage(PICTURE);
-    expect(code.position).toEqual([
-      { x: 200, y: 100 },
-      { x: 400, y: 100 },
-      { x: 400, y: 300 },
-      { x: 200, y: 300 },
-    ]);
+    expect(code.position).toEqual([corners.topLeft, corners.topRight, corners.bottomRight, corners.bottomLeft]);
   });
 
   test('asks the workers for the formats by the reader’s names, and names what they read in the app’s', async () => {
@@ -73,38 +60,34 @@ describe('web picture reader', () => {
         { text: '?', format: 'MaxiCode', symbology: 'MaxiCode' },
       ],
     });
-    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
     expect(await scanImage(PICTURE, ['qr', 'upc_a', 'ean13', 'code128'])).toEqual([
       { data: '036000291452', format: 'upc_a' },
       { data: 'ABC-123', format: 'code128' },
     ]);
-    expect(posted[0].formats).toEqual(['QRCode', 'UPCA', 'EAN13', 'Code128']);
-    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
+    expect(posted[0].message.formats).toEqual(['QRCode', 'UPCA', 'EAN13', 'Code128']);
     await scanImage(PICTURE, []);
-    expect(posted[1].formats).toEqual(['QRCode']);
+    expect(posted[1].message.formats).toEqual(['QRCode']);
   });
 
-  test('a long thin picture keeps its proportions', async () => {
-    createImageBitmap.mockResolvedValueOnce(bitmap(12000, 300)).mockImplementationOnce(async (_source, options) => {
-      return bitmap(options.resizeWidth, options.resizeHeight);
-    });
-    await scanImage(PICTURE);
-    expect(posted.map((m) => [m.bitmap.width, m.bitmap.height])).toEqual([[4096, 102]]);
-  });
-
-  test('a file that is not a picture fails the scan at once, before any worker is asked', async () => {
-    createImageBitmap.mockRejectedValueOnce(new Error('The source image could not be decoded.'));
-    await expect(scanImage(PICTURE)).rejects.toThrow('could not be decoded');
-    expect(posted).toEqual([]);
-  });
-
-  test('a picture the reader chokes on fails the scan rather than hanging it', async () => {
-    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
-    reply = (id) => ({ id, error: 'memory access out of bounds' });
-    await expect(scanImage(PICTURE)).rejects.toThrow('memory access out of bounds');
-    // the worker is free again for the next picture
+  test.each([
+    ['a file that is not a picture', 'The source image could not be decoded.'],
+    ['a picture the reader chokes on', 'memory access out of bounds'],
+  ])('%s fails the scan with the worker’s error, and the worker is free again', async (_name, error) => {
+    reply = (id) => ({ id, error });
+    await expect(scanImage(PICTURE)).rejects.toThrow(error);
     reply = (id) => ({ id, codes: [qr('found')] });
-    createImageBitmap.mockResolvedValueOnce(bitmap(640, 480));
     expect(await scanImage(PICTURE)).toEqual([{ data: 'found', format: 'qr' }]);
+  });
+
+  test('a worker that dies fails the scan rather than hanging it', async () => {
+    const original = FakeWorker.prototype.postMessage;
+    FakeWorker.prototype.postMessage = function (this: FakeWorker) {
+      queueMicrotask(() => this.onerror?.({ message: '' }));
+    };
+    try {
+      await expect(scanImage(PICTURE)).rejects.toThrow('Scanner worker failed');
+    } finally {
+      FakeWorker.prototype.postMessage = original;
+    }
   });
 });

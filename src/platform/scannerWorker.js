@@ -8,13 +8,13 @@ const { prepareZXingModule, readBarcodes } = self.ZXingWASM;
 const decoder = self.PelmoraDecoder;
 const wasmUrl = new URL('zxing_reader.wasm', self.location.href).href;
 
+// Pictures larger than this on their longest side are shrunk before decoding.
+const MAX_PICTURE_SIDE = 4096;
+
 const ready = prepareZXingModule({
   overrides: { locateFile: (file, prefix) => (file.endsWith('.wasm') ? wasmUrl : prefix + file) },
   fireImmediately: true,
 });
-// One reading of a small code as soon as the reader is there, so that the first real picture
-// finds its reading paths compiled. A failed warm-up changes nothing.
-const warmedUp = ready.then(() => decoder.warmUp(readBarcodes)).catch(() => false);
 let canvas = null;
 let context = null;
 
@@ -34,16 +34,68 @@ function pixelsOf(bitmap, onWhite) {
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
-// { id, kind: 'frame' | 'still', bitmap, formats } in (formats by the reader's names);
-// { id, codes, ms } or { id, error } out, each code with its text, format and corners.
+// One reading of a small code as soon as the reader is there, drawn through the canvas as a
+// picture is, so that the first real picture finds the reading paths compiled and the
+// worker's drawing set up (each some tens of milliseconds the first time). A failed warm-up
+// changes nothing.
+async function warmUp() {
+  const { data, width, height } = decoder.warmUpPicture();
+  const bitmap = await createImageBitmap(new ImageData(data, width, height));
+  return decoder.warmUp(readBarcodes, pixelsOf(bitmap, true));
+}
+const warmedUp = ready.then(warmUp).catch(() => false);
+const readerReady = ready.then(() => warmedUp);
+
+// A picture file's bitmap, shrunk to MAX_PICTURE_SIDE on its longest side, and the scale of
+// that shrinking. Fails for a file that is not a picture the browser can decode.
+async function pictureBitmap(picture) {
+  const bitmap = await createImageBitmap(picture);
+  const longest = Math.max(bitmap.width, bitmap.height);
+  if (longest <= MAX_PICTURE_SIDE) return { bitmap, scale: 1 };
+  const scale = MAX_PICTURE_SIDE / longest;
+  try {
+    const resized = await createImageBitmap(bitmap, {
+      resizeWidth: Math.round(bitmap.width * scale),
+      resizeHeight: Math.round(bitmap.height * scale),
+      resizeQuality: 'high',
+    });
+    return { bitmap: resized, scale };
+  } finally {
+    bitmap.close();
+  }
+}
+
+// Corners found on a shrunk copy, in the picture's own pixels.
+function unshrunk(codes, scale) {
+  if (scale === 1) return codes;
+  const back = ({ x, y }) => ({ x: x / scale, y: y / scale });
+  return codes.map((code) => {
+    if (!code.position) return code;
+    const { topLeft, topRight, bottomRight, bottomLeft } = code.position;
+    return { ...code, position: { topLeft: back(topLeft), topRight: back(topRight), bottomRight: back(bottomRight), bottomLeft: back(bottomLeft) } };
+  });
+}
+
+// In: { id, kind: 'frame', bitmap, formats } for a camera frame, or { id, kind: 'still',
+// picture, formats } for a picture file (a Blob, or its bytes as an ArrayBuffer); formats by
+// the reader's names. Out: { id, codes, ms } or { id, error }, each code with its text, format
+// and corners (in the picture's own pixels).
 self.onmessage = async ({ data: job }) => {
   const started = performance.now();
   try {
-    await ready;
-    await warmedUp;
-    const image = pixelsOf(job.bitmap, job.kind === 'still');
+    let bitmap = job.bitmap;
+    let scale = 1;
+    if (job.kind === 'still') {
+      const picture = job.picture instanceof Blob ? job.picture : new Blob([job.picture]);
+      // The picture is decoded while the reader may still be loading; one that cannot be
+      // decoded fails the job at once, without waiting for the reader.
+      [{ bitmap, scale }] = await Promise.all([pictureBitmap(picture), readerReady]);
+    } else {
+      await readerReady;
+    }
+    const image = pixelsOf(bitmap, job.kind === 'still');
     const decode = job.kind === 'still' ? decoder.decodeStill : decoder.decodeFrame;
-    const codes = await decode(image, readBarcodes, job.formats);
+    const codes = unshrunk(await decode(image, readBarcodes, job.formats), scale);
     self.postMessage({ id: job.id, codes, ms: performance.now() - started });
   } catch (error) {
     self.postMessage({ id: job.id, error: String((error && error.message) || error) });

@@ -254,8 +254,9 @@ export function warmUpPicture(modulePixels = 30): Pixels {
 /**
  * Reads the warm-up code once, at about the size of a saved code, so that the reader's first
  * real picture does not also pay for compiling its reading paths (some 40 ms in Chromium).
- * Resolves with whether the code was read.
+ * `picture` is `warmUpPicture()` as the caller's own drawing gave it back, where the caller
+ * warms that up too. Resolves with whether the code was read.
  */
-export async function warmUp(read: ReadBarcodes): Promise<boolean> {
-  return (await decodeStill(warmUpPicture(), read))[0]?.text === WARM_UP_TEXT;
+export async function warmUp(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<boolean> {
+  return (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
 }
