@@ -37,6 +37,34 @@ function handOnce<T>(value: T): () => T | null {
 // cannot, the buttons show their icons alone, and the title keeps one line.
 const labelsFit = (width: number, title: string, labels: string) => title.length * 20 + labels.length * 8 + 144 <= width;
 
+interface TopActionProps {
+  label: string;
+  icon: 'share-outline' | 'download-outline';
+  /** Shows the icon alone, the label staying the button's accessible name. */
+  compact: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** A small outlined button beside the screen's title. */
+function TopAction({ label, icon, compact, onPress, disabled, testID }: TopActionProps) {
+  return (
+    <Button
+      size="small"
+      variant="outline"
+      label={compact ? '' : label}
+      accessibilityLabel={label}
+      icon={<Ionicons name={icon} size={16} color={colors.accent} />}
+      labelStyle={compact ? styles.hidden : undefined}
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.action}
+      testID={testID}
+    />
+  );
+}
+
 /** The History tab: entries by source and day, with search, kind filters, export and import. */
 export function HistoryScreen() {
   const { t } = useLanguage();
@@ -83,7 +111,9 @@ export function HistoryScreen() {
   );
 
   const rows = useMemo(() => historyRows(shown), [shown]);
-  const narrowed = group !== 'all' || kind !== undefined || text.trim() !== '';
+  // A search or kind filter; with a group other than all, the list is narrowed.
+  const filtering = kind !== undefined || text.trim() !== '';
+  const narrowed = group !== 'all' || filtering;
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -143,7 +173,6 @@ export function HistoryScreen() {
   );
 
   // An empty group says so as it always has; a search or kind that finds nothing says that.
-  const filtering = kind !== undefined || text.trim() !== '';
   const emptyText = filtering
     ? t('history.noResults')
     : group === 'all'
@@ -157,29 +186,15 @@ export function HistoryScreen() {
         <View style={styles.title}>
           <ScreenHeader title={t('history.title')} />
         </View>
-        <Button
-          size="small"
-          variant="outline"
-          label={compact ? '' : t('history.exportButton')}
-          accessibilityLabel={t('history.exportButton')}
-          icon={<Ionicons name="share-outline" size={16} color={colors.accent} />}
-          labelStyle={compact ? styles.hidden : undefined}
+        <TopAction
+          label={t('history.exportButton')}
+          icon="share-outline"
+          compact={compact}
           onPress={startExport}
           disabled={index.entries.length === 0}
-          style={styles.action}
           testID="history-export"
         />
-        <Button
-          size="small"
-          variant="outline"
-          label={compact ? '' : t('history.importJson')}
-          accessibilityLabel={t('history.importJson')}
-          icon={<Ionicons name="download-outline" size={16} color={colors.accent} />}
-          labelStyle={compact ? styles.hidden : undefined}
-          onPress={startImport}
-          style={styles.action}
-          testID="history-import"
-        />
+        <TopAction label={t('history.importJson')} icon="download-outline" compact={compact} onPress={startImport} testID="history-import" />
       </View>
       <GroupSwitch selected={group} onSelect={setGroup} allLabel={t('history.all')} />
       <HistoryFilters text={text} onChangeText={setText} kind={kind} onSelectKind={setKind} />
