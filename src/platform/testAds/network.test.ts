@@ -20,11 +20,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it.each([
-  ['', { fill: true, consentRequired: false, slow: false, offline: false }],
-  ['?ads=nofill', { fill: false, consentRequired: false, slow: false, offline: false }],
-  ['?ads=consent,slow', { fill: true, consentRequired: true, slow: true, offline: false }],
-  ['?ads=fast', { fill: true, consentRequired: false, slow: false, offline: false }],
-  ['?ads=offline', { fill: false, consentRequired: false, slow: false, offline: true }],
+  ['', { fill: true, consentRequired: false, slow: false, offline: false, startOnly: false }],
+  ['?ads=nofill', { fill: false, consentRequired: false, slow: false, offline: false, startOnly: false }],
+  ['?ads=consent,slow', { fill: true, consentRequired: true, slow: true, offline: false, startOnly: false }],
+  ['?ads=fast', { fill: true, consentRequired: false, slow: false, offline: false, startOnly: false }],
+  ['?ads=offline', { fill: false, consentRequired: false, slow: false, offline: true, startOnly: false }],
+  ['?ads=startonly', { fill: false, consentRequired: false, slow: false, offline: false, startOnly: true }],
 ])('the address %j sets the behaviour', (search, behaviour) => {
   expect(parseBehaviour(search)).toEqual(behaviour);
 });
@@ -118,6 +119,28 @@ describe('TestAdNetwork', () => {
     closeAd();
     expect(events.map(([type]) => type)).toEqual(['loaded', 'opened', 'paid', 'closed']);
     expect(events[2][1]).toEqual({ value: 0.003, valueMicros: '3000', precision: 1, currency: 'USD' });
+  });
+
+  it('startonly: the first interstitial fills, nothing after it, and no app-open ad or banner', async () => {
+    const { surface, closeAd } = fakeSurface();
+    const network = new TestAdNetwork(parseBehaviour('?ads=startonly'), surface);
+    const sdk = network.appodeal;
+    sdk.initialize('k', 5);
+    sdk.cache(1);
+    sdk.cache(4);
+    const ad = network.admob.createAppOpenAd('unit', { requestNonPersonalizedAdsOnly: false });
+    const error = jest.fn();
+    ad.addAdEventListener('error', error);
+    ad.load();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sdk.isLoaded(1)).toBe(true);
+    expect(sdk.isLoaded(4)).toBe(false);
+    expect(error).toHaveBeenCalled();
+    sdk.show(1);
+    closeAd();
+    sdk.cache(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sdk.isLoaded(1)).toBe(false);
   });
 
   it('offline: no consent answer, no initialisation, the app-open ad errs', async () => {

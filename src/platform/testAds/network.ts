@@ -47,6 +47,8 @@ export class TestAdNetwork {
   private initialiseRequested = false;
   private readonly loaded = new Set<number>();
   private readonly pendingCache = new Set<number>();
+  // With `startOnly`, whether the one interstitial that fills has been asked for.
+  private startInterstitialAsked = false;
   private bannerWanted = false;
   private bannerDrawn = false;
   // As the SDK: phone-sized banners unless told to draw the tablet size.
@@ -83,8 +85,14 @@ export class TestAdNetwork {
     if (adType === AppodealAdType.BANNER) this.drawBannerIfWanted();
   }
 
+  private fills(adType: number): boolean {
+    if (this.behaviour.fill) return true;
+    return this.behaviour.startOnly && adType === AppodealAdType.INTERSTITIAL && !this.startInterstitialAsked;
+  }
+
   private startCache(adType: number): void {
-    if (!this.behaviour.fill || this.loaded.has(adType) || this.pendingCache.has(adType)) return;
+    if (!this.fills(adType) || this.loaded.has(adType) || this.pendingCache.has(adType)) return;
+    if (adType === AppodealAdType.INTERSTITIAL) this.startInterstitialAsked = true;
     this.pendingCache.add(adType);
     const step = adType === AppodealAdType.BANNER ? 'bannerFill' : 'interstitialFill';
     setTimeout(() => this.finishCache(adType), this.delay(step));
@@ -124,7 +132,7 @@ export class TestAdNetwork {
       recordAdCall('appodeal', 'cache', [adType]);
       if (!this.initialiseRequested) throw new Error('Appodeal is not initialised');
       if (!this.initialised) {
-        if (this.behaviour.fill) this.pendingCache.add(adType);
+        if (this.fills(adType)) this.pendingCache.add(adType);
         return;
       }
       this.startCache(adType);
