@@ -98,6 +98,10 @@ async function launchBrowser({ fakeVideo, deviceScaleFactor = 1 } = {}) {
     acceptDownloads: true,
   });
   context.setDefaultTimeout(20000);
+  context.on('page', (page) => {
+    openPages.add(page);
+    page.on('close', () => openPages.delete(page));
+  });
   const errors = [];
   context.on('weberror', (e) => errors.push(String(e.error())));
   return {
@@ -133,9 +137,32 @@ async function pollUntil(probe, { what, timeoutMs = 15000, intervalMs = 100 } = 
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 180000);
 const withTimeout = (options) => ({ timeout: TEST_TIMEOUT_MS, ...options });
 
-/** node:test's test, with the per-test time limit. */
+// Every page of the browsers this process launched, so that a test's pages can be closed after it.
+const openPages = new Set();
+
+/**
+ * Runs a test and then closes the pages it opened and left open (a failed test leaves its page
+ * behind, still running and holding the origin's databases, which the next test would wait on).
+ * Pages opened in hooks stay.
+ */
+function closingItsPages(fn) {
+  return async (...args) => {
+    const before = new Set(openPages);
+    try {
+      return await fn(...args);
+    } finally {
+      const left = [...openPages].filter((page) => !before.has(page));
+      for (const page of left) openPages.delete(page);
+      await Promise.all(left.map((page) => page.close().catch(() => {})));
+    }
+  };
+}
+
+/** node:test's test, with the per-test time limit; pages the test leaves open are closed after it. */
 function test(name, options, fn) {
-  return typeof options === 'function' ? nodeTest.test(name, withTimeout({}), options) : nodeTest.test(name, withTimeout(options), fn);
+  return typeof options === 'function'
+    ? nodeTest.test(name, withTimeout({}), closingItsPages(options))
+    : nodeTest.test(name, withTimeout(options), closingItsPages(fn));
 }
 /** node:test's hooks, with the same limit (theirs is none). */
 const before = (fn) => nodeTest.before(fn, withTimeout({}));
@@ -190,6 +217,32 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '', fresh
   return page;
 }
 
+/**
+ * Closes every page of the browser, empties every store of the origin (the key-value store, the
+ * file store, localStorage), then opens the app there: for tests whose pages share an origin and
+ * must each start empty. The test-ad network fills only the start's interstitial unless `query`
+ * says otherwise.
+ */
+async function openFreshApp(browserHandle, baseUrl, options = {}) {
+  // An open page holds the origin's databases open, and their deletion would wait for it.
+  await Promise.all(browserHandle.context.pages().map((page) => page.close()));
+  const blank = await browserHandle.context.newPage();
+  await blank.route('**/__reset', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await blank.goto(`${baseUrl}/__reset`);
+  await blank.evaluate(async () => {
+    localStorage.clear();
+    const deleted = (name) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = resolve;
+        request.onerror = () => reject(request.error);
+      });
+    await Promise.all((await indexedDB.databases()).map((db) => deleted(db.name)));
+  });
+  await blank.close();
+  return openApp(browserHandle, baseUrl, { query: '?ads=startonly', ...options });
+}
+
 /** Closes the test network's full-screen ad (app-open or interstitial) when one is up. */
 async function closeTestAd(page) {
   const close = page.getByRole('button', { name: 'Close ad' });
@@ -200,40 +253,54 @@ async function closeTestAd(page) {
   return false;
 }
 
+/** Which welcome page is up (its dot's index) of how many; null without the pages. */
+const welcomeDots = (page) =>
+  page.evaluate(() => {
+    const dot = document.querySelector('[data-testid="welcome-dot-active"]');
+    return dot ? { index: [...dot.parentElement.children].indexOf(dot), count: dot.parentElement.children.length } : null;
+  });
+
 /**
  * From the start of the app, waits out the loading screen, answers a consent form, closes
  * test ads and goes through the welcome pages to the tab bar.
  */
 async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   const tabBar = page.getByRole('tab').first();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const accept = page.getByRole('button', { name: 'Accept' });
+  const next = page.getByRole('button', { name: 'Next', exact: true });
   const getStarted = page.getByRole('button', { name: /^(Get Started|Los geht|Başlayın|Empezar|Commencer)/i });
-  const steps = [
-    page.getByRole('button', { name: 'Close ad' }),
-    page.getByRole('button', { name: 'Accept' }),
-    page.getByRole('button', { name: 'Next', exact: true }),
-    getStarted,
-  ];
+  const visible = (locator) => locator.first().isVisible().catch(() => false);
+  const press = (locator, options) => locator.first().click(options).then(() => true, () => false);
+  // The last page's button is pressed once: the pages stay up to 1 s under their interstitial,
+  // and a second press would ask for another one, which a later step would then be shown. It is
+  // pressed without the driver's checks: the interstitial that the press brings up would fail
+  // them, and the driver would press again once the ad is closed.
+  let started = false;
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (await tabBar.isVisible().catch(() => false)) {
+    if (await visible(tabBar)) {
       // The welcome pages' interstitial stays over the tabs until it is closed.
       await page.waitForTimeout(300);
       await closeTestAd(page);
       return;
     }
-    for (const step of steps) {
-      if (await step.first().isVisible().catch(() => false)) {
-        const pressed = await step.first().click().then(
-          () => true,
-          () => false,
-        );
-        // The pages stay up to 1 s under their interstitial: a second press would ask for
-        // another one, which a later step of the test would then be shown.
-        if (pressed && step === getStarted) steps.pop();
-        break;
+    if (await visible(closeAd)) await press(closeAd);
+    else if (await visible(accept)) await press(accept);
+    else if (!started) {
+      const dots = await welcomeDots(page).catch(() => null);
+      if (dots && dots.index === dots.count - 1) {
+        if (await visible(getStarted)) started = await press(getStarted, { force: true });
+      } else if (dots && (await visible(next)) && (await press(next))) {
+        // Wait for the pager to move on, so that the next press is counted on the right page.
+        await pollUntil(async () => (await welcomeDots(page).catch(() => null))?.index !== dots.index, {
+          what: 'the next welcome page',
+          timeoutMs: 3000,
+          intervalMs: 20,
+        }).catch(() => {});
       }
     }
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(100);
   }
   await tabBar.waitFor({ state: 'visible', timeout: 1000 });
 }
@@ -379,5 +446,6 @@ module.exports.writeStoredText = writeStoredText;
 module.exports.removeStored = removeStored;
 module.exports.waitForStored = waitForStored;
 module.exports.openApp = openApp;
+module.exports.openFreshApp = openFreshApp;
 module.exports.enterTabs = enterTabs;
 module.exports.closeTestAd = closeTestAd;

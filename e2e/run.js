@@ -1,8 +1,10 @@
-// Runs the browser test files in e2e/tests with Node's test runner, three files at a time (each
-// test starts from a fresh origin, so they do not meet). Each test has its own time limit
+// Runs the browser test files in e2e/tests with Node's test runner, as many files at a time as the
+// machine has cores to spare (E2E_CONCURRENCY sets another number). Each file has its own
+// server, browser and origins, so files do not meet. Each test has its own time limit
 // (E2E_TEST_TIMEOUT_MS, see lib.js).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const dir = path.join(__dirname, 'tests');
@@ -17,7 +19,10 @@ if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run `npm run export:web` first');
   process.exit(1);
 }
-const concurrency = process.env.E2E_CONCURRENCY ?? '3';
+// Most of a browser test is waiting on the page: one file for each core keeps the machine busy
+// without the browsers' bursts of work (a start, a decode) queueing behind each other.
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+const concurrency = process.env.E2E_CONCURRENCY ?? String(Math.max(2, Math.min(files.length, cores)));
 const result = spawnSync(
   process.execPath,
   ['--test', `--test-concurrency=${concurrency}`, ...files],

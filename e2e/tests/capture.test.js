@@ -6,7 +6,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, pollUntil, readStoredFile } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, pollUntil, readStoredFile } = require('../lib');
 const { decodeQR } = require('../qrDecode');
 
 // Channels further apart than this count as a different pixel.
@@ -22,15 +22,10 @@ after(() => stopServerAndBrowser(server, browser));
 async function openResult(settings, payload) {
   const page = await openApp(browser, server.url, {
     storage: { '@qr_settings': JSON.stringify(settings), '@rate_us_shown': 'true' },
-    query: '?ads=nofill',
+    query: '?ads=startonly',
     fresh: true,
   });
-  const tab = page.getByRole('tab').first();
-  const next = page.getByRole('button', { name: /^(Next|Get Started)/ });
-  while (!(await tab.isVisible())) {
-    await tab.or(next).first().waitFor();
-    if (await next.isVisible()) await next.click().catch(() => {});
-  }
+  await enterTabs(page);
   await page.getByRole('tab', { name: /Generate/ }).click();
   await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill(payload);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();

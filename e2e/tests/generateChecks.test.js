@@ -19,7 +19,7 @@ after(() => stopServerAndBrowser(server, browser));
 async function openGenerate(settings = {}) {
   const page = await openApp(browser, server.url, {
     storage: { '@qr_settings': JSON.stringify(settings), '@rate_us_shown': 'true' },
-    query: '?ads=nofill',
+    query: '?ads=startonly',
   });
   await enterTabs(page);
   await page.getByRole('tab', { name: /Generate|Erstellen|Oluştur|Generar|Générer/ }).click();
@@ -205,7 +205,7 @@ test('the test banner stays below the full-screen result', async () => {
 test('Turkish section titles in Settings keep the dotted capital İ', async () => {
   const page = await openApp(browser, server.url, {
     storage: { '@qr_settings': JSON.stringify({ language: 'tr' }), '@rate_us_shown': 'true' },
-    query: '?ads=nofill',
+    query: '?ads=startonly',
   });
   await enterTabs(page);
   await page.getByRole('tab', { name: /Ayarlar/ }).click();

@@ -23,7 +23,7 @@ const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const PICTURES = 'file:///pelmora/document/qr-images';
 // Ads are driven by their own tests: here no test ad fills, so none covers the screens.
-const NO_ADS = '?ads=nofill';
+const NO_ADS = '?ads=startonly';
 
 let browser;
 const servers = [];

@@ -37,7 +37,7 @@ async function openHistory(list, { settings } = {}) {
   servers.push(server);
   const storage = { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) };
   if (settings) storage['@qr_settings'] = JSON.stringify(settings);
-  const page = await openApp(browser, server.url, { query: '?ads=nofill', storage });
+  const page = await openApp(browser, server.url, { query: '?ads=startonly', storage });
   await enterTabs(page);
   await page.getByRole('tab', { name: /History|Verlauf/ }).click();
   return page;

@@ -41,7 +41,7 @@ const text = JSON.stringify(list);
 
 /** The app with the list stored, on its History tab showing the newest entry. */
 async function openWithList(url = server.url) {
-  const page = await openApp(browser, url, { query: '?ads=nofill', storage: { '@rate_us_shown': 'true' }, fresh: true });
+  const page = await openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true' }, fresh: true });
   await enterTabs(page);
   await writeStoredText(page, '@qr_history', text);
   await page.getByRole('tab', { name: /History/ }).click();

@@ -21,7 +21,7 @@ const scripts = (page) =>
   );
 
 test('late parts are fetched after startup while idle, and open without fetching anything', async () => {
-  const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=nofill' });
+  const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=startonly' });
   await page.getByRole('progressbar').waitFor();
   assert.deepEqual((await scripts(page)).filter((name) => LATE_CHUNKS.test(name)), [], 'the loading screen has no late part');
 

@@ -32,7 +32,7 @@ describe('pictures through the picker', () => {
   ];
   for (const [name, fileName, payload, make] of pictures) {
     test(`${name} is read to its text`, async () => {
-      const page = await openApp(browser, server.url, { query: '?ads=nofill' });
+      const page = await openApp(browser, server.url, { query: '?ads=startonly' });
       await enterTabs(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Scan from Image' }).click();

@@ -80,6 +80,19 @@ describe('WelcomeScreen', () => {
     expect(navigation.reset).toHaveBeenCalledWith(toTabs);
   });
 
+  it('a second press of "Get Started" under the interstitial changes nothing', async () => {
+    const navigation = await renderWelcome();
+    await act(async () => appodealSdk.reportInitialized());
+    sdk.isLoaded.mockReturnValue(true);
+    const getStarted = await toLastPage();
+    await fireEvent.press(getStarted);
+    await act(async () => jest.advanceTimersByTime(300));
+    await fireEvent.press(getStarted);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(sdk.show).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
   it('with none loaded requests one and opens the tabs at once', async () => {
     const navigation = await renderWelcome();
     await act(async () => appodealSdk.reportInitialized());

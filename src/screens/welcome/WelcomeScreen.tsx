@@ -66,7 +66,13 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / PAGE.width));
   };
 
+  // A second press while the interstitial is up (or under its wait) would reset the stack once
+  // more a second later, taking the user back from wherever the tabs had been left.
+  const finishing = useRef(false);
+
   const finishWelcome = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
     try {
       if (isInitialized && !isLoading) {
         const shown = await showInterstitial();
