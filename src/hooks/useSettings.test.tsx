@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
 import { DEFAULT_SETTINGS, updateSettings } from '../storage/settings';
-import { useSettings } from './useSettings';
+import { useSettings, type SettingsHandle } from './useSettings';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');
 
@@ -38,6 +38,34 @@ describe('useSettings', () => {
     await act(() => Promise.all([result.current.update({ language: 'de' }), result.current.update({ autoOpenUrls: true })]));
     expect(result.current.settings).toMatchObject({ language: 'de', autoOpenUrls: true });
     expect(await stored()).toMatchObject({ language: 'de', autoOpenUrls: true });
+  });
+
+  it.each<[string, (handle: SettingsHandle) => Promise<unknown>]>([
+    [
+      'a read',
+      async (handle) => {
+        await updateSettings({ language: 'de' });
+        await handle.read();
+      },
+    ],
+    ['a save', (handle) => handle.update({ language: 'de' })],
+  ])('a slow read does not put its older record over %s begun after it', async (_name, later) => {
+    const { result } = await mount();
+    // the first read from here on is slow, and answers with the record as it was when it began
+    const before = await AsyncStorage.getItem('@qr_settings');
+    let answer!: () => void;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(before))));
+    let slow!: Promise<unknown>;
+    await act(async () => {
+      slow = result.current.read();
+    });
+    await act(() => later(result.current));
+    expect(result.current.settings?.language).toBe('de');
+    await act(async () => {
+      answer();
+      await slow;
+    });
+    expect(result.current.settings?.language).toBe('de');
   });
 
   it.each([

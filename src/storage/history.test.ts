@@ -48,6 +48,22 @@ describe('history store', () => {
     expect(list[0].content).toBe('item 99');
   });
 
+  // each case days ahead of the ids that the cases before it gave
+  it.each([
+    ['as text', String, 1],
+    ['as numbers, by another version', Number, 2],
+  ])('never gives an id that a stored entry dated ahead of the clock holds (ids stored %s)', async (_name, asStored, days) => {
+    // the clock was set back: two stored entries are ahead of it, and it runs into them
+    const ahead = Date.now() + days * 86_400_000;
+    await AsyncStorage.setItem(
+      '@qr_history',
+      JSON.stringify([ahead + 1, ahead].map((id) => ({ id: asStored(id), content: `stored ${id}`, type: 'scanned', timestamp: id }))),
+    );
+    jest.spyOn(Date, 'now').mockReturnValue(ahead - 1);
+    for (const content of ['a', 'b', 'c']) await addToHistory(content, 'scanned');
+    expect((await getHistory()).map((i) => Number(i.id) - ahead)).toEqual([3, 2, -1, 1, 0]);
+  });
+
   it('deletes an entry with its picture, and an unknown id leaves the list as it was', async () => {
     const a = await addToHistory('a', 'generated', capture);
     await addToHistory('b', 'scanned');

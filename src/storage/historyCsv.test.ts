@@ -66,6 +66,19 @@ describe('CSV export', () => {
     );
   });
 
+  // each one alone, so that no other character in the cell gets it quoted
+  it.each([
+    ['a comma', 'a,b'],
+    ['a quote', 'say "hi"'],
+    ['CRLF', 'a\r\nb'],
+    ['a lone LF', 'a\nb'],
+    ['a lone CR', 'a\rb'],
+  ])('quotes a cell holding %s', (_name, content) => {
+    const csv = historyToCsv([item(1, content)], { kindOf: () => 'text', pictureNote: '' });
+    expect(csv).toContain(`,"${content.replace(/"/g, '""')}",`);
+    expect(readCsv(csv.slice(1))[1][4]).toBe(content);
+  });
+
   it.each(['=HYPERLINK("http://x.test","hi")', '+1+2', '-2+3', '@SUM(A1)', '\tTab'])(
     'writes a text that a spreadsheet would run as a formula as plain text: %j',
     (content) => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../platform/log';
 import { documentPickerSheet } from '../platform/testing/expoDocumentPicker';
+import { fileTree } from '../platform/testing/expoFileSystem';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { addToHistory, getHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
 import { historyToJson } from './historyExportFile';
@@ -63,6 +64,19 @@ describe('importing an export', () => {
       ['101', 'theirs'],
     ]);
     expect(await importHistoryText(file)).toMatchObject({ added: 0, alreadyThere: 1 });
+  });
+
+  it('a different entry moved to the next free id leaves behind the picture named for its old id', async () => {
+    // the picture file bears id 100, which is the stored entry's: the moved entry must not show it
+    const picture = `${QR_IMAGES_DIR}100.png`;
+    await memoryFiles.makeDirectory(QR_IMAGES_DIR);
+    await memoryFiles.writeBase64(picture, 'iVBOR');
+    await seed([item(100, 'mine', { imageUri: picture })]);
+    expect(await importHistoryText(historyToJson([item(100, 'theirs', { imageUri: picture })]))).toMatchObject({ added: 1 });
+    expect((await getHistory()).map((i) => [i.id, i.content, i.imageUri])).toEqual([
+      ['100', 'mine', picture],
+      ['101', 'theirs', undefined],
+    ]);
   });
 
   it('keeps an entry’s own picture when it is on the device, and no other address', async () => {
@@ -128,6 +142,19 @@ describe('importing a picked file', () => {
     await documentPickerSheet.choose({ name: 'history.json', text: historyToJson([item(1, 'Zoë')]) });
     expect(await outcome).toEqual({ status: 'imported', added: 1, alreadyThere: 0 });
     expect(pickedCopies().filter((k) => !k.endsWith('/DocumentPicker'))).toEqual([]);
+  });
+
+  // The picked copy reports the size, so the limit is met without writing 64 MiB.
+  test.each([
+    ['at the limit, 64 MiB, is read', 64 * 1024 * 1024, { status: 'imported', added: 1, alreadyThere: 0 }],
+    ['a byte over the limit is refused', 64 * 1024 * 1024 + 1, { status: 'tooLarge' }],
+  ])('a file %s', async (_name, bytes, outcome) => {
+    fileTree.setReportedSize(`${memoryFiles.cacheDirectory}DocumentPicker/`, bytes);
+    const picking = importHistoryFile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await documentPickerSheet.choose({ name: 'history.json', text: historyToJson([item(1, 'x')]) });
+    expect(await picking).toEqual(outcome);
+    expect(await ids()).toEqual(outcome.status === 'imported' ? ['1'] : []);
   });
 
   it('tells a cancelled pick and a file that is not an export apart', async () => {

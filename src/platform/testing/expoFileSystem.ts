@@ -56,6 +56,11 @@ function sizeOf(k: string): number {
 /** The data partition's size and free bytes, for the two disk queries. */
 const disk = { totalBytes: 64 * 1024 ** 3, freeBytes: 20 * 1024 ** 3 };
 
+/** A size that the files of one folder report in place of their own, set by tests. */
+let reportedSize: { folder: string; bytes: number } | null = null;
+const reportedSizeOf = (k: string) =>
+  reportedSize && !isDirectory(k) && k.startsWith(reportedSize.folder) ? reportedSize.bytes : undefined;
+
 export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
 
 export const expoFileSystem = {
@@ -67,7 +72,8 @@ export const expoFileSystem = {
     requireFileScheme('getInfoAsync', uri);
     const k = key(uri);
     if (!entries.has(k)) return { exists: false as const, isDirectory: false as const };
-    return { exists: true as const, isDirectory: isDirectory(k), uri: k, size: sizeOf(k), modificationTime: 1_700_000_000 };
+    const size = reportedSizeOf(k) ?? sizeOf(k);
+    return { exists: true as const, isDirectory: isDirectory(k), uri: k, size, modificationTime: 1_700_000_000 };
   },
 
   async makeDirectoryAsync(uri: string, options: { intermediates?: boolean } = {}) {
@@ -159,8 +165,16 @@ export const fileTree = {
   setDisk(totalBytes: number, freeBytes: number) {
     Object.assign(disk, { totalBytes, freeBytes });
   },
+  /**
+   * Makes the files under `folder` report `bytes` as their size (null: their own again), so a
+   * test can meet a size limit without writing a file that large.
+   */
+  setReportedSize(folder: string, bytes: number | null) {
+    reportedSize = bytes === null ? null : { folder: key(folder) + '/', bytes };
+  },
   reset() {
     entries.clear();
+    reportedSize = null;
     Object.assign(disk, { totalBytes: 64 * 1024 ** 3, freeBytes: 20 * 1024 ** 3 });
     for (const dir of [DOCUMENT_DIRECTORY, CACHE_DIRECTORY]) {
       makeParents(key(dir));

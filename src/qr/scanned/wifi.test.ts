@@ -32,6 +32,8 @@ describe('parseWifi', () => {
     ['unescaped colon inside a value', 'WIFI:S:Cafe;P:a:b;;', wifi({ ssid: 'Cafe', password: 'a:b', security: 'unknown' })],
     ['quotes kept as part of the name', 'WIFI:S:"Cafe";;', wifi({ ssid: '"Cafe"' })],
     ['no closing ";;"', 'WIFI:S:Cafe;P:x', wifi({ ssid: 'Cafe', password: 'x', security: 'unknown' })],
+    ['";;" ends the record: later fields are not read', 'WIFI:S:Cafe;;P:x;H:true;;', wifi({ ssid: 'Cafe' })],
+    ['an escaped ";" before ";" does not end it', 'WIFI:S:Cafe\\;;P:x;;', wifi({ ssid: 'Cafe;', password: 'x', security: 'unknown' })],
     ['lower-case keys and prefix', 'wifi:s:Cafe;t:wpa;p:x;;', wifi({ ssid: 'Cafe', password: 'x', encryption: 'wpa', security: 'wpa' })],
     ['no network name', 'WIFI:T:WPA;P:x;;', null],
     ['not a Wi-Fi record', 'WIFIS:S:x;;', null],

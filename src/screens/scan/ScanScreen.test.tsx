@@ -293,6 +293,26 @@ describe('picture mode', () => {
   });
 
   it.each([
+    ['the same code', 1],
+    ['another code', 0],
+  ])('a second tap on the list, on %s, while the first is handled gives no second result', async (_name, second) => {
+    barcode.scanImage.mockResolvedValueOnce([
+      { data: 'first', format: 'qr' },
+      { data: '4006381333931', format: 'ean13' },
+    ]);
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    await fireEvent.press(screen.getByTestId('code-choice-1'));
+    await fireEvent.press(screen.getByTestId(`code-choice-${second}`));
+    await advance(0);
+    expect(screen.getByTestId('scan-result-text').props.children).toBe('4006381333931');
+    expect((await getHistory()).map((e) => e.content)).toEqual(['4006381333931']);
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['no code: says so and goes back, with nothing stored', async () => [], 'No QR code found in the image'],
     [
       'a failing decoder: logs it, alerts and goes back',
