@@ -56,6 +56,7 @@ describe('settings store', () => {
     // two screens reading at once repair it once
     const reads = await Promise.all([getSettings(), getSettings()]);
     expect(reads).toEqual([0, 1].map(() => ({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' })));
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt_1')).toBeNull();
     expect(warn).toHaveBeenCalledWith(
       'Settings fields of the wrong type read as defaults:',
       'themeMode, vibrationEnabled, defaultQRCodeColor, defaultQRCodeGradientColors',
@@ -116,13 +117,27 @@ describe('settings store', () => {
     });
   });
 
-  it('clearing all data leaves the defaults and no unreadable text kept aside', async () => {
-    await AsyncStorage.multiSet([
-      ['@qr_settings', '{broken'],
-      ['@qr_history', 'not json'],
+  it('keeps each broken record aside, newest under the old key, at most three, and clearing all data drops them all', async () => {
+    const aside = () => AsyncStorage.multiGet(['@qr_settings_corrupt', '@qr_settings_corrupt_1', '@qr_settings_corrupt_2']);
+    for (const text of ['{broken 1', '{broken 2']) {
+      await AsyncStorage.setItem('@qr_settings', text);
+      await updateSettings({ soundEnabled: false });
+    }
+    expect(await aside()).toEqual([
+      ['@qr_settings_corrupt', '{broken 2'],
+      ['@qr_settings_corrupt_1', '{broken 1'],
+      ['@qr_settings_corrupt_2', null],
     ]);
-    await updateSettings({ soundEnabled: false });
-    await AsyncStorage.setItem('@qr_history_corrupt', 'not json');
+    for (const text of ['{broken 3', '{broken 4']) {
+      await AsyncStorage.setItem('@qr_settings', text);
+      await getSettings();
+    }
+    expect((await aside()).map(([, text]) => text)).toEqual(['{broken 4', '{broken 3', '{broken 2']);
+    await AsyncStorage.multiSet([
+      ['@qr_history', 'not json'],
+      ['@qr_history_corrupt', 'not json'],
+      ['@qr_history_corrupt_1', 'older'],
+    ]);
     await clearAllData();
     expect(await AsyncStorage.getAllKeys()).toEqual(['@qr_settings']);
     expect(await stored()).toEqual(DEFAULT_SETTINGS);

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
-import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { getItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { COLOR_TEXT } from '../qr/colorText';
 import { clearHistory } from './history';
+import { forgetKeptAside, keepAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
@@ -60,6 +61,7 @@ const defaults = (): AppSettings =>
 export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze(defaults());
 
 export const SETTINGS_KEY = '@qr_settings';
+/** The newest unreadable record kept aside; older ones under the same key with "_1", "_2". */
 export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
 
 // Writes run one after another: two screens that change different fields at the same moment
@@ -141,9 +143,10 @@ async function applyUpdate(changes: Partial<AppSettings>, { onlyRepair = false }
     // write the defaults over it.
     const { settings: current, unreadable } = await readStored();
     if (onlyRepair && unreadable === undefined) return current;
-    // Keep an unreadable record before it is overwritten, so it can still be recovered.
+    // Keep an unreadable record before it is overwritten, so it can still be recovered; the
+    // few kept before it stay.
     if (unreadable !== undefined) {
-      await setItem(SETTINGS_CORRUPT_KEY, unreadable);
+      await keepAside(SETTINGS_CORRUPT_KEY, unreadable);
       log.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
     const updated = { ...current, ...fitting(changes) };
@@ -160,8 +163,8 @@ function writeDefaults(forgetUnreadable: boolean): Promise<void> {
   return enqueue(async () => {
     try {
       await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
-      // Clearing all data also drops an unreadable record kept aside by an earlier update.
-      if (forgetUnreadable) await removeItem(SETTINGS_CORRUPT_KEY);
+      // Clearing all data also drops the unreadable records kept aside earlier.
+      if (forgetUnreadable) await forgetKeptAside(SETTINGS_CORRUPT_KEY);
     } catch (error) {
       log.error('Error resetting settings:', error);
       throw error;
