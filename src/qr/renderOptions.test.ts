@@ -30,11 +30,12 @@ describe('resolveRenderOptions', () => {
 
   test.each<[string, Partial<Parameters<typeof resolveRenderOptions>[0]>, object | undefined]>([
     ['default gradient list', { backgroundType: 'gradient' }, { colors: ['#FFFFFF', '#F0F0F0'], borderRadius: 0, margin: 10 }],
-    ['four colours draw the first two', { backgroundType: 'gradient', gradientColors: ['#1', '#2', '#3', '#4'] }, { colors: ['#1', '#2'], borderRadius: 0, margin: 10 }],
-    ['rounded corners only for "rounded"', { backgroundType: 'gradient', style: 'rounded', gradientColors: ['#1', '#2'] }, { colors: ['#1', '#2'], borderRadius: 10, margin: 10 }],
-    ['one colour draws solid', { backgroundType: 'gradient', gradientColors: ['#1'] }, undefined],
+    ['four colours draw the first two', { backgroundType: 'gradient', gradientColors: ['#111', '#222', '#333', '#444'] }, { colors: ['#111', '#222'], borderRadius: 0, margin: 10 }],
+    ['rounded corners only for "rounded"', { backgroundType: 'gradient', style: 'rounded', gradientColors: ['#111', '#222'] }, { colors: ['#111', '#222'], borderRadius: 10, margin: 10 }],
+    ['a colour that is none draws as the default of its place', { backgroundType: 'gradient', gradientColors: ['#111', 'url(https://evil.example/g#p)'] }, { colors: ['#111', '#F0F0F0'], borderRadius: 0, margin: 10 }],
+    ['one colour draws solid', { backgroundType: 'gradient', gradientColors: ['#111'] }, undefined],
     ['empty list draws solid', { backgroundType: 'gradient', gradientColors: [] }, undefined],
-    ['solid ignores the list', { backgroundType: 'solid', gradientColors: ['#1', '#2'] }, undefined],
+    ['solid ignores the list', { backgroundType: 'solid', gradientColors: ['#111', '#222'] }, undefined],
   ])('frame: %s', (_name, inputs, frame) => {
     expect(resolveRenderOptions({ ...base, ...inputs }).frame).toEqual(frame);
   });
@@ -47,7 +48,14 @@ describe('resolveRenderOptions', () => {
     expect(resolveRenderOptions({ ...base, logoSize: 40 }).logo).toBeUndefined();
   });
 
-  test('an empty background colour is passed on, not replaced by the default', () => {
-    expect(resolveRenderOptions({ ...base, backgroundColor: '' }).backgroundColor).toBe('');
+  test.each(['', 'url(https://evil.example/fill.svg#p)', 'red', '#12345', 'rgb(0, 0, 0)', '#000" onload="x'])(
+    'a module or background colour %p is drawn as the default',
+    (bad) => {
+      expect(resolveRenderOptions({ ...base, color: bad, backgroundColor: bad })).toMatchObject({ color: '#000000', backgroundColor: '#FFFFFF' });
+    },
+  );
+
+  test.each(['#abc', '#1A237E', '#1a237e80'])('a colour text %p is drawn as given', (good) => {
+    expect(resolveRenderOptions({ ...base, color: good, backgroundColor: good })).toMatchObject({ color: good, backgroundColor: good });
   });
 });

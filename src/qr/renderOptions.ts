@@ -1,6 +1,11 @@
-import { DEFAULT_GRADIENT_COLORS } from './types';
+import { colorOr } from './colorText';
+import { DEFAULT_GRADIENT_COLORS, DEFAULT_QR_STYLE } from './types';
 
-/** Inputs of the styled renderer; absent ones take the defaults below, empty ones stay as given. */
+/**
+ * Inputs of the styled renderer; absent ones take the defaults below. A colour that is not a
+ * colour text ("#RGB", "#RRGGBB", "#RRGGBBAA") is drawn as the default of its place, whatever
+ * handed it on: a drawing never holds a `url(…)` or other text that could fetch or break out.
+ */
 export interface StyledQRInputs {
   value: string;
   size: number;
@@ -52,18 +57,20 @@ export interface RenderOptions {
 
 /**
  * The gradient colours that are drawn: the first two, and only for a gradient background with at
- * least two colours; null when the background is drawn solid.
+ * least two colours; null when the background is drawn solid. One that is no colour text is
+ * drawn as the default colour of its place.
  */
 export function visibleGradientColors(
   backgroundType: string | undefined,
   gradientColors: readonly string[] | undefined,
 ): [string, string] | null {
   const colors = gradientColors ?? DEFAULT_GRADIENT_COLORS;
-  return (backgroundType ?? 'solid') === 'gradient' && colors.length >= 2 ? [colors[0], colors[1]] : null;
+  if ((backgroundType ?? 'solid') !== 'gradient' || colors.length < 2) return null;
+  return [colorOr(colors[0], DEFAULT_GRADIENT_COLORS[0]), colorOr(colors[1], DEFAULT_GRADIENT_COLORS[1])];
 }
 
 export function resolveRenderOptions(inputs: StyledQRInputs): RenderOptions {
-  const backgroundColor = inputs.backgroundColor ?? '#FFFFFF';
+  const backgroundColor = colorOr(inputs.backgroundColor, DEFAULT_QR_STYLE.backgroundColor);
   const style = inputs.style ?? 'standard';
 
   const options: RenderOptions = {
@@ -71,7 +78,7 @@ export function resolveRenderOptions(inputs: StyledQRInputs): RenderOptions {
     size: inputs.size,
     errorCorrectionLevel: 'M',
     quietZone: QUIET_ZONE,
-    color: inputs.color,
+    color: colorOr(inputs.color, DEFAULT_QR_STYLE.color),
     backgroundColor,
   };
   if (style === 'dots') options.moduleScale = 0.6;

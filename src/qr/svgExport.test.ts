@@ -44,6 +44,15 @@ function logoDataUri(): string {
   return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
 }
 
+/** No script, no event handler, nothing embedded that runs, and nothing fetched from outside the file. */
+function expectInert(svg: string) {
+  expect(svg).not.toMatch(/<script|<foreignObject|<iframe|\son\w+\s*=|javascript:/i);
+  expect(svg).not.toContain('evil.example');
+  // the one url() is the frame's own gradient; the one href, the logo's inline picture
+  for (const [, ref] of svg.matchAll(/url\(([^)]*)\)/g)) expect(ref).toBe('#frame');
+  for (const [, href] of svg.matchAll(/href\s*=\s*["']([^"']*)/g)) expect(href).toMatch(/^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=]*$/);
+}
+
 const PAYLOAD = 'https://example.com/menu?table=12&lang=tr';
 const style = (overrides: Partial<QRStyle>): QRStyle => ({ ...DEFAULT_QR_STYLE, ...overrides });
 const svgOf = (overrides: Partial<QRCodeSvgInput>) =>
@@ -78,6 +87,32 @@ describe('buildQRCodeSvg', () => {
   test('draws no logo while it is off, or from anything but a data: picture', () => {
     expect(svgOf({ style: style({ logoEnabled: false }), logoDataUri: logoDataUri() })).not.toContain('<image');
     expect(svgOf({ style: style({ logoEnabled: true }), logoDataUri: 'file:///data/logo.png' })).not.toContain('<image');
+  });
+
+  test.each([
+    'https://evil.example/logo.png',
+    'javascript:alert(1)',
+    'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9ImFsZXJ0KDEpIi8+',
+    'data:text/html,<script>alert(1)</script>',
+    'data:image/png;base64,iVBORw0KGgo=" onload="alert(1)',
+  ])('hostile colours and the logo %p give an inert picture that draws the defaults', (logo) => {
+    const hostile = 'url(https://evil.example/fill.svg#p)';
+    const svg = svgOf({
+      style: style({ color: hostile, backgroundColor: 'javascript:alert(1)', backgroundType: 'gradient', gradientColors: [hostile, 'red'], logoEnabled: true }),
+      logoDataUri: logo,
+    });
+    expectInert(svg);
+    expect(svg).not.toContain('<image');
+    expect(svg).toContain('<path d="M');
+    expect(svg).toMatch(/<path d="[^"]*" fill="#000000"\/>/);
+    expect(svg).toContain('stop-color="#FFFFFF"/><stop offset="1" stop-color="#F0F0F0"');
+  });
+
+  test('a logo that is an inline picture is its one reference', () => {
+    const logo = logoDataUri();
+    const svg = svgOf({ style: style({ logoEnabled: true, backgroundType: 'gradient' }), logoDataUri: logo });
+    expectInert(svg);
+    expect([...svg.matchAll(/href="([^"]*)"/g)].map((m) => m[1])).toEqual([logo]);
   });
 
   test('colour texts and the watermark cannot break out of their attributes or add markup', () => {

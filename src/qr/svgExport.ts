@@ -1,3 +1,4 @@
+import { isPictureDataUri } from './imageDataUri';
 import { encodeQR } from './matrix';
 import { buildModulePath } from './modulePath';
 import { resolveRenderOptions } from './renderOptions';
@@ -25,8 +26,9 @@ export interface QRCodeSvgInput {
   /** The style drawn; its `logoUri` is not read (see `logoDataUri`). */
   style: QRStyle;
   /**
-   * The logo picture as a data: URI (a file address would not travel with the file), drawn
-   * while `style.logoEnabled` is on; anything else draws no logo.
+   * The logo picture as a base64 data: URI of a raster picture (a file address would not travel
+   * with the file, and the picture must fetch nothing), drawn while `style.logoEnabled` is on;
+   * anything else draws no logo.
    */
   logoDataUri?: string;
   /** Edge of the logo in layout units; the renderer's default when absent. */
@@ -47,9 +49,13 @@ const n = (value: number) => String(Math.round(value * 1000) / 1000);
  * same matrix and options as on screen (modules, colours, the gradient frame, the logo on its
  * backing) and the watermark line under it. Sizes are layout units; the picture scales to any
  * size. Throws, as the encoder does, for a payload that does not fit in a code.
+ *
+ * The picture is inert wherever it is opened: no script, no event attribute, and no reference
+ * out of the file. Colours are colour texts only (the renderer's options replace any other),
+ * the one `href` is the logo's inline picture, and every text is escaped.
  */
 export function buildQRCodeSvg(input: QRCodeSvgInput): string {
-  const logo = input.style.logoEnabled && input.logoDataUri?.startsWith('data:image/') ? input.logoDataUri : undefined;
+  const logo = input.style.logoEnabled && isPictureDataUri(input.logoDataUri) ? input.logoDataUri : undefined;
   const options = resolveRenderOptions({
     value: input.value,
     size: input.size,

@@ -83,10 +83,20 @@ describe('history store', () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it('clearing removes an unreadable list kept aside too, scanned passwords and all', async () => {
-    await AsyncStorage.setItem('@qr_history', 'not json WIFI:S:Home;P:secret;;');
-    await addToHistory('fresh', 'scanned');
-    expect(await AsyncStorage.getItem('@qr_history_corrupt')).toBe('not json WIFI:S:Home;P:secret;;');
+  it('keeps each unreadable list aside, newest under the old key, at most three; clearing removes them all', async () => {
+    const keys = ['@qr_history_corrupt', '@qr_history_corrupt_1', '@qr_history_corrupt_2'];
+    const aside = async () => (await AsyncStorage.multiGet(keys)).map(([, text]) => text);
+    const breakAndAdd = async (text: string) => {
+      await AsyncStorage.setItem('@qr_history', text);
+      expect(await addToHistory('fresh', 'scanned')).toBeDefined();
+    };
+    await breakAndAdd('not json 1');
+    await breakAndAdd('not json 2 WIFI:S:Home;P:secret;;');
+    expect(await aside()).toEqual(['not json 2 WIFI:S:Home;P:secret;;', 'not json 1', null]);
+    await breakAndAdd('not json 3');
+    await breakAndAdd('not json 4');
+    expect(await aside()).toEqual(['not json 4', 'not json 3', 'not json 2 WIFI:S:Home;P:secret;;']);
+    expect((await getHistory()).map((i) => i.content)).toEqual(['fresh']);
     expect(await clearHistory()).toBe(true);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     // an unreadable list met first by the clear is not kept aside on the way out
@@ -156,8 +166,12 @@ describe('picture copies', () => {
     await AsyncStorage.setItem('@qr_history', text.slice(0, -3));
     expect(await sweepStrayPictures()).toBe(0);
     expect(files()).toContain(kept!.imageUri);
-    // nor a picture that the unreadable list kept aside names
+    // nor a picture that an unreadable list kept aside names, the newest or an older one
     await addToHistory('fresh', 'scanned');
+    expect(await sweepStrayPictures()).toBe(0);
+    await AsyncStorage.setItem('@qr_history', 'not json');
+    await addToHistory('fresher', 'scanned');
+    expect(await AsyncStorage.getItem('@qr_history_corrupt_1')).toContain(kept!.imageUri);
     expect(await sweepStrayPictures()).toBe(0);
     expect(files()).toContain(kept!.imageUri);
   });

@@ -3,6 +3,7 @@ import { getItem, removeItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { discardPickedImage, discardPickedImages } from '../platform/pickedPictures';
 import type { BarcodeFormat } from '../qr/barcodeFormats';
+import { forgetKeptAside, keepAside, readKeptAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
@@ -20,6 +21,7 @@ export interface HistoryItem {
 }
 
 export const HISTORY_KEY = '@qr_history';
+/** The newest unreadable list kept aside; older ones under the same key with "_1", "_2". */
 export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
 export const QR_IMAGES_DIR = `${documentDirectory}qr-images/`;
 
@@ -66,7 +68,7 @@ function showable(list: unknown[]): HistoryItem[] {
 
 /**
  * Reads the list for a change. An unreadable text is copied aside before the change
- * writes over it, and the change goes on with a fresh list.
+ * writes over it (the few kept before it stay), and the change goes on with a fresh list.
  */
 async function readListForChange(): Promise<HistoryItem[]> {
   const text = await getItem(HISTORY_KEY);
@@ -74,7 +76,7 @@ async function readListForChange(): Promise<HistoryItem[]> {
   try {
     return parseList(text);
   } catch (error) {
-    if ((await getItem(HISTORY_CORRUPT_KEY)) === null) await setItem(HISTORY_CORRUPT_KEY, text);
+    await keepAside(HISTORY_CORRUPT_KEY, text);
     log.error('Unreadable history kept under @qr_history_corrupt:', error);
     return [];
   }
@@ -184,9 +186,9 @@ export function clearHistory(): Promise<boolean> {
       const list = await readListForClearing();
       // The list goes first: should that fail, every entry keeps its picture. A picture left
       // behind after the list is gone is only a stray file in a folder that goes next. An
-      // unreadable list kept aside earlier holds the same private texts, so it goes too.
+      // unreadable list kept aside earlier holds the same private texts, so they all go too.
       await removeItem(HISTORY_KEY);
-      await removeItem(HISTORY_CORRUPT_KEY);
+      await forgetKeptAside(HISTORY_CORRUPT_KEY);
       for (const item of list) {
         if (typeof item?.imageUri !== 'string') continue;
         try {
@@ -236,7 +238,7 @@ const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 /**
  * The names of the pictures that the stored list holds, or null when the list cannot be read
- * (its pictures are then not known). A list kept aside as unreadable may still name some.
+ * (its pictures are then not known). Lists kept aside as unreadable may still name some.
  */
 async function heldPictureNames(): Promise<Set<string> | null> {
   const text = await getItem(HISTORY_KEY);
@@ -247,8 +249,9 @@ async function heldPictureNames(): Promise<Set<string> | null> {
     return null;
   }
   const names = new Set(list.flatMap((item) => (typeof item?.imageUri === 'string' ? [nameOf(item.imageUri)] : [])));
-  const aside = await getItem(HISTORY_CORRUPT_KEY);
-  for (const match of aside?.matchAll(/qr-images\/([^"/\\]+)/g) ?? []) names.add(match[1]);
+  for (const aside of await readKeptAside(HISTORY_CORRUPT_KEY)) {
+    for (const match of aside.matchAll(/qr-images\/([^"/\\]+)/g)) names.add(match[1]);
+  }
   return names;
 }
 

@@ -42,7 +42,7 @@ describe('settings store', () => {
     expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, soundEnabled: false });
   });
 
-  it('reads fields of the wrong type as defaults, keeps the rest, and keeps the text aside before an update', async () => {
+  it('reads fields of the wrong type as defaults, keeps the rest, keeps the text aside and repairs the record', async () => {
     const text = JSON.stringify({
       themeMode: 5,
       vibrationEnabled: 'yes',
@@ -53,23 +53,91 @@ describe('settings store', () => {
     });
     await AsyncStorage.setItem('@qr_settings', text);
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
-    expect(await getSettings()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' });
+    // two screens reading at once repair it once
+    const reads = await Promise.all([getSettings(), getSettings()]);
+    expect(reads).toEqual([0, 1].map(() => ({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' })));
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt_1')).toBeNull();
     expect(warn).toHaveBeenCalledWith(
       'Settings fields of the wrong type read as defaults:',
       'themeMode, vibrationEnabled, defaultQRCodeColor, defaultQRCodeGradientColors',
     );
-    await updateSettings({ soundEnabled: false });
     expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe(text);
-    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept', soundEnabled: false });
+    expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de', extra: 'kept' });
+    // read again, the repaired record is used as it is and nothing more is kept aside
+    await AsyncStorage.removeItem('@qr_settings_corrupt');
+    await getSettings();
+    expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBeNull();
   });
 
-  it('clearing all data leaves the defaults and no unreadable text kept aside', async () => {
-    await AsyncStorage.multiSet([
-      ['@qr_settings', '{broken'],
-      ['@qr_history', 'not json'],
+  describe('colours', () => {
+    const fields = (color: string) => ({
+      defaultQRCodeColor: color,
+      defaultQRCodeBackgroundColor: color,
+      defaultQRCodeGradientColors: ['#FFFFFF', color],
+    });
+
+    it.each(['#abc', '#1A237E', '#1a237e80', '#FFFFFFFF'])('%p is a colour: kept in every colour field, nothing written', async (color) => {
+      const record = { ...DEFAULT_SETTINGS, ...fields(color) };
+      await AsyncStorage.setItem('@qr_settings', JSON.stringify(record));
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      setItem.mockClear();
+      expect(await getSettings()).toEqual(record);
+      expect(setItem).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      'url(https://evil.example/fill.svg#p)',
+      'red',
+      'transparent',
+      '#12345',
+      '#abcd',
+      '#1234567',
+      '#GGGGGG',
+      'javascript:alert(1)',
+      'rgb(0, 0, 0)',
+      'rgba(0,0,0,0.5)',
+      ' #000000',
+      '#000000\n',
+      '#000" onload="x',
+      '',
+    ])('%p is no colour: every colour field reads as its default and the record is repaired', async (color) => {
+      const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+      const text = JSON.stringify({ ...DEFAULT_SETTINGS, language: 'de', ...fields(color) });
+      await AsyncStorage.setItem('@qr_settings', text);
+      expect(await getSettings()).toEqual({ ...DEFAULT_SETTINGS, language: 'de' });
+      expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'de' });
+      expect(await AsyncStorage.getItem('@qr_settings_corrupt')).toBe(text);
+      expect(warn).toHaveBeenCalledWith(
+        expect.any(String),
+        'defaultQRCodeColor, defaultQRCodeBackgroundColor, defaultQRCodeGradientColors',
+      );
+      // nor does a picker that hands it on get it stored
+      expect(await updateSettings({ ...fields(color), language: 'fr' })).toEqual({ ...DEFAULT_SETTINGS, language: 'fr' });
+      expect(await stored()).toEqual({ ...DEFAULT_SETTINGS, language: 'fr' });
+    });
+  });
+
+  it('keeps each broken record aside, newest under the old key, at most three, and clearing all data drops them all', async () => {
+    const aside = () => AsyncStorage.multiGet(['@qr_settings_corrupt', '@qr_settings_corrupt_1', '@qr_settings_corrupt_2']);
+    for (const text of ['{broken 1', '{broken 2']) {
+      await AsyncStorage.setItem('@qr_settings', text);
+      await updateSettings({ soundEnabled: false });
+    }
+    expect(await aside()).toEqual([
+      ['@qr_settings_corrupt', '{broken 2'],
+      ['@qr_settings_corrupt_1', '{broken 1'],
+      ['@qr_settings_corrupt_2', null],
     ]);
-    await updateSettings({ soundEnabled: false });
-    await AsyncStorage.setItem('@qr_history_corrupt', 'not json');
+    for (const text of ['{broken 3', '{broken 4']) {
+      await AsyncStorage.setItem('@qr_settings', text);
+      await getSettings();
+    }
+    expect((await aside()).map(([, text]) => text)).toEqual(['{broken 4', '{broken 3', '{broken 2']);
+    await AsyncStorage.multiSet([
+      ['@qr_history', 'not json'],
+      ['@qr_history_corrupt', 'not json'],
+      ['@qr_history_corrupt_1', 'older'],
+    ]);
     await clearAllData();
     expect(await AsyncStorage.getAllKeys()).toEqual(['@qr_settings']);
     expect(await stored()).toEqual(DEFAULT_SETTINGS);

@@ -1,8 +1,10 @@
 import * as v from 'valibot';
 
-import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { getItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
+import { COLOR_TEXT } from '../qr/colorText';
 import { clearHistory } from './history';
+import { forgetKeptAside, keepAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
@@ -10,9 +12,15 @@ export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';
 
 /**
+ * A colour: "#RGB", "#RRGGBB" or "#RRGGBBAA". A drawing is handed the stored colours, so any
+ * other text (a `url(…)` would be fetched by the preview) reads as the default and is repaired.
+ */
+const colorText = v.pipe(v.string(), v.regex(COLOR_TEXT));
+
+/**
  * Each field of the settings record with its type and its default, in the stored order.
- * Texts are not held to their known values ("light" or "dark", say): a screen shows what it
- * does not know as its default, and the stored text stays as it was.
+ * Other texts are not held to their known values ("light" or "dark", say): a screen shows what
+ * it does not know as its default, and the stored text stays as it was.
  */
 const SETTINGS_FIELDS = {
   themeMode: v.optional(v.string(), 'light'),
@@ -20,11 +28,11 @@ const SETTINGS_FIELDS = {
   soundEnabled: v.optional(v.boolean(), true),
   autoOpenUrls: v.optional(v.boolean(), false),
   defaultQRCodeSize: v.optional(v.string(), 'medium'),
-  defaultQRCodeColor: v.optional(v.string(), '#000000'),
-  defaultQRCodeBackgroundColor: v.optional(v.string(), '#FFFFFF'),
+  defaultQRCodeColor: v.optional(colorText, '#000000'),
+  defaultQRCodeBackgroundColor: v.optional(colorText, '#FFFFFF'),
   defaultQRCodeStyle: v.optional(v.string(), 'standard'),
   defaultQRCodeBackgroundType: v.optional(v.string(), 'solid'),
-  defaultQRCodeGradientColors: v.optional(v.array(v.string()), () => ['#FFFFFF', '#F0F0F0']),
+  defaultQRCodeGradientColors: v.optional(v.array(colorText), () => ['#FFFFFF', '#F0F0F0']),
   logoEnabled: v.optional(v.boolean(), false),
   generationVibrationEnabled: v.optional(v.boolean(), true),
   generationSoundEnabled: v.optional(v.boolean(), true),
@@ -53,6 +61,7 @@ const defaults = (): AppSettings =>
 export const DEFAULT_SETTINGS: Readonly<AppSettings> = Object.freeze(defaults());
 
 export const SETTINGS_KEY = '@qr_settings';
+/** The newest unreadable record kept aside; older ones under the same key with "_1", "_2". */
 export const SETTINGS_CORRUPT_KEY = '@qr_settings_corrupt';
 
 // Writes run one after another: two screens that change different fields at the same moment
@@ -77,8 +86,8 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
     return { settings: defaults(), unreadable: text };
   }
   const settings = { ...defaults(), ...(stored as Partial<AppSettings>) };
-  // A field of the wrong type would break the screens that show or use it: it reads as its
-  // default, and the stored text is kept aside before an update writes over it.
+  // A field of the wrong type, or a colour that is no colour, would break (or leak from) the
+  // screens that show or use it: it reads as its default, and the record is repaired.
   const repaired: SettingsField[] = [];
   for (const field of FIELD_NAMES) {
     const checked = v.safeParse(SETTINGS_FIELDS[field], settings[field]);
@@ -93,7 +102,7 @@ async function readStored(): Promise<{ settings: AppSettings; unreadable?: strin
 
 export async function getSettings(): Promise<AppSettings> {
   try {
-    const { settings, missing } = await readStored();
+    const { settings, missing, unreadable } = await readStored();
     // First run: the first read stores the defaults, in turn with the updates, so that it
     // never lands over an update made in the meantime.
     if (missing) {
@@ -101,6 +110,10 @@ export async function getSettings(): Promise<AppSettings> {
         if (!(await getItem(SETTINGS_KEY))) await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
       });
     }
+    // A record that could not be used whole is repaired at once, also in turn with the
+    // updates: the stored text is kept aside and the record as read is written. A failed
+    // repair is logged by the update and tried again at the next read.
+    if (unreadable !== undefined) await enqueue(() => applyUpdate({}, { onlyRepair: true })).catch(() => undefined);
     return settings;
   } catch (error) {
     log.error('Error getting settings:', error);
@@ -112,17 +125,31 @@ export function updateSettings(changes: Partial<AppSettings>): Promise<AppSettin
   return enqueue(() => applyUpdate(changes));
 }
 
-async function applyUpdate(changes: Partial<AppSettings>): Promise<AppSettings> {
+/**
+ * The changes that fit their fields. One that does not (a colour that is no colour text, from
+ * whatever picker) is left out and logged, so the store never holds what it would not read.
+ */
+function fitting(changes: Partial<AppSettings>): Partial<AppSettings> {
+  const refused = FIELD_NAMES.filter((field) => field in changes && !v.safeParse(SETTINGS_FIELDS[field], changes[field]).success);
+  if (refused.length === 0) return changes;
+  log.warn('Settings changes of the wrong type not saved:', refused.join(', '));
+  return Object.fromEntries(Object.entries(changes).filter(([field]) => !refused.includes(field as SettingsField)));
+}
+
+/** Writes `changes` over the stored record; with `onlyRepair`, writes only a record that needs repair. */
+async function applyUpdate(changes: Partial<AppSettings>, { onlyRepair = false } = {}): Promise<AppSettings> {
   try {
     // A record that cannot be read now may still be there: the update fails rather than
     // write the defaults over it.
     const { settings: current, unreadable } = await readStored();
-    // Keep an unreadable record before it is overwritten, so it can still be recovered.
+    if (onlyRepair && unreadable === undefined) return current;
+    // Keep an unreadable record before it is overwritten, so it can still be recovered; the
+    // few kept before it stay.
     if (unreadable !== undefined) {
-      await setItem(SETTINGS_CORRUPT_KEY, unreadable);
+      await keepAside(SETTINGS_CORRUPT_KEY, unreadable);
       log.error('Unreadable settings kept under @qr_settings_corrupt:', unreadable.slice(0, 200));
     }
-    const updated = { ...current, ...changes };
+    const updated = { ...current, ...fitting(changes) };
     await setItem(SETTINGS_KEY, JSON.stringify(updated));
     return updated;
   } catch (error) {
@@ -136,8 +163,8 @@ function writeDefaults(forgetUnreadable: boolean): Promise<void> {
   return enqueue(async () => {
     try {
       await setItem(SETTINGS_KEY, JSON.stringify(DEFAULT_SETTINGS));
-      // Clearing all data also drops an unreadable record kept aside by an earlier update.
-      if (forgetUnreadable) await removeItem(SETTINGS_CORRUPT_KEY);
+      // Clearing all data also drops the unreadable records kept aside earlier.
+      if (forgetUnreadable) await forgetKeptAside(SETTINGS_CORRUPT_KEY);
     } catch (error) {
       log.error('Error resetting settings:', error);
       throw error;

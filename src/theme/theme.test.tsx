@@ -43,13 +43,19 @@ describe('theme', () => {
     expect(screen.getByTestId('background-dark')).toBeTruthy();
   });
 
-  it('draws the header title in the stored accent colour and leaves out an empty subtitle', async () => {
-    await AsyncStorage.setItem('@theme_color', '#FF3B30');
+  it.each([
+    ['#FF3B30', '#FF3B30'],
+    ['url(https://evil.example/fill.svg#p)', '#007AFF'],
+    ['red', '#007AFF'],
+  ])('draws the header title in the stored accent colour %p as %s and leaves out an empty subtitle', async (stored, drawn) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('@theme_color', stored);
     await render(<ScreenHeader title="History" subtitle="" />);
     const title = await screen.findByText('History');
     await act(async () => {});
-    expect(title).toHaveStyle({ color: '#FF3B30', fontSize: 34 });
+    expect(title).toHaveStyle({ color: drawn, fontSize: 34 });
     expect(screen.root?.children).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(stored === drawn ? 0 : 1);
   });
 
   it.each([

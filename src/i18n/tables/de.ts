@@ -119,6 +119,7 @@ const de: StringTable = {
       title: 'Titel',
       starts: 'Beginn',
       ends: 'Ende',
+      endBeforeStart: 'Das Ende liegt vor dem Beginn: Der Termin wird ohne Ende gespeichert.',
       addToCalendar: 'Zum Kalender hinzufügen',
       eventDownloaded: 'Der Termin wurde als .ics-Datei heruntergeladen.',
       noCalendarApp: 'Keine Kalender-App verfügbar, um diesen Termin hinzuzufügen.',

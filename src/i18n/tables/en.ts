@@ -119,6 +119,7 @@ const en = {
       title: 'Title',
       starts: 'Starts',
       ends: 'Ends',
+      endBeforeStart: 'The end is before the start: the event is saved without an end.',
       addToCalendar: 'Add to calendar',
       eventDownloaded: 'The event was downloaded as an .ics file.',
       noCalendarApp: 'No calendar app is available to add this event.',

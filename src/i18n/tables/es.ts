@@ -119,6 +119,7 @@ const es: StringTable = {
       title: 'Título',
       starts: 'Empieza',
       ends: 'Termina',
+      endBeforeStart: 'El final es anterior al inicio: el evento se guarda sin final.',
       addToCalendar: 'Añadir al calendario',
       eventDownloaded: 'El evento se descargó como archivo .ics.',
       noCalendarApp: 'No hay ninguna app de calendario para añadir este evento.',

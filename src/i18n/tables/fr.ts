@@ -119,6 +119,7 @@ const fr: StringTable = {
       title: 'Titre',
       starts: 'Début',
       ends: 'Fin',
+      endBeforeStart: "La fin précède le début : l'événement est enregistré sans fin.",
       addToCalendar: "Ajouter à l'agenda",
       eventDownloaded: "L'événement a été téléchargé en fichier .ics.",
       noCalendarApp: "Aucune application d'agenda n'est disponible pour ajouter cet événement.",

@@ -119,6 +119,7 @@ const tr: StringTable = {
       title: 'Başlık',
       starts: 'Başlangıç',
       ends: 'Bitiş',
+      endBeforeStart: 'Bitiş başlangıçtan önce: etkinlik bitişi olmadan kaydedilir.',
       addToCalendar: 'Takvime ekle',
       eventDownloaded: 'Etkinlik .ics dosyası olarak indirildi.',
       noCalendarApp: 'Bu etkinliği eklemek için bir takvim uygulaması yok.',

@@ -246,3 +246,18 @@ export function eventTimeToDate(time: EventTime): Date {
     }
   }
 }
+
+/**
+ * Negative when `a` comes before `b`, zero when they are the same moment. Times of one type
+ * compare as written; of different types, on the device's clock, as a calendar entry takes them.
+ */
+export function compareEventTimes(a: EventTime, b: EventTime): number {
+  if (a.type === 'instant' && b.type === 'instant') return a.epochMs - b.epochMs;
+  if (a.type === 'date' && b.type === 'date') return utcMs(a.date) - utcMs(b.date);
+  if (a.type === 'floating' && b.type === 'floating') return utcMs(a.time) - utcMs(b.time);
+  return eventTimeToDate(a).getTime() - eventTimeToDate(b).getTime();
+}
+
+/** Whether an event's end comes before its start: a calendar file cannot hold such an end. */
+export const endsBeforeStart = (start: EventTime | null, end: EventTime | null): boolean =>
+  start !== null && end !== null && compareEventTimes(end, start) < 0;

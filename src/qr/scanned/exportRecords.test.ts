@@ -35,6 +35,24 @@ describe('toICalendar', () => {
     for (const line of (file ?? '').split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
   });
 
+  // Tests run in Asia/Kolkata (UTC+05:30): a floating 10:00 there is 04:30 UTC.
+  test.each([
+    ['a UTC end an hour before', 'DTSTART:20240501T100000Z', 'DTEND:20240501T090000Z', null],
+    ['an all-day end days before', 'DTSTART;VALUE=DATE:20241225', 'DTEND;VALUE=DATE:20241220', null],
+    ['a floating end before', 'DTSTART:20240501T100000', 'DTEND:20240430T230000', null],
+    ['an end at the start', 'DTSTART:20240501T100000Z', 'DTEND:20240501T100000Z', null],
+    ['a zoned start (08:00 UTC) before a UTC end', 'DTSTART;TZID=Europe/Berlin:20240501T100000', 'DTEND:20240501T083000Z', 'DTEND:20240501T083000Z'],
+    ['a zoned start (08:00 UTC) after a UTC end', 'DTSTART;TZID=Europe/Berlin:20240501T100000', 'DTEND:20240501T073000Z', null],
+    ['a floating start (04:30 UTC here) before a UTC end', 'DTSTART:20240501T100000', 'DTEND:20240501T050000Z', 'DTEND:20240501T050000Z'],
+    ['a later end', 'DTSTART:20240501T100000Z', 'DTEND:20240501T120000Z', 'DTEND:20240501T120000Z'],
+  ])('%s: %s, %s gives %p', (_name, start, end, written) => {
+    const event = parseScannedContent(`BEGIN:VEVENT\nSUMMARY:x\n${start}\n${end}\nEND:VEVENT`) as EventContent;
+    expect(event.end).not.toBeNull();
+    const lines = toICalendar(event, NOW)!.split('\r\n');
+    expect(lines.filter((line) => line.startsWith('DTEND'))).toEqual(written ? [written] : []);
+    expect(lines.filter((line) => line.startsWith('DTSTART'))).toHaveLength(1);
+  });
+
   test('the same event gets the same identifier; no start, no file', () => {
     const event = parseScannedContent('BEGIN:VEVENT\nSUMMARY:x\nDTSTART:20240501T100000Z\nEND:VEVENT') as EventContent;
     const uid = (file: string | null) => /UID:(.*)\r\n/.exec(file ?? '')?.[1];

@@ -1,5 +1,5 @@
 import { escapeText } from '../formatQRContent';
-import type { EventTime } from './eventTime';
+import { compareEventTimes, type EventTime } from './eventTime';
 import { foldLines } from './foldLines';
 import type { EventContent } from './types';
 
@@ -28,13 +28,16 @@ function fingerprint(text: string): string {
 /**
  * An event as an iCalendar file (.ics) for the system's calendar to import: one VEVENT in a
  * VCALENDAR, with the identifier and time stamp that calendars require. `now` stamps it.
- * Null for an event without a start, which no calendar takes.
+ * Null for an event without a start, which no calendar takes. An end must come after the
+ * start: one before it (or at it) is left out, and the event then ends as calendars take an
+ * event without an end (at its start, or after its one day).
  */
 export function toICalendar(event: EventContent, now: Date): string | null {
   if (!event.start) return null;
+  const end = event.end && compareEventTimes(event.end, event.start) > 0 ? event.end : null;
   const lines = [
     property('DTSTART', event.start),
-    ...(event.end ? [property('DTEND', event.end)] : []),
+    ...(end ? [property('DTEND', end)] : []),
     `SUMMARY:${escapeText(event.title)}`,
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
 
 import { log } from '../../platform/log';
+import { isPictureDataUri } from '../../qr/imageDataUri';
 import { encodeQR } from '../../qr/matrix';
 import { buildModulePath } from '../../qr/modulePath';
 import { resolveRenderOptions, type StyledQRInputs } from '../../qr/renderOptions';
@@ -44,7 +45,9 @@ export function StyledQRCode({ ref, ...inputs }: StyledQRCodeProps) {
     if (encoded.error) log.error('Error drawing QR code:', encoded.error);
   }, [encoded]);
 
-  const logoData = useLogoData(logo?.uri);
+  // The logo goes into the drawing only as an inline picture: an address would be fetched.
+  const loadedLogo = useLogoData(logo?.uri);
+  const logoData = isPictureDataUri(loadedLogo) ? loadedLogo : undefined;
 
   useImperativeHandle(
     ref,

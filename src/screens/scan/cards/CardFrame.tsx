@@ -72,6 +72,16 @@ export function CardWarning({ text }: { text: string }) {
   );
 }
 
+/** A caution inside a card: something in the code that changes what its action does. */
+export function CardCaution({ text }: { text: string }) {
+  return (
+    <View style={styles.caution}>
+      <Ionicons name="information-circle-outline" size={18} color={colors.warning} />
+      <Text style={styles.cautionText}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
@@ -96,5 +106,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerFill,
   },
   warningText: { flex: 1, fontSize: fontSizes.subhead, color: colors.danger, fontWeight: '600' },
+  caution: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'flex-start',
+    padding: spacing.m,
+    borderRadius: radii.m,
+    backgroundColor: colors.warningFill,
+  },
+  cautionText: { flex: 1, fontSize: fontSizes.subhead, color: colors.text },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m, marginTop: spacing.xs },
 });

@@ -3,15 +3,16 @@ import { useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { addToCalendar, canAddToCalendar } from '../../../platform/calendarForm';
 import { log } from '../../../platform/log';
-import { formatEventSpan } from '../../../qr/scanned/eventTime';
+import { endsBeforeStart, formatEventSpan } from '../../../qr/scanned/eventTime';
 import type { EventContent } from '../../../qr/scanned/types';
-import { CardField, CardFrame } from './CardFrame';
+import { CardCaution, CardField, CardFrame } from './CardFrame';
 import type { Notify } from './useCardActions';
 
 /**
  * A calendar event: title, start and end in the user's language (instants in the device's
  * time zone), and place. "Add to calendar" opens the calendar app's form for a new event (an
- * .ics download in the browser); an event without a start cannot go there.
+ * .ics download in the browser); an event without a start cannot go there, and an end before
+ * the start is left out, which the card says.
  */
 export function EventCard({ content, notify }: { content: EventContent; notify: Notify }) {
   const { t, currentLanguage } = useLanguage();
@@ -36,6 +37,7 @@ export function EventCard({ content, notify }: { content: EventContent; notify: 
       <CardField label={t('scan.card.starts')} value={span?.start} />
       <CardField label={t('scan.card.ends')} value={span?.end} />
       <CardField label={t('scan.card.location')} value={content.location} />
+      {endsBeforeStart(content.start, content.end) ? <CardCaution text={t('scan.card.endBeforeStart')} /> : null}
     </CardFrame>
   );
 }
