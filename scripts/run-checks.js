@@ -14,17 +14,20 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Every step: its command, and the steps whose output it needs. */
+/**
+ * Every step: its command, and the steps whose output it needs. (Not `npm run --silent`: npm
+ * hands its log level down to the npm that expo-doctor runs, whose answers it then cannot read.)
+ */
 const STEPS = [
   // The web export first: the browser tests, the longest step, wait for it.
-  { name: 'export:web', command: ['npm', 'run', '--silent', 'export:web'] },
-  { name: 'e2e', command: ['npm', 'run', '--silent', 'e2e'], needs: ['export:web'] },
-  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  { name: 'export:web', command: ['npm', 'run', 'export:web'] },
+  { name: 'e2e', command: ['npm', 'run', 'e2e'], needs: ['export:web'] },
+  { name: 'lint', command: ['npm', 'run', 'lint'] },
   { name: 'typecheck:web', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'typecheck:android', command: ['node', 'scripts/typecheck-android.js'] },
-  { name: 'check:android', command: ['npm', 'run', '--silent', 'check:android'] },
-  { name: 'test:unit', command: ['npm', 'run', '--silent', 'test:unit'] },
-  { name: 'export:android', command: ['npm', 'run', '--silent', 'export:android'] },
+  { name: 'check:android', command: ['npm', 'run', 'check:android'] },
+  { name: 'test:unit', command: ['npm', 'run', 'test:unit'] },
+  { name: 'export:android', command: ['npm', 'run', 'export:android'] },
 ];
 
 function chosenSteps(names) {
