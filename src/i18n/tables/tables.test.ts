@@ -123,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 278 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(278);
+test('the English table has 281 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(281);
   expect(Object.keys(en)).toHaveLength(12);
 });
 
