@@ -42,6 +42,12 @@ jest.mock('expo-document-picker', () => require('./src/platform/testing/expoDocu
 jest.mock('expo-contacts', () => require('./src/platform/testing/expoContacts').expoContacts);
 jest.mock('expo-calendar/legacy', () => require('./src/platform/testing/expoCalendar').expoCalendarLegacy);
 jest.mock('expo-intent-launcher', () => require('./src/platform/testing/expoIntentLauncher').expoIntentLauncher);
+// React Native's Linking as its Android module answers it, the intents it starts kept with the
+// other system screens.
+jest.mock('react-native/Libraries/Linking/Linking', () => ({
+  __esModule: true,
+  default: require('./src/platform/testing/reactNativeLinking').reactNativeLinking,
+}));
 jest.mock('expo-clipboard', () => require('./src/platform/testing/expoClipboard').expoClipboard);
 
 // The file store: the platform module's Android edition on an in-memory expo-file-system.

@@ -113,8 +113,7 @@ describe('picture mode', () => {
     await second.getByText('Scan Result').waitFor();
     const pagesBefore = browser.context.pages().length;
     await second.getByRole('button', { name: 'Open URL' }).click();
-    // not https: it asks first; opened anyway, the opener still refuses it
-    await second.getByRole('button', { name: 'Open anyway' }).click();
+    // never opened: refused at once, with nothing to open it anyway
     await second.getByText('Could not open this URL').waitFor();
     await settle(second);
     await screenshot(second, 'scan-result-script-refused');

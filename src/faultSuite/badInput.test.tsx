@@ -119,6 +119,7 @@ describe('scanned codes that hold unsafe addresses', () => {
     'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
     'vbscript:msgbox(1)',
     'blob:https://example.com/0b5e',
+    'file:///sdcard/Download/page.html',
   ])('%j is shown and kept as text but never opened, automatically or on request', async (text) => {
     await startApp();
     openURL().mockClear();

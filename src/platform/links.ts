@@ -1,46 +1,30 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { callLink, mailLink, mapLink, textLink } from '../qr/scanned/actionLinks';
-import type { EmailContent, LocationContent, PhoneContent, SmsContent } from '../qr/scanned/types';
+import { parseUrl } from '../qr/parseUrl';
+import { cardActionAddress, type ActionContent } from '../qr/scanned/actionLinks';
+import { browserSchemes, type SchemeRule } from './linkSchemes';
 
-// Addresses that run code or hold inline content are never opened; on the web neither are
-// addresses of local files, which a page has no business opening for its visitor.
-const BLOCKED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'blob:', ...(Platform.OS === 'web' ? ['file:'] : [])];
+export type { ActionContent } from '../qr/scanned/actionLinks';
 
-export function isOpenableUrl(url: string): boolean {
-  const scheme = url.trim().toLowerCase().replace(/[\s\u0000-\u001f]/g, '');
-  return !BLOCKED_SCHEMES.some((s) => scheme.startsWith(s));
+/** What this opener does with each scheme: in a browser, everything but the never-opened ones at once. */
+export const schemeAccess: SchemeRule = browserSchemes;
+
+/** Whether the address opens at once here: a scheme opened directly, and something that takes it. */
+export async function canOpenUrl(address: string): Promise<boolean> {
+  const url = parseUrl(address);
+  if (!url || schemeAccess(url.scheme) !== 'direct') return false;
+  return Linking.canOpenURL(url.href);
 }
-
-/** Whether some app on the device can open the address. */
-export async function canOpenUrl(url: string): Promise<boolean> {
-  if (!isOpenableUrl(url)) return false;
-  return Linking.canOpenURL(url);
-}
-
-/** Opens an address in the app that handles it; refuses addresses that run code. */
-export async function openUrl(url: string): Promise<void> {
-  if (!isOpenableUrl(url)) throw new Error(`Refusing to open ${url.slice(0, 40)}`);
-  await Linking.openURL(url);
-}
-
-/** The scanned kinds whose card opens another app: the dialer, messages, mail or a map. */
-export type ActionContent = PhoneContent | SmsContent | EmailContent | LocationContent;
 
 /**
- * The address that a card's action opens (call, text, write, open in maps); null when the
- * card's fields give nothing to open, and the card offers no action. Maps open in the
- * device's map app on Android and on a map web page in the browser.
+ * Opens an address in a new page (or the browser's handler of its scheme), as the URL parser
+ * reads it; refuses a text that is no absolute address and the schemes never opened.
  */
-export function actionAddress(content: ActionContent): string | null {
-  switch (content.kind) {
-    case 'phone':
-      return callLink(content);
-    case 'sms':
-      return textLink(content);
-    case 'email':
-      return mailLink(content);
-    case 'location':
-      return mapLink(content, Platform.OS === 'web' ? 'web' : 'geo');
-  }
+export async function openUrl(address: string): Promise<void> {
+  const url = parseUrl(address);
+  if (!url || schemeAccess(url.scheme) === 'never') throw new Error(`Refusing to open ${address.slice(0, 40)}`);
+  await Linking.openURL(url.href);
 }
+
+/** The address a card's action opens; a place opens on a map web page. */
+export const actionAddress = (content: ActionContent): string | null => cardActionAddress(content, 'web');

@@ -1,3 +1,4 @@
+import type { SchemeRule } from '../platform/linkSchemes';
 import { mixesScripts } from './hostScripts';
 import { parseUrl } from './parseUrl';
 import { hostToUnicode } from './punycode';
@@ -14,7 +15,14 @@ export type ConfirmReason =
   /** A user name or password before the host: "https://bank.example@evil.example" goes to evil.example. */
   | 'userInfo'
   /** Longer than MAX_SHOWN_LINK_LENGTH. */
-  | 'tooLong';
+  | 'tooLong'
+  /**
+   * The host is not plain ASCII: a punycode label or letters beyond ASCII (its Unicode form
+   * differs from its ASCII form), a mix of scripts among them.
+   */
+  | 'lookAlike'
+  /** The platform opens this scheme only after the user has seen it (an app, not a web page). */
+  | 'otherScheme';
 
 /** What the app shows before it opens a scanned address, and what it may do with it. */
 export interface LinkCheck {
@@ -28,6 +36,8 @@ export interface LinkCheck {
   punycodeHost: string | null;
   /** A label of the host mixes scripts (a Latin name with a Cyrillic letter): a look-alike host. */
   mixedScripts: boolean;
+  /** The platform never opens this scheme: the address is refused at once, nothing asked. */
+  refused: boolean;
   /** Empty when the address may open at the user's tap. */
   confirm: ConfirmReason[];
   /** Auto-open may open it: https, a plain ASCII host name, nothing to confirm. */
@@ -36,27 +46,37 @@ export interface LinkCheck {
 
 const isIpAddress = (host: string) => host.startsWith('[') || /^\d{1,3}(\.\d{1,3}){3}$/.test(host);
 
-/** Checks a scanned text before it is opened as an address; null when it is not one. */
-export function checkLink(text: string): LinkCheck | null {
+/**
+ * Checks a scanned text before it is opened as an address, under the platform's rule of what
+ * its opener does with each scheme; null when the text is no address.
+ */
+export function checkLink(text: string, schemes: SchemeRule): LinkCheck | null {
   const url = parseUrl(text);
   if (!url) return null;
   const ascii = url.host ?? '';
   const ip = isIpAddress(ascii);
   const host = ip ? ascii : hostToUnicode(ascii);
   const mixedScripts = mixesScripts(host);
+  const punycodeHost = host === ascii ? null : ascii;
+  const access = schemes(url.scheme);
   const confirm: ConfirmReason[] = [];
   if (url.scheme !== 'https') confirm.push('notHttps');
+  if (access === 'ask') confirm.push('otherScheme');
+  // A punycode label that does not decode fails the parser, so a punycode label always shows here
+  // as a Unicode host that differs from its ASCII form.
+  if (punycodeHost !== null || mixedScripts) confirm.push('lookAlike');
   if (ip) confirm.push('ipAddress');
   if (url.username !== '' || url.password !== '') confirm.push('userInfo');
   if (url.href.length > MAX_SHOWN_LINK_LENGTH) confirm.push('tooLong');
-  const punycodeHost = host === ascii ? null : ascii;
+  const refused = access === 'never';
   return {
     href: url.href,
     scheme: url.scheme,
     host,
     punycodeHost,
     mixedScripts,
+    refused,
     confirm,
-    autoOpen: confirm.length === 0 && ascii !== '' && punycodeHost === null && !mixedScripts,
+    autoOpen: !refused && confirm.length === 0 && ascii !== '',
   };
 }

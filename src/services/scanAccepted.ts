@@ -1,6 +1,6 @@
 import type { ScannedCode } from '../platform/barcode.types';
 import { vibrate } from '../platform/haptics';
-import { canOpenUrl, openUrl } from '../platform/links';
+import { canOpenUrl, openUrl, schemeAccess } from '../platform/links';
 import { log } from '../platform/log';
 import { ALL_FORMATS, QR_ONLY, type BarcodeFormat } from '../qr/barcodeFormats';
 import { checkLink } from '../qr/linkCheck';
@@ -44,7 +44,7 @@ export async function acceptScan(code: ScannedCode, pictureUri: string | undefin
   const { data: text, format } = code;
   const settings = await steps.readSettings();
   if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
-  const link = settings.autoOpenUrls ? checkLink(text) : null;
+  const link = settings.autoOpenUrls ? checkLink(text, schemeAccess) : null;
   if (link?.autoOpen && (await canOpenUrl(link.href))) await openUrl(link.href);
   try {
     await addToHistory(text, 'scanned', pictureUri, settings.privateMode, format);

@@ -49,6 +49,7 @@ const de: StringTable = {
       title: 'Scan-Ergebnis',
       openUrl: 'URL öffnen',
       couldNotOpenUrl: 'Diese URL konnte nicht geöffnet werden',
+      neverOpened: 'Adressen dieser Art können Code ausführen oder Dateien auf dem Gerät öffnen, daher werden sie nie geöffnet.',
     },
   },
   tabs: {
@@ -152,6 +153,8 @@ const de: StringTable = {
       userInfo: 'Die Adresse beginnt mit einem Namen, der nicht die Website ist: Sie führt zur oben gezeigten Website.',
       tooLong: 'Die Adresse ist zu lang, um sie ganz anzuzeigen.',
       otherApp: 'Sie öffnet sich in einer anderen App.',
+      lookAlike: 'Der Name der Website ist nicht nur mit den Buchstaben a–z geschrieben: Vergleichen Sie seine beiden Schreibweisen oben.',
+      otherScheme: 'Sie öffnet sich in einer App für „{scheme}:“-Adressen, nicht auf einer Webseite.',
       openAnyway: 'Trotzdem öffnen',
     },
   },

@@ -49,6 +49,7 @@ const en = {
       title: 'Scan Result',
       openUrl: 'Open URL',
       couldNotOpenUrl: 'Could not open this URL',
+      neverOpened: 'This kind of address can run code or open files on the device, so it is never opened.',
     },
   },
   tabs: {
@@ -152,6 +153,8 @@ const en = {
       userInfo: 'The address starts with a name that is not the site: it goes to the site shown above.',
       tooLong: 'The address is too long to show in full.',
       otherApp: 'It opens in another app.',
+      lookAlike: 'The site name is not written in plain a–z letters: compare both of its forms above.',
+      otherScheme: 'It opens an app for “{scheme}:” addresses, not a web page.',
       openAnyway: 'Open anyway',
     },
   },

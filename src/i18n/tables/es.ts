@@ -49,6 +49,7 @@ const es: StringTable = {
       title: 'Resultado del escaneo',
       openUrl: 'Abrir URL',
       couldNotOpenUrl: 'No se pudo abrir esta URL',
+      neverOpened: 'Este tipo de dirección puede ejecutar código o abrir archivos del dispositivo, así que nunca se abre.',
     },
   },
   tabs: {
@@ -152,6 +153,8 @@ const es: StringTable = {
       userInfo: 'La dirección empieza con un nombre que no es el sitio: lleva al sitio indicado arriba.',
       tooLong: 'La dirección es demasiado larga para mostrarla entera.',
       otherApp: 'Se abre en otra app.',
+      lookAlike: 'El nombre del sitio no está escrito solo con letras de la a a la z: compara sus dos formas de arriba.',
+      otherScheme: 'Se abre en una app para direcciones «{scheme}:», no en una página web.',
       openAnyway: 'Abrir igualmente',
     },
   },

@@ -49,6 +49,7 @@ const fr: StringTable = {
       title: 'Résultat du scan',
       openUrl: "Ouvrir l'URL",
       couldNotOpenUrl: "Impossible d'ouvrir cette URL",
+      neverOpened: "Ce type d'adresse peut exécuter du code ou ouvrir des fichiers de l'appareil: il n'est jamais ouvert.",
     },
   },
   tabs: {
@@ -152,6 +153,8 @@ const fr: StringTable = {
       userInfo: "L'adresse commence par un nom qui n'est pas le site: elle mène au site indiqué ci-dessus.",
       tooLong: "L'adresse est trop longue pour être affichée en entier.",
       otherApp: "Elle s'ouvre dans une autre application.",
+      lookAlike: "Le nom du site n'est pas écrit avec les seules lettres de a à z: comparez ses deux formes ci-dessus.",
+      otherScheme: "Elle s'ouvre dans une application pour les adresses « {scheme}: », pas dans une page web.",
       openAnyway: 'Ouvrir quand même',
     },
   },

@@ -49,6 +49,7 @@ const tr: StringTable = {
       title: 'Tarama Sonucu',
       openUrl: "URL'yi Aç",
       couldNotOpenUrl: 'Bu URL açılamadı',
+      neverOpened: 'Bu tür adresler kod çalıştırabilir veya cihazdaki dosyaları açabilir; bu yüzden hiçbir zaman açılmaz.',
     },
   },
   tabs: {
@@ -152,6 +153,8 @@ const tr: StringTable = {
       userInfo: 'Adres, site olmayan bir adla başlıyor: yukarıda gösterilen siteye gider.',
       tooLong: 'Adres, tamamı gösterilemeyecek kadar uzun.',
       otherApp: 'Başka bir uygulamada açılır.',
+      lookAlike: 'Site adı yalnızca a–z harfleriyle yazılmamış: yukarıdaki iki yazılışını karşılaştırın.',
+      otherScheme: 'Bir web sayfasında değil, “{scheme}:” adreslerini açan bir uygulamada açılır.',
       openAnyway: 'Yine de aç',
     },
   },

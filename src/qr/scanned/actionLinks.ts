@@ -3,6 +3,9 @@
 // card shows, whatever the scanned text's own address looked like.
 import type { EmailContent, LocationContent, PhoneContent, SmsContent } from './types';
 
+/** The scanned kinds whose card opens another app: the dialer, messages, mail or a map. */
+export type ActionContent = PhoneContent | SmsContent | EmailContent | LocationContent;
+
 /** Where a map opens: a `geo:` address for the device's map app, or a map web page. */
 export type MapTarget = 'geo' | 'web';
 
@@ -67,4 +70,21 @@ export function mapLink(location: LocationContent, target: MapTarget): string {
   // "?q=" with the point puts a pin on it; the name goes in parentheses after it
   const name = label.replace(/[()]/g, ' ').trim();
   return `geo:${point}?q=${encodeURIComponent(point)}${name ? encodeURIComponent(`(${name})`) : ''}`;
+}
+
+/**
+ * The address that a card's action opens (call, text, write, open in maps); null when the
+ * card's fields give nothing to open, and the card offers no action.
+ */
+export function cardActionAddress(content: ActionContent, maps: MapTarget): string | null {
+  switch (content.kind) {
+    case 'phone':
+      return callLink(content);
+    case 'sms':
+      return textLink(content);
+    case 'email':
+      return mailLink(content);
+    case 'location':
+      return mapLink(content, maps);
+  }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, ModalHeader } from '../../components';
-import { useLanguage, type TranslationKey } from '../../i18n';
+import { fillIn, useLanguage, type TranslationKey } from '../../i18n';
 import { MAX_SHOWN_LINK_LENGTH, type ConfirmReason, type LinkCheck } from '../../qr/linkCheck';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { CardWarning } from './cards/CardFrame';
@@ -11,7 +11,13 @@ const REASONS: Record<ConfirmReason, TranslationKey> = {
   ipAddress: 'scan.link.ipAddress',
   userInfo: 'scan.link.userInfo',
   tooLong: 'scan.link.tooLong',
+  lookAlike: 'scan.link.lookAlike',
+  otherScheme: 'scan.link.otherScheme',
 };
+
+// The schemes whose host names a site on a network. Another scheme's host means what its app
+// makes of it ("details" in market://details?id=…): such an address is said to open an app.
+const SITE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ftp', 'ws', 'wss']);
 
 /** The address as far as the panel shows it; a longer one ends in an ellipsis. */
 const shownAddress = (href: string) =>
@@ -32,9 +38,16 @@ export function LinkConfirmation({ link, onOpen, onCancel }: LinkConfirmationPro
   const { t } = useLanguage();
   return (
     <View style={styles.backdrop}>
-      <Card padding={spacing.xxl} radius={radii.card} style={styles.card} role="alertdialog" aria-label={t('scan.link.title')}>
+      <Card
+        padding={spacing.xxl}
+        radius={radii.card}
+        style={styles.card}
+        role="alertdialog"
+        aria-label={t('scan.link.title')}
+        testID="link-confirmation"
+      >
         <ModalHeader layout="centred" title={t('scan.link.title')} />
-        {link.host !== '' ? (
+        {link.host !== '' && SITE_SCHEMES.has(link.scheme) ? (
           <View style={styles.site}>
             <Text style={styles.label}>{t('scan.link.opens')}</Text>
             <Text selectable style={styles.host} testID="link-host">
@@ -55,7 +68,7 @@ export function LinkConfirmation({ link, onOpen, onCancel }: LinkConfirmationPro
         </Text>
         {link.confirm.map((reason) => (
           <Text key={reason} style={styles.reason}>
-            {`• ${t(REASONS[reason])}`}
+            {`• ${fillIn(t(REASONS[reason]), { scheme: link.scheme })}`}
           </Text>
         ))}
         <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
 import { log } from '../../platform/log';
@@ -51,8 +51,18 @@ describe('ScanResultModal', () => {
 
   it.each([
     ['https://example.com', true],
-    ['tel:+905551112233', true],
-    ['BEGIN:VCARD\nFN:Ada\nEND:VCARD', true],
+    ['market://details?id=com.example', true],
+    ['javascript:alert(1)', true],
+    // the card's own action takes the place of Open URL
+    ['WIFI:S:Home;T:WPA;P:secret;;', false],
+    ['BEGIN:VCARD\nFN:Ada\nEND:VCARD', false],
+    ['MECARD:N:Ada;;', false],
+    ['BEGIN:VEVENT\nSUMMARY:Launch\nDTSTART:20260101T100000Z\nEND:VEVENT', false],
+    ['tel:+905551112233', false],
+    ['SMSTO:+15550100:hi', false],
+    ['mailto:ann@example.com', false],
+    ['geo:41.0082,28.9784', false],
+    ['payment:ACME-001?amount=25.50&currency=EUR', false],
     ['plain words', false],
     ['example.com', false],
     ['', false],
@@ -93,6 +103,49 @@ describe('ScanResultModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
     expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Latin with one Cyrillic letter', 'https://\u0430pple.com/', '\u0430pple.com', 'xn--pple-43d.com'],
+    ['a punycode label as scanned', 'https://xn--80ak6aa92e.com/', '\u0430\u0440\u0440\u04cf\u0435.com', 'xn--80ak6aa92e.com'],
+    ['letters beyond ASCII', 'https://b\u00fccher.example/', 'b\u00fccher.example', 'xn--bcher-kva.example'],
+  ])('asks before opening a look-alike host (%s), showing both its forms', async (_name, text, unicode, ascii) => {
+    await show(text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    expect(openUrl).not.toHaveBeenCalled();
+    const dialog = screen.getByTestId('link-confirmation');
+    expect(within(dialog).getByTestId('link-host').props.children).toBe(unicode);
+    expect(within(dialog).getByText(`Written as: ${ascii}`)).toBeTruthy();
+    expect(within(dialog).getByText(/not written in plain a–z letters/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
+    expect(openUrl).toHaveBeenCalledWith(`https://${ascii}/`);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://example.com/0b5e',
+    'file:///sdcard/Download/page.html',
+    'vbscript:msgbox(1)',
+  ])('refuses %j at once, with nothing to open it anyway', async (text) => {
+    await show(text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    expect(showAlert).toHaveBeenCalledWith('Could not open this URL', expect.stringMatching(/never opened/));
+    expect(showAlert.mock.calls[0]).toHaveLength(2);
+    expect(screen.queryByTestId('link-confirmation')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('asks before an address of another scheme opens an app, naming the scheme', async () => {
+    await show('market://details?id=com.example');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open URL' }));
+    expect(screen.getByText(/It opens an app for “market:” addresses, not a web page/)).toBeTruthy();
+    // its host ("details") names no site
+    expect(screen.getByText('It opens in another app.')).toBeTruthy();
+    expect(screen.queryByTestId('link-host')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
+    expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example');
   });
 
   it('shows a look-alike host on the card in Unicode beside its punycode, with a warning', async () => {

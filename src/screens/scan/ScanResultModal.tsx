@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/links';
+import { openUrl, schemeAccess } from '../../platform/links';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
 import type { BarcodeFormat } from '../../qr/barcodeFormats';
@@ -12,7 +12,7 @@ import { checkLink } from '../../qr/linkCheck';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import { ScannedCard } from './cards/ScannedCard';
+import { cardReplacesOpenUrl, ScannedCard } from './cards/ScannedCard';
 import { useCardActions } from './cards/useCardActions';
 import { LinkConfirmation } from './LinkConfirmation';
 import { useNotice } from './useNotice';
@@ -30,8 +30,10 @@ export interface ScanResultModalProps {
 
 /**
  * A code just read: a card of what it holds (a network, a contact, an event...) with its
- * actions, the text itself, and Share, Copy and, for a URL, Open URL. An address that could
- * mislead or is not secure opens only once the user has seen where it goes and confirmed.
+ * actions, the text itself, and Share, Copy and Open URL, for a web address or a text of
+ * another scheme that no card acts on. An address that could mislead, is not secure or opens
+ * another app opens only once the user has seen where it goes and confirmed; one that is never
+ * opened is refused at once.
  */
 export function ScanResultModal({ isVisible, scannedData, format, onClose }: ScanResultModalProps) {
   const { t } = useLanguage();
@@ -40,7 +42,8 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
   const { copy } = useCardActions(notify);
   const content = useMemo(() => parseScannedContent(scannedData, format), [scannedData, format]);
   // Null exactly when the text is no URL: the same parser decides both.
-  const link = useMemo(() => checkLink(scannedData), [scannedData]);
+  const link = useMemo(() => checkLink(scannedData, schemeAccess), [scannedData]);
+  const offersOpen = link !== null && !cardReplacesOpenUrl(content);
   const [confirming, setConfirming] = useState(false);
 
   useEffect(() => {
@@ -71,7 +74,8 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
 
   const handleOpen = () => {
     if (!link) return;
-    if (link.confirm.length > 0) setConfirming(true);
+    if (link.refused) showAlert(t('modals.scanResult.couldNotOpenUrl'), t('modals.scanResult.neverOpened'));
+    else if (link.confirm.length > 0) setConfirming(true);
     else void openLink();
   };
 
@@ -107,7 +111,7 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
               onPress={() => void copy(scannedData)}
               style={styles.button}
             />
-            {link ? (
+            {offersOpen ? (
               <Button
                 size="callout"
                 tone={colors.success}

@@ -134,6 +134,10 @@ describe('camera mode', () => {
     ['a plain http address waits', 'http://example.com/x', false],
     ['an address with user info waits', 'https://bank.example@evil.example/', false],
     ['a punycode host waits', 'https://xn--pypal-4ve.com/', false],
+    ['a look-alike host written in Unicode waits', 'https://\u0430pple.com/', false],
+    ['a host beyond ASCII waits', 'https://b\u00fccher.example/', false],
+    ['a script address is never opened', 'javascript:alert(1)', false],
+    ['an app of another scheme waits', 'market://details?id=com.example', false],
   ])('with auto-open, %s', async (_name, text, opened) => {
     await updateSettings({ autoOpenUrls: true });
     let storedWhenOpened: number | null = null;

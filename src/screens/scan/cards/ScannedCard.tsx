@@ -16,6 +16,22 @@ export interface ScannedCardProps {
   notify: Notify;
 }
 
+// The kinds whose card has its own action (join, add, call, text, write, show on a map) or, for a
+// payment, shows what the code asks: their text is not offered to open as an address as well.
+const OWN_ACTION_KINDS: ReadonlySet<ScannedContent['kind']> = new Set([
+  'wifi',
+  'contact',
+  'event',
+  'phone',
+  'sms',
+  'email',
+  'location',
+  'payment',
+]);
+
+/** Whether the card of this content takes the place of "Open URL" for its text. */
+export const cardReplacesOpenUrl = (content: ScannedContent): boolean => OWN_ACTION_KINDS.has(content.kind);
+
 /** The card of a scanned code's kind; plain text has none. */
 export function ScannedCard({ content, link, notify }: ScannedCardProps) {
   switch (content.kind) {
