@@ -19,6 +19,9 @@ const de: StringTable = {
     storageNearlyFull: 'Speicher fast voll',
     storageFull:
       'Der Speicher ist voll, daher konnte dies nicht gespeichert werden. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+    storeUnavailableTitle: 'Verlauf vorerst nicht verfügbar',
+    storeUnavailable:
+      'Ihr Verlauf und Ihre Einstellungen können gerade nicht geöffnet werden, wahrscheinlich weil die App in einem anderen Tab oder Fenster geöffnet ist. Bis dahin wird nichts gespeichert, was Sie scannen, erstellen oder ändern. Schließen Sie die anderen Tabs und Fenster der App und öffnen Sie sie dann erneut.',
     permissions: {
       photoLibraryDenied: 'Zum Auswählen von Bildern ist Zugriff auf die Fotomediathek nötig',
     },

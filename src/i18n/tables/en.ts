@@ -19,6 +19,9 @@ const en = {
     storageNearlyFull: 'Storage nearly full',
     storageFull:
       'Storage is full, so this could not be saved. Free up some space and try again.',
+    storeUnavailableTitle: 'History not available for now',
+    storeUnavailable:
+      "Your history and settings cannot be opened right now, most likely because the app is open in another tab or window. Until then, nothing you scan, create or change is saved. Close the app's other tabs and windows, then open it again.",
     permissions: {
       photoLibraryDenied: 'Photo library access is required to select images',
     },

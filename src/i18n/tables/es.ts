@@ -19,6 +19,9 @@ const es: StringTable = {
     storageNearlyFull: 'Almacenamiento casi lleno',
     storageFull:
       'El almacenamiento está lleno y no se ha podido guardar. Libera espacio e inténtalo de nuevo.',
+    storeUnavailableTitle: 'El historial no está disponible por ahora',
+    storeUnavailable:
+      'Ahora mismo no se pueden abrir tu historial ni tus ajustes, probablemente porque la aplicación está abierta en otra pestaña o ventana. Hasta entonces, no se guarda nada de lo que escanees, crees o cambies. Cierra las demás pestañas y ventanas de la aplicación y vuelve a abrirla.',
     permissions: {
       photoLibraryDenied: 'Se necesita acceso a la galería de fotos para seleccionar imágenes',
     },

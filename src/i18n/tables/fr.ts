@@ -19,6 +19,9 @@ const fr: StringTable = {
     storageNearlyFull: 'Stockage presque plein',
     storageFull:
       "Le stockage est plein : l'enregistrement a échoué. Libérez de l'espace et réessayez.",
+    storeUnavailableTitle: "Historique indisponible pour l'instant",
+    storeUnavailable:
+      "Votre historique et vos réglages ne peuvent pas être ouverts pour le moment, sans doute parce que l'application est ouverte dans un autre onglet ou une autre fenêtre. D'ici là, rien de ce que vous scannez, créez ou modifiez n'est enregistré. Fermez les autres onglets et fenêtres de l'application, puis rouvrez-la.",
     permissions: {
       photoLibraryDenied: "L'accès à la photothèque est nécessaire pour sélectionner des images",
     },

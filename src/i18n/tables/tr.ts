@@ -19,6 +19,9 @@ const tr: StringTable = {
     storageNearlyFull: 'Depolama alanı neredeyse dolu',
     storageFull:
       'Depolama alanı dolu, bu yüzden kaydedilemedi. Biraz yer açıp tekrar deneyin.',
+    storeUnavailableTitle: 'Geçmiş şu an kullanılamıyor',
+    storeUnavailable:
+      'Geçmişiniz ve ayarlarınız şu anda açılamıyor; büyük olasılıkla uygulama başka bir sekmede veya pencerede açık. O zamana kadar taradığınız, oluşturduğunuz veya değiştirdiğiniz hiçbir şey kaydedilmez. Uygulamanın diğer sekmelerini ve pencerelerini kapatın, ardından uygulamayı yeniden açın.',
     permissions: {
       photoLibraryDenied: 'Görsel seçmek için fotoğraf galerisine erişim izni gerekiyor',
     },
