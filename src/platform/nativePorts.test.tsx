@@ -77,6 +77,25 @@ describe('barcode', () => {
     ]);
   });
 
+  it('takes the display value for a code without a raw value, never the text "null"', async () => {
+    const onBarcodeScanned = jest.fn();
+    await render(<BarcodeCamera formats={['qr', 'ean13']} onBarcodeScanned={onBarcodeScanned} />);
+    await act(async () => cameraScene.sees({ raw: null, displayValue: '4006381333931', format: 'ean13' }));
+    // A code that holds the word itself still reads as it.
+    await act(async () => cameraScene.sees({ raw: 'null' }));
+    expect(onBarcodeScanned.mock.calls).toEqual([[{ data: '4006381333931', format: 'ean13' }], [{ data: 'null', format: 'qr' }]]);
+
+    cameraScene.picture('file:///data/cache/raw.jpg', [
+      { raw: null, displayValue: 'shown text' },
+      { raw: null },
+      { raw: 'null' },
+    ]);
+    expect(await scanImage('file:///data/cache/raw.jpg')).toEqual([
+      { data: 'shown text', format: 'qr' },
+      { data: 'null', format: 'qr' },
+    ]);
+  });
+
   it('reads the asked formats in a picture, each with its format and corners, first found first', async () => {
     const corners = [
       { x: 10, y: 12 },
