@@ -20,9 +20,12 @@ export type {
   ScannedCode,
 } from './barcode.types';
 
+// Android asks no more once the user has refused twice (or chose "Don't ask again").
 export const requestCameraPermission: RequestCameraPermission = async () => {
-  const { status } = await Camera.requestCameraPermissionsAsync();
-  return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+  const { status, canAskAgain } = await Camera.requestCameraPermissionsAsync();
+  if (status === 'granted') return 'granted';
+  if (!canAskAgain) return 'blocked';
+  return status === 'denied' ? 'denied' : 'undetermined';
 };
 
 // The camera's names are the app's, but for ITF, which it calls "itf14" (it reads every ITF).

@@ -44,3 +44,11 @@ export function actionAddress(content: ActionContent): string | null {
       return mapLink(content, Platform.OS === 'web' ? 'web' : 'geo');
   }
 }
+
+/** Whether the app can open its own page of the device's settings (a browser has none for a site). */
+export const canOpenAppSettings = Platform.OS !== 'web';
+
+/** Opens the app's page of the device's settings, where the user can turn a permission back on. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

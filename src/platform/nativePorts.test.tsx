@@ -55,9 +55,15 @@ beforeEach(() => {
 });
 
 describe('barcode', () => {
-  it.each(['granted', 'denied', 'undetermined'] as const)('passes the camera permission %s on', async (status) => {
-    cameraScene.setPermission(status);
-    expect(await requestCameraPermission()).toBe(status);
+  it.each([
+    ['granted', true, 'granted'],
+    ['undetermined', true, 'undetermined'],
+    ['denied', true, 'denied'],
+    // The system asks no more: only its settings can give the camera.
+    ['denied', false, 'blocked'],
+  ] as const)('passes the camera permission %s (may ask again: %s) on as %s', async (status, canAskAgain, expected) => {
+    cameraScene.setPermission(status, canAskAgain);
+    expect(await requestCameraPermission()).toBe(expected);
   });
 
   it('hands on the text as the code holds it, not the reader’s shortened display value', async () => {

@@ -84,6 +84,13 @@ const de: StringTable = {
     requestingGalleryPermission: 'Galerieberechtigung wird angefragt...',
     noCameraPermission: 'Kein Zugriff auf die Kamera',
     noGalleryPermission: 'Kein Zugriff auf die Galerie',
+    allowCamera: 'Kamera erlauben',
+    openSettings: 'Einstellungen öffnen',
+    tryAgain: 'Erneut versuchen',
+    cameraOffInSettings:
+      'Der Kamerazugriff ist für diese App ausgeschaltet. Schalten Sie ihn in den App-Einstellungen ein, um Codes zu scannen.',
+    cameraBlockedInBrowser:
+      'Der Browser sperrt die Kamera für diese Website. Erlauben Sie sie in den Website-Einstellungen (neben der Adressleiste) und versuchen Sie es dann erneut.',
     chooseCode: 'Code auswählen',
     codesFound: 'Dieses Bild enthält mehrere Codes. Wählen Sie den gewünschten aus.',
     torch: 'Taschenlampe',

@@ -84,6 +84,13 @@ const en = {
     requestingGalleryPermission: 'Requesting gallery permission...',
     noCameraPermission: 'No access to camera',
     noGalleryPermission: 'No access to gallery',
+    allowCamera: 'Allow camera',
+    openSettings: 'Open settings',
+    tryAgain: 'Try again',
+    cameraOffInSettings:
+      "Camera access is turned off for this app. Turn it on in the app's settings to scan codes.",
+    cameraBlockedInBrowser:
+      'The browser blocks the camera for this site. Allow it in the site settings (beside the address bar), then try again.',
     chooseCode: 'Choose a code',
     codesFound: 'This picture holds several codes. Pick the one to use.',
     torch: 'Torch',

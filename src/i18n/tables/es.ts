@@ -84,6 +84,13 @@ const es: StringTable = {
     requestingGalleryPermission: 'Solicitando permiso de galería...',
     noCameraPermission: 'Sin acceso a la cámara',
     noGalleryPermission: 'Sin acceso a la galería',
+    allowCamera: 'Permitir la cámara',
+    openSettings: 'Abrir ajustes',
+    tryAgain: 'Reintentar',
+    cameraOffInSettings:
+      'El acceso a la cámara está desactivado para esta aplicación. Actívalo en los ajustes de la aplicación para escanear códigos.',
+    cameraBlockedInBrowser:
+      'El navegador bloquea la cámara para este sitio. Permítela en la configuración del sitio (junto a la barra de direcciones) y vuelve a intentarlo.',
     chooseCode: 'Elige un código',
     codesFound: 'Esta imagen contiene varios códigos. Elige el que quieras usar.',
     torch: 'Linterna',

@@ -84,6 +84,13 @@ const fr: StringTable = {
     requestingGalleryPermission: "Demande d'autorisation de la galerie...",
     noCameraPermission: "Pas d'accès à l'appareil photo",
     noGalleryPermission: "Pas d'accès à la galerie",
+    allowCamera: "Autoriser l'appareil photo",
+    openSettings: 'Ouvrir les réglages',
+    tryAgain: 'Réessayer',
+    cameraOffInSettings:
+      "L'accès à l'appareil photo est désactivé pour cette application. Activez-le dans les réglages de l'application pour scanner des codes.",
+    cameraBlockedInBrowser:
+      "Le navigateur bloque l'appareil photo pour ce site. Autorisez-le dans les paramètres du site (à côté de la barre d'adresse), puis réessayez.",
     chooseCode: 'Choisissez un code',
     codesFound: 'Cette image contient plusieurs codes. Choisissez celui à utiliser.',
     torch: 'Lampe torche',

@@ -123,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 280 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(280);
+test('the English table has 285 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(285);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

@@ -84,6 +84,13 @@ const tr: StringTable = {
     requestingGalleryPermission: 'Galeri izni isteniyor...',
     noCameraPermission: 'Kameraya erişim yok',
     noGalleryPermission: 'Galeriye erişim yok',
+    allowCamera: 'Kameraya izin ver',
+    openSettings: 'Ayarları aç',
+    tryAgain: 'Tekrar dene',
+    cameraOffInSettings:
+      'Bu uygulama için kamera erişimi kapalı. Kod taramak için uygulama ayarlarından açın.',
+    cameraBlockedInBrowser:
+      'Tarayıcı bu site için kamerayı engelliyor. Site ayarlarından (adres çubuğunun yanında) izin verin, ardından tekrar deneyin.',
     chooseCode: 'Bir kod seçin',
     codesFound: 'Bu görselde birden fazla kod var. Kullanılacak olanı seçin.',
     torch: 'Fener',
