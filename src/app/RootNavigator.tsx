@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { BannerAdProvider } from '../ads/BannerAdContext';
 import { NavigationContent } from './NavigationContent';
+import { StoreUnavailableNotice } from './StoreUnavailableNotice';
 
 export function RootNavigator() {
   return (
@@ -8,6 +9,7 @@ export function RootNavigator() {
       <BannerAdProvider>
         <NavigationContent />
       </BannerAdProvider>
+      <StoreUnavailableNotice />
     </NavigationContainer>
   );
 }

@@ -20,9 +20,12 @@ export type {
   ScannedCode,
 } from './barcode.types';
 
+// Android asks no more once the user has refused twice (or chose "Don't ask again").
 export const requestCameraPermission: RequestCameraPermission = async () => {
-  const { status } = await Camera.requestCameraPermissionsAsync();
-  return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+  const { status, canAskAgain } = await Camera.requestCameraPermissionsAsync();
+  if (status === 'granted') return 'granted';
+  if (!canAskAgain) return 'blocked';
+  return status === 'denied' ? 'denied' : 'undetermined';
 };
 
 // The camera's names are the app's, but for ITF, which it calls "itf14" (it reads every ITF).
@@ -66,21 +69,27 @@ function formatOf(type: unknown): BarcodeFormat | undefined {
 }
 
 /**
- * The text as the code holds it. On Android the reader's `data` is ML Kit's display value,
- * which can leave out part of the code (a Wi-Fi network's password, a bookmark's title);
- * `raw` is the encoded text.
+ * The text as the code holds it, or null when the reader gives none. On Android the reader's
+ * `data` is ML Kit's display value, which can leave out part of the code (a Wi-Fi network's
+ * password, a bookmark's title); `raw` is the encoded text. Where ML Kit has no raw value, the
+ * live preview's event gives the text "null" for it (and a picture scan leaves it out): the
+ * display value is then all there is.
  */
-const encodedText = (code: { data: string; raw?: string }): string =>
-  typeof code.raw === 'string' && code.raw !== '' ? code.raw : code.data;
+function encodedText(code: { data?: unknown; raw?: unknown }): string | null {
+  if (typeof code.raw === 'string' && code.raw !== '' && code.raw !== 'null') return code.raw;
+  return typeof code.data === 'string' ? code.data : null;
+}
 
 /** The camera module's reader starts with its first picture: nothing to start ahead. */
 export const prepareReader: PrepareReader = () => {};
 
 function codeOf(result: BarcodeScanningResult, position?: Point[]): ScannedCode | null {
-  // a code of a kind the camera has no name for is one the app did not ask for
+  // a code of a kind the camera has no name for is one the app did not ask for; one without
+  // any text has nothing to show
   const format = formatOf(result.type);
-  if (!format) return null;
-  const code: ScannedCode = { data: encodedText(result), format };
+  const data = encodedText(result);
+  if (!format || data === null) return null;
+  const code: ScannedCode = { data, format };
   if (position) code.position = position;
   return code;
 }

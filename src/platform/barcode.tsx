@@ -138,9 +138,20 @@ export const requestCameraPermission: RequestCameraPermission = async () => {
     grantedStream = await navigator.mediaDevices.getUserMedia(CAMERA_CONSTRAINTS);
     return 'granted';
   } catch {
-    return 'denied';
+    return (await cameraBlocked()) ? 'blocked' : 'denied';
   }
 };
+
+// The browser asks no more once the user has blocked the camera for the site; a closed prompt
+// or a missing camera leaves the permission to ask.
+async function cameraBlocked(): Promise<boolean> {
+  try {
+    const state = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    return state?.state === 'denied';
+  } catch {
+    return false;
+  }
+}
 
 function openStream(): Promise<MediaStream> {
   const stream = grantedStream;

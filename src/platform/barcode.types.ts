@@ -4,7 +4,12 @@ import type { BarcodeFormat } from '../qr/barcodeFormats';
 
 export type { BarcodeFormat } from '../qr/barcodeFormats';
 
-export type CameraPermissionStatus = 'granted' | 'denied' | 'undetermined';
+/**
+ * Where the camera permission stands. 'denied': refused, and the system (or the browser) will
+ * ask again; 'blocked': refused for good, so that only the device's or the browser's settings
+ * can give it.
+ */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 export interface Point {
   x: number;
@@ -50,7 +55,7 @@ export interface BarcodeCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Asks for the camera; only "granted" lets the preview run. */
+/** Asks for the camera (a blocked permission is not asked for: it answers at once); only "granted" lets the preview run. */
 export type RequestCameraPermission = () => Promise<CameraPermissionStatus>;
 
 /**

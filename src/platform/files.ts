@@ -1,3 +1,4 @@
+import { databaseConnection } from './databaseConnection';
 import type { FileInfo } from './files.types';
 
 // The web edition keeps its files in IndexedDB under the same file:// paths that the
@@ -14,22 +15,11 @@ interface Entry {
   blob?: Blob;
 }
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE, { keyPath: 'path' });
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    dbPromise.catch(() => {
-      dbPromise = null;
-    });
-  }
-  return dbPromise;
-}
+const openDb = databaseConnection({
+  name: DB_NAME,
+  version: 1,
+  upgrade: (db) => db.createObjectStore(STORE, { keyPath: 'path' }),
+});
 
 function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   return openDb().then(

@@ -1,3 +1,4 @@
+import { databaseConnection } from './databaseConnection';
 import { createMovingKeyValueStore, type NewKeyValueStore, type OldKeyValueStore } from './movingKeyValueStore';
 
 /*
@@ -9,34 +10,11 @@ import { createMovingKeyValueStore, type NewKeyValueStore, type OldKeyValueStore
 const DB_NAME = 'pelmora-keyvalue';
 const STORE = 'values';
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => {
-        const db = request.result;
-        // Let a deletion or upgrade from another page go ahead; the next call opens afresh.
-        const forget = () => {
-          db.close();
-          dbPromise = null;
-        };
-        db.onversionchange = forget;
-        db.onclose = () => {
-          dbPromise = null;
-        };
-        resolve(db);
-      };
-      request.onerror = () => reject(request.error);
-    });
-    dbPromise.catch(() => {
-      dbPromise = null;
-    });
-  }
-  return dbPromise;
-}
+const openDb = databaseConnection({
+  name: DB_NAME,
+  version: 1,
+  upgrade: (db) => db.createObjectStore(STORE),
+});
 
 /**
  * Runs one request in a transaction of its own. A read answers as soon as its request does; a

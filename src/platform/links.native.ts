@@ -44,3 +44,11 @@ export async function openUrl(address: string): Promise<void> {
 
 /** The address a card's action opens; a place opens in the device's map app. */
 export const actionAddress = (content: ActionContent): string | null => cardActionAddress(content, 'geo');
+
+/** Whether the app can open its own page of the device's settings. */
+export const canOpenAppSettings = true;
+
+/** Opens the app's page of the device's settings, where the user can turn a permission back on. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -28,3 +28,11 @@ export async function openUrl(address: string): Promise<void> {
 
 /** The address a card's action opens; a place opens on a map web page. */
 export const actionAddress = (content: ActionContent): string | null => cardActionAddress(content, 'web');
+
+/** Whether the app can open its own page of the device's settings: a browser has none for a site. */
+export const canOpenAppSettings = false;
+
+/** Opens the app's page of the device's settings (a browser has none; see canOpenAppSettings). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -55,9 +55,15 @@ beforeEach(() => {
 });
 
 describe('barcode', () => {
-  it.each(['granted', 'denied', 'undetermined'] as const)('passes the camera permission %s on', async (status) => {
-    cameraScene.setPermission(status);
-    expect(await requestCameraPermission()).toBe(status);
+  it.each([
+    ['granted', true, 'granted'],
+    ['undetermined', true, 'undetermined'],
+    ['denied', true, 'denied'],
+    // The system asks no more: only its settings can give the camera.
+    ['denied', false, 'blocked'],
+  ] as const)('passes the camera permission %s (may ask again: %s) on as %s', async (status, canAskAgain, expected) => {
+    cameraScene.setPermission(status, canAskAgain);
+    expect(await requestCameraPermission()).toBe(expected);
   });
 
   it('hands on the text as the code holds it, not the reader’s shortened display value', async () => {
@@ -74,6 +80,25 @@ describe('barcode', () => {
     expect(await scanImage('file:///data/cache/p.jpg')).toEqual([
       { data: BOOKMARK, format: 'qr' },
       { data: 'second', format: 'qr' },
+    ]);
+  });
+
+  it('takes the display value for a code without a raw value, never the text "null"', async () => {
+    const onBarcodeScanned = jest.fn();
+    await render(<BarcodeCamera formats={['qr', 'ean13']} onBarcodeScanned={onBarcodeScanned} />);
+    await act(async () => cameraScene.sees({ raw: null, displayValue: '4006381333931', format: 'ean13' }));
+    // A code that holds the word itself still reads as it.
+    await act(async () => cameraScene.sees({ raw: 'null' }));
+    expect(onBarcodeScanned.mock.calls).toEqual([[{ data: '4006381333931', format: 'ean13' }], [{ data: 'null', format: 'qr' }]]);
+
+    cameraScene.picture('file:///data/cache/raw.jpg', [
+      { raw: null, displayValue: 'shown text' },
+      { raw: null },
+      { raw: 'null' },
+    ]);
+    expect(await scanImage('file:///data/cache/raw.jpg')).toEqual([
+      { data: 'shown text', format: 'qr' },
+      { data: 'null', format: 'qr' },
     ]);
   });
 

@@ -19,6 +19,9 @@ const de: StringTable = {
     storageNearlyFull: 'Speicher fast voll',
     storageFull:
       'Der Speicher ist voll, daher konnte dies nicht gespeichert werden. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+    storeUnavailableTitle: 'Verlauf vorerst nicht verfügbar',
+    storeUnavailable:
+      'Ihr Verlauf und Ihre Einstellungen können gerade nicht geöffnet werden, wahrscheinlich weil die App in einem anderen Tab oder Fenster geöffnet ist. Bis dahin wird nichts gespeichert, was Sie scannen, erstellen oder ändern. Schließen Sie die anderen Tabs und Fenster der App und öffnen Sie sie dann erneut.',
     permissions: {
       photoLibraryDenied: 'Zum Auswählen von Bildern ist Zugriff auf die Fotomediathek nötig',
     },
@@ -82,6 +85,13 @@ const de: StringTable = {
     requestingGalleryPermission: 'Galerieberechtigung wird angefragt...',
     noCameraPermission: 'Kein Zugriff auf die Kamera',
     noGalleryPermission: 'Kein Zugriff auf die Galerie',
+    allowCamera: 'Kamera erlauben',
+    openSettings: 'Einstellungen öffnen',
+    tryAgain: 'Erneut versuchen',
+    cameraOffInSettings:
+      'Der Kamerazugriff ist für diese App ausgeschaltet. Schalten Sie ihn in den App-Einstellungen ein, um Codes zu scannen.',
+    cameraBlockedInBrowser:
+      'Der Browser sperrt die Kamera für diese Website. Erlauben Sie sie in den Website-Einstellungen (neben der Adressleiste) und versuchen Sie es dann erneut.',
     chooseCode: 'Code auswählen',
     codesFound: 'Dieses Bild enthält mehrere Codes. Wählen Sie den gewünschten aus.',
     torch: 'Taschenlampe',

@@ -19,6 +19,9 @@ const en = {
     storageNearlyFull: 'Storage nearly full',
     storageFull:
       'Storage is full, so this could not be saved. Free up some space and try again.',
+    storeUnavailableTitle: 'History not available for now',
+    storeUnavailable:
+      "Your history and settings cannot be opened right now, most likely because the app is open in another tab or window. Until then, nothing you scan, create or change is saved. Close the app's other tabs and windows, then open it again.",
     permissions: {
       photoLibraryDenied: 'Photo library access is required to select images',
     },
@@ -82,6 +85,13 @@ const en = {
     requestingGalleryPermission: 'Requesting gallery permission...',
     noCameraPermission: 'No access to camera',
     noGalleryPermission: 'No access to gallery',
+    allowCamera: 'Allow camera',
+    openSettings: 'Open settings',
+    tryAgain: 'Try again',
+    cameraOffInSettings:
+      "Camera access is turned off for this app. Turn it on in the app's settings to scan codes.",
+    cameraBlockedInBrowser:
+      'The browser blocks the camera for this site. Allow it in the site settings (beside the address bar), then try again.',
     chooseCode: 'Choose a code',
     codesFound: 'This picture holds several codes. Pick the one to use.',
     torch: 'Torch',

@@ -19,6 +19,9 @@ const es: StringTable = {
     storageNearlyFull: 'Almacenamiento casi lleno',
     storageFull:
       'El almacenamiento está lleno y no se ha podido guardar. Libera espacio e inténtalo de nuevo.',
+    storeUnavailableTitle: 'El historial no está disponible por ahora',
+    storeUnavailable:
+      'Ahora mismo no se pueden abrir tu historial ni tus ajustes, probablemente porque la aplicación está abierta en otra pestaña o ventana. Hasta entonces, no se guarda nada de lo que escanees, crees o cambies. Cierra las demás pestañas y ventanas de la aplicación y vuelve a abrirla.',
     permissions: {
       photoLibraryDenied: 'Se necesita acceso a la galería de fotos para seleccionar imágenes',
     },
@@ -82,6 +85,13 @@ const es: StringTable = {
     requestingGalleryPermission: 'Solicitando permiso de galería...',
     noCameraPermission: 'Sin acceso a la cámara',
     noGalleryPermission: 'Sin acceso a la galería',
+    allowCamera: 'Permitir la cámara',
+    openSettings: 'Abrir ajustes',
+    tryAgain: 'Reintentar',
+    cameraOffInSettings:
+      'El acceso a la cámara está desactivado para esta aplicación. Actívalo en los ajustes de la aplicación para escanear códigos.',
+    cameraBlockedInBrowser:
+      'El navegador bloquea la cámara para este sitio. Permítela en la configuración del sitio (junto a la barra de direcciones) y vuelve a intentarlo.',
     chooseCode: 'Elige un código',
     codesFound: 'Esta imagen contiene varios códigos. Elige el que quieras usar.',
     torch: 'Linterna',

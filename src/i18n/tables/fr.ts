@@ -19,6 +19,9 @@ const fr: StringTable = {
     storageNearlyFull: 'Stockage presque plein',
     storageFull:
       "Le stockage est plein : l'enregistrement a échoué. Libérez de l'espace et réessayez.",
+    storeUnavailableTitle: "Historique indisponible pour l'instant",
+    storeUnavailable:
+      "Votre historique et vos réglages ne peuvent pas être ouverts pour le moment, sans doute parce que l'application est ouverte dans un autre onglet ou une autre fenêtre. D'ici là, rien de ce que vous scannez, créez ou modifiez n'est enregistré. Fermez les autres onglets et fenêtres de l'application, puis rouvrez-la.",
     permissions: {
       photoLibraryDenied: "L'accès à la photothèque est nécessaire pour sélectionner des images",
     },
@@ -82,6 +85,13 @@ const fr: StringTable = {
     requestingGalleryPermission: "Demande d'autorisation de la galerie...",
     noCameraPermission: "Pas d'accès à l'appareil photo",
     noGalleryPermission: "Pas d'accès à la galerie",
+    allowCamera: "Autoriser l'appareil photo",
+    openSettings: 'Ouvrir les réglages',
+    tryAgain: 'Réessayer',
+    cameraOffInSettings:
+      "L'accès à l'appareil photo est désactivé pour cette application. Activez-le dans les réglages de l'application pour scanner des codes.",
+    cameraBlockedInBrowser:
+      "Le navigateur bloque l'appareil photo pour ce site. Autorisez-le dans les paramètres du site (à côté de la barre d'adresse), puis réessayez.",
     chooseCode: 'Choisissez un code',
     codesFound: 'Cette image contient plusieurs codes. Choisissez celui à utiliser.',
     torch: 'Lampe torche',

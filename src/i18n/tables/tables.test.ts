@@ -123,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 282 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(282);
+test('the English table has 289 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(289);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

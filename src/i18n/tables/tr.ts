@@ -19,6 +19,9 @@ const tr: StringTable = {
     storageNearlyFull: 'Depolama alanı neredeyse dolu',
     storageFull:
       'Depolama alanı dolu, bu yüzden kaydedilemedi. Biraz yer açıp tekrar deneyin.',
+    storeUnavailableTitle: 'Geçmiş şu an kullanılamıyor',
+    storeUnavailable:
+      'Geçmişiniz ve ayarlarınız şu anda açılamıyor; büyük olasılıkla uygulama başka bir sekmede veya pencerede açık. O zamana kadar taradığınız, oluşturduğunuz veya değiştirdiğiniz hiçbir şey kaydedilmez. Uygulamanın diğer sekmelerini ve pencerelerini kapatın, ardından uygulamayı yeniden açın.',
     permissions: {
       photoLibraryDenied: 'Görsel seçmek için fotoğraf galerisine erişim izni gerekiyor',
     },
@@ -82,6 +85,13 @@ const tr: StringTable = {
     requestingGalleryPermission: 'Galeri izni isteniyor...',
     noCameraPermission: 'Kameraya erişim yok',
     noGalleryPermission: 'Galeriye erişim yok',
+    allowCamera: 'Kameraya izin ver',
+    openSettings: 'Ayarları aç',
+    tryAgain: 'Tekrar dene',
+    cameraOffInSettings:
+      'Bu uygulama için kamera erişimi kapalı. Kod taramak için uygulama ayarlarından açın.',
+    cameraBlockedInBrowser:
+      'Tarayıcı bu site için kamerayı engelliyor. Site ayarlarından (adres çubuğunun yanında) izin verin, ardından tekrar deneyin.',
     chooseCode: 'Bir kod seçin',
     codesFound: 'Bu görselde birden fazla kod var. Kullanılacak olanı seçin.',
     torch: 'Fener',

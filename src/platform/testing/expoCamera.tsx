@@ -5,7 +5,9 @@
  * - a code's `data` is ML Kit's display value, which may leave out part of what the code holds
  *   (a Wi-Fi code's password, a bookmark's title); `raw` is the text as encoded. A picture scan
  *   puts the raw text in `data` for contact cards only, and gives `type` as ML Kit's format
- *   number; the live preview gives `type` as a name;
+ *   number; the live preview gives `type` as a name. Where ML Kit has no raw value (nor raw
+ *   bytes), a picture scan gives `raw` as null, and the live preview's event, which turns both
+ *   values into text with `toString()`, gives the text "null" (for a missing display value too);
  * - scanFromURLAsync reads QR codes only unless told other kinds (ML Kit is asked for those
  *   kinds alone, and its answers are filtered by them), gives each code's corner points in the
  *   picture's pixels, and fails with ERR_IMAGE_RETRIEVAL for an address it cannot load;
@@ -23,8 +25,8 @@ import { expoRejection } from './nativeError';
 
 /** A code as ML Kit reads it. */
 export interface SeenCode {
-  /** The text as encoded. */
-  raw: string;
+  /** The text as encoded; null where ML Kit has none. */
+  raw: string | null;
   /** ML Kit's display value; the raw text when not given. */
   displayValue?: string;
   /** ML Kit's value type; contact cards get their raw text as data in picture scans. */

@@ -13,6 +13,7 @@ import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useStorageWarning } from '../../hooks/useStorageWarning';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { onReturnToForeground } from '../../platform/appForeground';
 import { requestCameraPermission, scanImage, type ScannedCode } from '../../platform/barcode';
 import { log } from '../../platform/log';
 import { pickImage as pickFromLibrary, requestPhotoPermission } from '../../platform/photos';
@@ -24,13 +25,15 @@ import { releasePickedPicture } from '../../storage/history';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { CodeChooser } from './CodeChooser';
 import { LiveCamera } from './LiveCamera';
+import { PermissionRefused } from './PermissionRefused';
 import { PicturePreview } from './PicturePreview';
 import { ScanResultModal } from './ScanResultModal';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
 export const SCAN_DELAY_MS = 1500;
 
-type Permission = 'pending' | 'granted' | 'denied';
+// 'blocked': refused for good, so that only the settings can give it.
+type Permission = 'pending' | 'granted' | 'denied' | 'blocked';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const logPreviewFailure = (error: unknown) => log.error('Error showing image:', error);
@@ -107,27 +110,38 @@ export function ScanScreen() {
     else await leave();
   }, [chooseImage, leave]);
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const askPermission = async () => {
+    let status: string;
+    try {
+      status = fromGallery ? await requestPhotoPermission() : await requestCameraPermission();
+    } catch (error) {
+      log.error('Error requesting permission:', error);
+      status = 'denied';
+    }
+    if (!mounted.current) return;
+    setPermission(status === 'granted' || status === 'blocked' ? status : 'denied');
+    if (status === 'granted' && fromGallery && !imageUriRef.current) void pickImage();
+  };
+
   useEffect(() => {
-    let active = true;
-    const getPermissions = async () => {
-      let status: string;
-      try {
-        status = fromGallery ? await requestPhotoPermission() : await requestCameraPermission();
-      } catch (error) {
-        log.error('Error requesting permission:', error);
-        status = 'denied';
-      }
-      if (!active) return;
-      setPermission(status === 'granted' ? 'granted' : 'denied');
-      if (status === 'granted' && fromGallery && !imageUriRef.current) void pickImage();
-    };
-    void getPermissions();
-    return () => {
-      active = false;
-    };
+    void askPermission();
     // runs once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back from the settings, where the user may have turned the camera on.
+  useEffect(() => {
+    if (permission !== 'blocked') return;
+    return onReturnToForeground(() => void askPermission());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [permission]);
 
   /**
    * Shows a code just read, then its steps, with the ad provider and settings of this render.
@@ -236,20 +250,25 @@ export function ScanScreen() {
     </Pressable>
   );
 
-  if (permission !== 'granted') {
-    const key =
-      permission === 'pending'
-        ? fromGallery
-          ? 'scan.requestingGalleryPermission'
-          : 'scan.requestingCameraPermission'
-        : fromGallery
-          ? 'scan.noGalleryPermission'
-          : 'scan.noCameraPermission';
+  if (permission === 'pending') {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>{t(key)}</Text>
+        <Text style={styles.message}>
+          {t(fromGallery ? 'scan.requestingGalleryPermission' : 'scan.requestingCameraPermission')}
+        </Text>
         {closeButton}
       </View>
+    );
+  }
+
+  if (permission !== 'granted') {
+    return (
+      <PermissionRefused
+        camera={!fromGallery}
+        forGood={permission === 'blocked'}
+        onAskAgain={() => void askPermission()}
+        onBack={goBack}
+      />
     );
   }
 
