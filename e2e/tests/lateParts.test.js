@@ -35,8 +35,9 @@ test('late parts are fetched after startup while idle, and open without fetching
   assert.equal(fetched.filter((name) => LATE_CHUNKS.test(name)).length, 4);
 
   await page.getByRole('button', { name: 'Scan with Camera' }).click();
-  await page.getByText('No access to camera').waitFor();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // No camera granted in this browser: the scanner says what is missing.
+  await page.getByText(/^(No access to camera|The browser blocks the camera)/).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('tab', { name: /Generate/ }).click();
   await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill('https://example.com/late');
   await page.getByRole('button', { name: 'Generate QR Code' }).click();

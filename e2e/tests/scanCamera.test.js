@@ -115,7 +115,7 @@ describe('home screen', () => {
     await enterTabs(second);
     await second.getByRole('button', { name: 'Scan with Camera' }).click();
     // no camera in this browser: the denied text of camera mode
-    await second.getByText('No access to camera').waitFor();
+    await second.getByText(/^(No access to camera|The browser blocks the camera)/).waitFor();
     await screenshot(second, 'scan-camera-denied');
     await second.close();
   });

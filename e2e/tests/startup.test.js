@@ -104,7 +104,8 @@ test('good network: loading bar, app-open ad, welcome pages after 2 s of active 
   await page.getByTestId('scan-button').click();
   await banner(page).waitFor({ state: 'detached' });
   await waitForTabBarBottom(page, viewport.height);
-  await page.getByRole('button', { name: 'Close' }).click();
+  // No camera in this browser: the scanner says so, with its way back.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await banner(page).waitFor();
   await waitForTabBarBottom(page, viewport.height - 50);
 
