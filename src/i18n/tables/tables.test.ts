@@ -123,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 278 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(278);
+test('the English table has 282 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(282);
   expect(Object.keys(en)).toHaveLength(12);
 });
 
