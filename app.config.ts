@@ -79,6 +79,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: 'Pelmora reads QR codes from your pictures.', microphonePermission: false },
     ],
+    // Before the analytics SDK's plugin, so that its manifest change runs after that plugin's.
+    './plugins/withoutCustomTabActivity',
     [
       'react-native-fbsdk-next',
       {
@@ -103,6 +105,8 @@ const config: ExpoConfig = {
     // do) does not load the config tooling.
     './plugins/withAppodealRepository',
     './plugins/withOpenedSchemes',
+    './plugins/withoutBackup',
+    './plugins/withoutCleartext',
   ],
   extra: { buildSettings },
 };

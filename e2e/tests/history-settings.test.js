@@ -158,7 +158,9 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   const firstScanned = page.getByTestId(/^history-item-/).first();
   assert.strictEqual(await firstScanned.getAttribute('data-testid'), `history-item-${ids.scanned}`);
   assert.match(await scanned.innerText(), new RegExp(format(scan.timestamp, 'MMM d, yyyy h:mm a')));
-  assert.match(await scanned.innerText(), /^WIFI:T:WPA;S:Home;P:secret;;/);
+  // The row names the network; the password shows nowhere in the list.
+  assert.match(await scanned.innerText(), /^Home\n/);
+  assert.doesNotMatch(await scanned.innerText(), /secret/);
   await screenshot(page, 'history-scanned');
 
   await page.getByRole('button', { name: 'Generated' }).click();

@@ -87,7 +87,7 @@ test('search and filters narrow a history of 300 entries; nothing found says so'
   const firstCard = await cards(page).first().getAttribute('data-testid');
   const expected = list.filter((e) => e.content.startsWith('Crème'));
   assert.equal(firstCard, `history-item-${expected[0].id}`);
-  assert.ok(!(await page.getByText(/^https:/).first().isVisible().catch(() => false)));
+  assert.ok(!(await page.getByText(/^example\.com$/).first().isVisible().catch(() => false)));
 
   // A kind chip on top of the search: scanned Wi-Fi entries with "Café" and a 1 in them.
   await page.getByTestId('history-search').fill('cafe 1');

@@ -85,7 +85,8 @@ describe('pictures', () => {
       await card.waitFor();
       await card.getByText(title, { exact: true }).waitFor();
       await card.getByText(field, { exact: true }).waitFor();
-      assert.strictEqual(await page.getByTestId('scan-result-text').innerText(), text);
+      // The scanned text shows a Wi-Fi password as dots, as the card does until asked.
+      assert.strictEqual(await page.getByTestId('scan-result-text').innerText(), text.replace(/;P:[^;]+;/, ';P:••••••••;'));
       if (action) await page.getByRole('button', { name: action, exact: true }).waitFor();
       if (download) {
         const downloaded = page.waitForEvent('download');

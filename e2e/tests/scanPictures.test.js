@@ -57,7 +57,8 @@ describe('picture mode', () => {
         await screenshot(page, 'scan-picture-scanning');
       }
       await page.getByText('Scan Result').waitFor();
-      assert.strictEqual(await resultText(page), payload);
+      // A Wi-Fi password shows as dots; the stored entry below holds the exact text.
+      assert.strictEqual(await resultText(page), payload.replace(/;P:[^;]+;/, ';P:••••••••;'));
       if (fileName === 'plain.png') {
         await settle(page);
         await screenshot(page, 'scan-result-url');

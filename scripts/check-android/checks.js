@@ -6,7 +6,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { components, mainActivity, metaData, permissionsOf, queriedViewSchemes } = require('./generatedProject');
+const {
+  applicationAttributes,
+  components,
+  mainActivity,
+  metaData,
+  overriddenAttributes,
+  permissionsOf,
+  queriedViewSchemes,
+} = require('./generatedProject');
 
 /**
  * The permissions a QR app needs: the camera, the network (ads and analytics), vibration, and
@@ -23,6 +31,140 @@ const ALLOWED_PERMISSIONS = new Set([
 
 /** Every scheme that the app hands to the link opener: scanned links, phone, mail, SMS, places. */
 const OPENED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo'];
+
+/**
+ * Where app data lives, in the data-extraction rules' names: the history and its pictures are
+ * in "database" and "file", and every other place is left out of backups too.
+ */
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+/** The only component that other apps may start: the launcher's activity. */
+const EXPORTED_COMPONENTS = new Set(['.MainActivity']);
+
+/**
+ * Exported components that SDK artefacts merge in at Gradle time, out of sight offline: the
+ * app manifest must remove them, with who declares them and why the app does without.
+ */
+const REMOVED_COMPONENTS = {
+  'com.facebook.CustomTabActivity': 'the analytics SDK, for login and share redirects, which the app never makes',
+};
+
+const xmlResourceName = (reference) => /^@xml\/(.+)$/.exec(reference ?? '')?.[1];
+
+/** What keeps the app's data (scanned Wi-Fi passwords among it) out of backups and transfers. */
+function backupProblems({ project }) {
+  const problems = [];
+  const app = applicationAttributes(project.manifest);
+  if (app['android:allowBackup'] !== 'false') problems.push(`allowBackup is ${app['android:allowBackup'] ?? 'not set (true)'}, not false`);
+  const rules = app['android:dataExtractionRules'];
+  const name = xmlResourceName(rules);
+  if (!rules) problems.push('no dataExtractionRules: from Android 12 on, app data goes to a new device');
+  else if (!project.xmlResources[name]) problems.push(`dataExtractionRules ${rules} is not an XML resource of the app`);
+  else problems.push(...extractionRuleProblems(project.xmlResources[name], rules));
+  return problems;
+}
+
+/** Each section of data-extraction rules must include nothing and leave out every domain. */
+function extractionRuleProblems(xml, rules) {
+  const root = xml['data-extraction-rules'];
+  if (root === undefined) return [`${rules} holds no <data-extraction-rules>`];
+  const problems = [];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const node = root?.[section]?.[0];
+    if (node === undefined) {
+      problems.push(`${rules} has no <${section}>, so all app data goes there`);
+      continue;
+    }
+    for (const include of node?.include ?? []) problems.push(`<${section}> includes ${include.$?.domain}/${include.$?.path}`);
+    const left = new Set((node?.exclude ?? []).filter((e) => e.$?.path === '.').map((e) => e.$.domain));
+    for (const domain of BACKUP_DOMAINS) if (!left.has(domain)) problems.push(`<${section}> does not leave out ${domain}`);
+  }
+  return problems;
+}
+
+/**
+ * Whether a network security config (a reference such as "@xml/name", read from `resources`)
+ * lets any host be reached unencrypted; null when it cannot be read.
+ */
+function permitsCleartext(reference, resources) {
+  const xml = resources[xmlResourceName(reference)];
+  if (!xml) return null;
+  const permits = (configs) =>
+    (configs ?? []).some((config) => config.$?.cleartextTrafficPermitted === 'true' || permits(config['domain-config']));
+  const root = xml['network-security-config'];
+  return permits(root?.['base-config']) || permits(root?.['domain-config']);
+}
+
+const cleartextWording = (permits) => (permits ? 'permits cleartext traffic' : 'cannot be read');
+
+/**
+ * No cleartext traffic in a release build: not from the app manifest, a build type's manifest
+ * other than debug ones (they reach the dev server over http), or what a library merges in
+ * unless the app manifest overrides it. A library's config resource yields to the app's of
+ * the same name, as resources merge.
+ */
+function cleartextProblems({ project, libraryManifests }) {
+  const problems = [];
+  const releaseManifests = [
+    ['the app', project.manifest],
+    ...Object.entries(project.buildTypeManifests)
+      .filter(([name]) => !name.startsWith('debug'))
+      .map(([name, manifest]) => [`the ${name} build`, manifest]),
+  ];
+  for (const [who, manifest] of releaseManifests) {
+    const app = applicationAttributes(manifest);
+    if (app['android:usesCleartextTraffic'] === 'true') problems.push(`${who} allows cleartext traffic (usesCleartextTraffic="true")`);
+    const config = app['android:networkSecurityConfig'];
+    const permits = config ? permitsCleartext(config, project.xmlResources) : false;
+    if (permits !== false) problems.push(`${who} names the network security config ${config}, which ${cleartextWording(permits)}`);
+  }
+  const { replaced, removed } = overriddenAttributes(project.manifest);
+  const overrides = (attribute) => replaced.has(attribute) || removed.has(attribute);
+  for (const { library, manifest, xmlResources } of libraryManifests) {
+    const app = applicationAttributes(manifest);
+    if (app['android:usesCleartextTraffic'] === 'true' && !overrides('android:usesCleartextTraffic')) {
+      problems.push(`${library} merges in usesCleartextTraffic="true"`);
+    }
+    const config = app['android:networkSecurityConfig'];
+    const permits = config && !overrides('android:networkSecurityConfig') ? permitsCleartext(config, { ...xmlResources, ...project.xmlResources }) : false;
+    if (permits !== false) problems.push(`${library} merges in the network security config ${config}, which ${cleartextWording(permits)}`);
+  }
+  return problems;
+}
+
+// Exported when it says so, or when it has an intent filter and says nothing.
+const isExported = ({ attributes, filtered }) =>
+  attributes['android:exported'] === 'true' || (attributes['android:exported'] === undefined && filtered);
+
+/**
+ * Other apps may start only the launcher's activity: nothing else the app or a library
+ * declares is exported unless the app manifest removes it or marks it not exported, and the
+ * SDK components merged out of sight are removed.
+ */
+function exportedProblems({ project, libraryManifests }) {
+  const problems = [];
+  const declared = components(project.manifest);
+  const removed = new Set(declared.filter((c) => c.attributes['tools:node'] === 'remove').map((c) => c.name));
+  const closed = new Set(
+    declared
+      .filter((c) => c.attributes['android:exported'] === 'false' && (c.attributes['tools:replace'] ?? '').includes('android:exported'))
+      .map((c) => c.name),
+  );
+  for (const c of declared) {
+    if (!removed.has(c.name) && isExported(c) && !EXPORTED_COMPONENTS.has(c.name)) problems.push(`${c.kind} ${c.name} is exported`);
+  }
+  for (const { library, manifest } of libraryManifests) {
+    for (const c of components(manifest)) {
+      if (isExported(c) && !EXPORTED_COMPONENTS.has(c.name) && !removed.has(c.name) && !closed.has(c.name)) {
+        problems.push(`${library} merges in the exported ${c.kind} ${c.name}`);
+      }
+    }
+  }
+  for (const [name, why] of Object.entries(REMOVED_COMPONENTS)) {
+    if (!removed.has(name)) problems.push(`${name} is not removed (exported by ${why})`);
+  }
+  return problems;
+}
 
 /**
  * Native libraries without codegen specs that run on the new architecture through React
@@ -133,6 +275,9 @@ const CHECKS = [
       return OPENED_SCHEMES.filter((s) => !declared.has(s)).map((s) => `<queries> does not declare ${s}`);
     },
   },
+  { name: 'app data kept out of backups and device transfers', run: backupProblems },
+  { name: 'no cleartext traffic in release builds', run: cleartextProblems },
+  { name: 'only the launcher activity exported', run: exportedProblems },
   {
     name: 'new architecture for every native library',
     run: ({ project, nativeLibraries }) => {
@@ -157,4 +302,4 @@ function nativeLibraryStatus(name, packageJson, isExpoModule) {
   return { name, status: 'unsupported', detail: 'no codegen specs' };
 }
 
-module.exports = { CHECKS, ALLOWED_PERMISSIONS, OPENED_SCHEMES, nativeLibraryStatus };
+module.exports = { CHECKS, ALLOWED_PERMISSIONS, OPENED_SCHEMES, BACKUP_DOMAINS, nativeLibraryStatus };

@@ -1,10 +1,11 @@
 /*
- * Reads what `expo prebuild` wrote into an Android project folder: the merged app manifest, the
- * string and colour resources, the Gradle files and the launcher icons.
+ * Reads what `expo prebuild` wrote into an Android project folder: the merged app manifest and
+ * those of the build types, the string, colour and XML resources, the Gradle files and the
+ * launcher icons.
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 
 const ANDROID_NS = 'android:name';
 
@@ -17,8 +18,10 @@ async function readGeneratedProject(androidDir) {
   return {
     androidDir,
     manifest,
+    buildTypeManifests: await readBuildTypeManifests(path.join(androidDir, 'app/src')),
     strings,
     colors,
+    xmlResources: await readXmlResources(path.join(main, 'res/xml')),
     appGradle: read(path.join(androidDir, 'app/build.gradle')),
     gradleProperties: read(path.join(androidDir, 'gradle.properties')),
     resDir: path.join(main, 'res'),
@@ -32,6 +35,25 @@ async function readResourceItems(file, tag) {
   const items = {};
   for (const item of xml.resources[tag] ?? []) items[item.$.name] = item._ ?? '';
   return items;
+}
+
+/** The manifests of the source sets beside main ("debug", "release"...), by name. */
+async function readBuildTypeManifests(srcDir) {
+  const manifests = {};
+  for (const name of fs.existsSync(srcDir) ? fs.readdirSync(srcDir) : []) {
+    const file = path.join(srcDir, name, 'AndroidManifest.xml');
+    if (name !== 'main' && fs.existsSync(file)) manifests[name] = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  }
+  return manifests;
+}
+
+/** The files of res/xml, parsed, by resource name. */
+async function readXmlResources(dir) {
+  const resources = {};
+  for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    if (file.endsWith('.xml')) resources[file.slice(0, -4)] = await XML.readXMLAsync({ path: path.join(dir, file) });
+  }
+  return resources;
 }
 
 /** The permissions a manifest asks for, and those it removes from what libraries merge in. */
@@ -59,6 +81,19 @@ function queriedViewSchemes(manifest) {
   return schemes;
 }
 
+/** The attributes of a manifest's `<application>`, or none when it has none. */
+function applicationAttributes(manifest) {
+  const app = manifest.manifest.application?.[0];
+  return (typeof app === 'object' && app.$) || {};
+}
+
+/** The attributes that a manifest's `<application>` replaces in, or removes from, what it merges. */
+function overriddenAttributes(manifest) {
+  const app = applicationAttributes(manifest);
+  const listed = (marker) => (app[marker] ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  return { replaced: new Set(listed('tools:replace')), removed: new Set(listed('tools:remove')) };
+}
+
 function mainApplication(manifest) {
   return AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
 }
@@ -72,12 +107,26 @@ function mainActivity(manifest) {
   return AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
 }
 
-/** Every service and activity the app manifest declares by class name. */
+/**
+ * Every component a manifest declares by class name, with its attributes and whether it has an
+ * intent filter (one with a filter and no `exported` is exported on older systems).
+ */
 function components(manifest) {
-  const app = mainApplication(manifest);
-  return ['service', 'activity', 'receiver', 'provider'].flatMap((kind) =>
-    (app[kind] ?? []).map((c) => ({ kind, name: c.$[ANDROID_NS], attributes: c.$ })),
+  const app = manifest.manifest.application?.[0];
+  if (typeof app !== 'object') return [];
+  return ['service', 'activity', 'activity-alias', 'receiver', 'provider'].flatMap((kind) =>
+    (app[kind] ?? []).map((c) => ({ kind, name: c.$[ANDROID_NS], attributes: c.$, filtered: (c['intent-filter'] ?? []).length > 0 })),
   );
 }
 
-module.exports = { readGeneratedProject, permissionsOf, queriedViewSchemes, metaData, mainActivity, components };
+module.exports = {
+  readGeneratedProject,
+  readXmlResources,
+  permissionsOf,
+  queriedViewSchemes,
+  metaData,
+  mainActivity,
+  components,
+  applicationAttributes,
+  overriddenAttributes,
+};

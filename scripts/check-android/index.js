@@ -12,7 +12,7 @@ const path = require('node:path');
 const { AndroidConfig } = require('expo/config-plugins');
 
 const { CHECKS, nativeLibraryStatus } = require('./checks');
-const { readGeneratedProject } = require('./generatedProject');
+const { readGeneratedProject, readXmlResources } = require('./generatedProject');
 
 const ROOT = path.resolve(__dirname, '../..');
 const SKIPPED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'dist-android', 'coverage']);
@@ -99,7 +99,13 @@ async function libraryManifests(libraries) {
   const manifests = [];
   for (const [library, { dir }] of libraries) {
     const file = path.join(dir, 'src/main/AndroidManifest.xml');
-    if (fs.existsSync(file)) manifests.push({ library, manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file) });
+    if (fs.existsSync(file)) {
+      manifests.push({
+        library,
+        manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file),
+        xmlResources: await readXmlResources(path.join(dir, 'src/main/res/xml')),
+      });
+    }
   }
   return manifests;
 }

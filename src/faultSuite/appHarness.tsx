@@ -203,7 +203,7 @@ export async function generateCode(text: string) {
   await dismissRating();
 }
 
-/** Opens History, shares an entry of each group, and deletes the entry of `deleteContent`. */
+/** Opens History, shares an entry of each group, and deletes the entry whose row shows `deleteContent`. */
 export async function browseHistory(deleteContent: string) {
   await openTab('History');
   await advance(100);
@@ -287,7 +287,8 @@ async function finishScan() {
 export async function runJourney() {
   await startApp();
   await generateCode('https://example.com/generated');
-  await browseHistory('https://example.com/generated');
+  // the row of a link shows its site
+  await browseHistory('example.com');
   await changeASetting();
   await scanPicture();
   await scanWithCamera('https://example.com/camera');

@@ -123,8 +123,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 289 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(289);
+test('the English table has 293 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(293);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

@@ -1,5 +1,5 @@
 import type { WifiContent } from './types';
-import { parseWifi } from './wifi';
+import { hideWifiPassword, parseWifi } from './wifi';
 
 const wifi = (fields: Partial<WifiContent>): WifiContent => ({
   kind: 'wifi',
@@ -39,5 +39,22 @@ describe('parseWifi', () => {
     ['not a Wi-Fi record', 'WIFIS:S:x;;', null],
   ])('%s', (_name, text, expected) => {
     expect(parseWifi(text)).toEqual(expected);
+  });
+});
+
+describe('hideWifiPassword', () => {
+  test.each([
+    ['a password', 'WIFI:T:WPA;S:Home;P:hunter2;;', 'WIFI:T:WPA;S:Home;P:***;;'],
+    ['escapes in the password, and lower case', 'wifi:s:Cafe;p:pa\\;ss\\\\;t:wpa;;', 'wifi:s:Cafe;p:***;t:wpa;;'],
+    ['a password at the end with no closing ";;"', 'WIFI:S:Cafe;P:x', 'WIFI:S:Cafe;P:***'],
+    ['every password field', 'WIFI:P:one;S:N;P:two;;', 'WIFI:P:***;S:N;P:***;;'],
+    ['other fields that start with P', 'WIFI:T:WPA2-EAP;S:Corp;PH2:MSCHAPV2;P:pw;;', 'WIFI:T:WPA2-EAP;S:Corp;PH2:MSCHAPV2;P:***;;'],
+    ['a name with an escaped ";P:"', 'WIFI:S:a\\;P:b;P:c;;', 'WIFI:S:a\\;P:b;P:***;;'],
+    ['text after the end of the record', 'WIFI:S:N;P:x;;P:y', 'WIFI:S:N;P:***;;P:y'],
+    ['an empty password', 'WIFI:S:N;P:;;', 'WIFI:S:N;P:;;'],
+    ['no password', 'WIFI:T:nopass;S:Guest;;', 'WIFI:T:nopass;S:Guest;;'],
+    ['other text', 'MECARD:N:Doe;P:x;;', 'MECARD:N:Doe;P:x;;'],
+  ])('%s', (_name, text, expected) => {
+    expect(hideWifiPassword(text, '***')).toBe(expected);
   });
 });

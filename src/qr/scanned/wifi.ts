@@ -31,3 +31,27 @@ export function parseWifi(text: string): WifiContent | null {
     hidden: /^\s*true\s*$/i.test(firstField(fields, 'H')),
   };
 }
+
+/**
+ * A "WIFI:" record's text with the value of each password field ("P:") replaced by `mask`,
+ * escapes and all; any other text as it is. Fields are read as `parseWifi` reads them.
+ */
+export function hideWifiPassword(text: string, mask: string): string {
+  const m = /^\s*WIFI:/i.exec(text);
+  if (!m) return text;
+  let shown = text.slice(0, m[0].length);
+  let start = m[0].length;
+  while (start < text.length) {
+    let end = start;
+    while (end < text.length && text[end] !== ';') end += text[end] === '\\' && end + 1 < text.length ? 2 : 1;
+    const field = text.slice(start, end);
+    // An empty field (";;") ends the record.
+    if (field === '') break;
+    const colon = field.indexOf(':');
+    const password = colon > 0 && field.slice(0, colon).trim().toUpperCase() === 'P' && colon + 1 < field.length;
+    shown += password ? field.slice(0, colon + 1) + mask : field;
+    shown += text.slice(end, end + 1);
+    start = end + 1;
+  }
+  return shown + text.slice(start);
+}

@@ -1,10 +1,15 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
+import { useLanguage } from '../../i18n';
+import { contentSummary } from '../../qr/scanned/contentSummary';
+import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
+import type { ScannedContent } from '../../qr/scanned/types';
 import type { HistoryItem } from '../../storage/history';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { kindLook } from '../scan/cards/kindLook';
 import { formatHistoryDate } from './formatHistoryDate';
 
 interface HistoryCardProps {
@@ -13,15 +18,31 @@ interface HistoryCardProps {
   onDelete: (item: HistoryItem) => void;
 }
 
-/** One history entry: a thumbnail for generated codes, two lines of content, its date and two actions. */
+// What the entry holds, read as its scan's card reads it; a text that cannot be read is shown as text.
+function readContent(item: HistoryItem): ScannedContent {
+  try {
+    return parseScannedContent(item.content, item.format);
+  } catch {
+    return { kind: 'text', text: item.content };
+  }
+}
+
 // What a screen reader names the entry by in its buttons' labels.
-const nameOf = (content: string) => {
-  const line = content.replace(/\s+/g, ' ').trim();
+const nameOf = (summary: string) => {
+  const line = summary.replace(/\s+/g, ' ').trim();
   return line.length > 60 ? `${line.slice(0, 60)}…` : line;
 };
 
+/**
+ * One history entry: a thumbnail for generated codes, its summary in up to two lines (a
+ * network's name, never its password), its date and two actions.
+ */
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
-  const name = nameOf(item.content);
+  const { t } = useLanguage();
+  const content = useMemo(() => readContent(item), [item]);
+  // A code whose fields name nothing goes by the name of its kind.
+  const summary = contentSummary(content) || t(kindLook(content).title);
+  const name = nameOf(summary);
   // a missing picture simply shows no thumbnail
   const thumbnail = useDisplayUri(item.type === 'generated' ? item.imageUri : undefined);
   return (
@@ -31,7 +52,7 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
       ) : null}
       <View style={styles.text}>
         <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
-          {item.content}
+          {summary}
         </Text>
         <Text style={styles.date}>{formatHistoryDate(item.timestamp)}</Text>
       </View>

@@ -208,19 +208,20 @@ describe('HistoryScreen search and filters', () => {
   const day = (d: number, h: number) => new Date(2024, 2, d, h).getTime();
   beforeEach(async () => {
     await seed([
-      { ...item(4, 'generated', 'WIFI:T:WPA;S:Café Wlan;P:x;;'), timestamp: day(8, 9) },
+      { ...item(4, 'generated', 'WIFI:T:WPA;S:Café Wlan;P:s3cret;;'), timestamp: day(8, 9) },
       { ...item(3, 'scanned', 'https://example.com/crème'), timestamp: day(8, 8) },
       { ...item(2, 'scanned', 'Note about CREME brulee'), timestamp: day(7, 21) },
       { ...item(1, 'scanned', 'tel:+15550100'), timestamp: day(7, 20) },
     ]);
     await renderHistory();
-    await screen.findByText('tel:+15550100');
+    await screen.findByText('+15550100');
   });
 
-  it('groups the shown entries under a heading per day', async () => {
+  it('groups the shown entries under a heading per day, each row showing what its card leads with', async () => {
     await fireEvent.press(screen.getByTestId('history-group-all'));
-    const order = screen.queryAllByText(/^(Mar \d+, 2024$|WIFI|https|Note|tel)/).map((n) => String(n.props.children).slice(0, 8));
-    expect(order).toEqual(['Mar 8, 2', 'WIFI:T:W', 'https://', 'Mar 7, 2', 'Note abo', 'tel:+155']);
+    const order = screen.queryAllByText(/^(Mar \d+, 2024$|Café|example|Note|\+1)/).map((n) => String(n.props.children).slice(0, 9));
+    expect(order).toEqual(['Mar 8, 20', 'Café Wlan', 'example.c', 'Mar 7, 20', 'Note abou', '+15550100']);
+    expect(screen.queryByText(/s3cret/)).toBeNull();
   });
 
   it('searches as the user types, ignoring case and accents, within the selected source', async () => {
@@ -244,9 +245,11 @@ describe('HistoryScreen search and filters', () => {
     expect(screen.getByText('Nothing in the history matches this search or filter.')).toBeTruthy();
   });
 
-  it('names the entry in its buttons for screen readers', async () => {
-    expect(screen.getByRole('button', { name: 'Delete tel:+15550100' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Share https://example.com/crème' })).toBeTruthy();
+  it('names the entry in its buttons for screen readers as its row does, never by a password', async () => {
+    expect(screen.getByRole('button', { name: 'Delete +15550100' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share example.com' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('history-group-all'));
+    expect(screen.getByRole('button', { name: 'Share Café Wlan' })).toBeTruthy();
   });
 });
 

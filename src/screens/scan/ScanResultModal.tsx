@@ -10,10 +10,12 @@ import { shareText } from '../../platform/share';
 import type { BarcodeFormat } from '../../qr/barcodeFormats';
 import { checkLink } from '../../qr/linkCheck';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
+import { hideWifiPassword } from '../../qr/scanned/wifi';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { cardReplacesOpenUrl, ScannedCard } from './cards/ScannedCard';
 import { useCardActions } from './cards/useCardActions';
+import { HIDDEN_PASSWORD } from './cards/WifiCard';
 import { LinkConfirmation } from './LinkConfirmation';
 import { useNotice } from './useNotice';
 
@@ -45,6 +47,8 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
   const link = useMemo(() => checkLink(scannedData, schemeAccess), [scannedData]);
   const offersOpen = link !== null && !cardReplacesOpenUrl(content);
   const [confirming, setConfirming] = useState(false);
+  // The text as scanned, a Wi-Fi password in dots: the card shows it when asked.
+  const shownText = useMemo(() => hideWifiPassword(scannedData, HIDDEN_PASSWORD), [scannedData]);
 
   useEffect(() => {
     if (isVisible) void incrementScanCount();
@@ -93,7 +97,7 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
             {content.kind !== 'text' ? <Text style={styles.caption}>{t('scan.card.scannedText')}</Text> : null}
             <View style={styles.textBox}>
               <Text selectable style={styles.text} testID="scan-result-text">
-                {scannedData}
+                {shownText}
               </Text>
             </View>
           </ScrollView>

@@ -1,0 +1,49 @@
+import { checkLink } from '../linkCheck';
+import type { ScannedContent } from './types';
+
+/** The first of `values` with more than blanks in it, trimmed; "" when there is none. */
+const firstOf = (...values: (string | undefined)[]) => values.find((v) => v !== undefined && v.trim() !== '')?.trim() ?? '';
+
+// The site a link goes to, as its card shows it; a name that mixes alphabets, as look-alike
+// sites do, in the ASCII form that gives it away.
+function siteOf(url: string): string {
+  const link = checkLink(url);
+  if (!link || link.host === '') return url;
+  return link.mixedScripts ? (link.punycodeHost ?? link.host) : link.host;
+}
+
+/**
+ * The line that names a code in a list: what its card leads with, such as a network's name,
+ * a contact's name, an event's title, a link's site or a number. It never holds a password
+ * (nor the rest of a Wi-Fi record). "" when the fields name nothing, for the caller to put
+ * the kind's name in its place. Plain text is given as it is.
+ */
+export function contentSummary(content: ScannedContent): string {
+  switch (content.kind) {
+    case 'url':
+      return siteOf(content.url);
+    case 'wifi':
+      return content.ssid.trim();
+    case 'contact':
+      return firstOf(content.name, content.organisation, content.phones[0]?.number, content.emails[0]);
+    case 'event':
+      return firstOf(content.title, content.location);
+    case 'phone':
+      return content.number.trim();
+    case 'sms':
+      return firstOf(content.number, content.body);
+    case 'email':
+      return firstOf([...content.to, ...content.cc, ...content.bcc].join(', '), content.subject);
+    case 'location':
+      return firstOf(content.label, content.query, `${content.latitude}, ${content.longitude}`);
+    case 'payment':
+      return [content.recipient, [content.amount, content.currency].filter(Boolean).join(' ')]
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .join(' · ');
+    case 'barcode':
+      return content.number;
+    case 'text':
+      return content.text;
+  }
+}
