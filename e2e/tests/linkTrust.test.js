@@ -66,7 +66,8 @@ describe('scanned links', () => {
     await waitForStored(page, '@qr_history', (entries) => entries?.length === scans && entries[0].content === text, {
       what: `the scan of ${JSON.stringify(text)} in history`,
     });
-    assert.strictEqual(await page.getByTestId('scan-result-text').innerText(), text);
+    // A Wi-Fi password shows as dots in the scanned text; the stored entry holds it as read.
+    assert.strictEqual(await page.getByTestId('scan-result-text').innerText(), text.replace(/;P:[^;]+;/, ';P:••••••••;'));
   }
 
   async function closeResult() {

@@ -1,3 +1,4 @@
+import { browserSchemes } from '../../platform/linkSchemes';
 import { checkLink } from '../linkCheck';
 import type { ScannedContent } from './types';
 
@@ -7,7 +8,8 @@ const firstOf = (...values: (string | undefined)[]) => values.find((v) => v !== 
 // The site a link goes to, as its card shows it; a name that mixes alphabets, as look-alike
 // sites do, in the ASCII form that gives it away.
 function siteOf(url: string): string {
-  const link = checkLink(url);
+  // Only the host is wanted here, which the platform's scheme rule does not change.
+  const link = checkLink(url, browserSchemes);
   if (!link || link.host === '') return url;
   return link.mixedScripts ? (link.punycodeHost ?? link.host) : link.host;
 }
