@@ -41,18 +41,47 @@ export interface ContactPhone {
   types: string[];
 }
 
+export interface ContactEmail {
+  address: string;
+  /** Lower-case kinds from the record ("work", "home"), in its order. */
+  types: string[];
+}
+
+/** A name's parts as the record gives them apart; "" for a part it leaves out. */
+export interface ContactName {
+  family: string;
+  given: string;
+  additional: string;
+  prefix: string;
+  suffix: string;
+}
+
+/** A postal address's parts, in the order a vCard writes them. */
+export interface ContactAddress {
+  poBox: string;
+  extended: string;
+  street: string;
+  city: string;
+  region: string;
+  postalCode: string;
+  country: string;
+  /** Lower-case kinds from the record ("work", "home"), in its order. */
+  types: string[];
+}
+
 export interface ContactContent {
   kind: 'contact';
   format: 'vcard' | 'mecard';
   /** The formatted name, or the name's parts in reading order. */
   name: string;
+  /** The name's parts; null when the record gives none (a formatted name alone). */
+  nameParts: ContactName | null;
   phones: ContactPhone[];
-  emails: string[];
+  emails: ContactEmail[];
   /** The organisation, its units after it, joined by ", ". */
   organisation: string;
   title: string;
-  /** Each address on one line, its parts joined by ", ". */
-  addresses: string[];
+  addresses: ContactAddress[];
   urls: string[];
   note: string;
 }
