@@ -2,9 +2,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import { cacheDirectory } from './files';
-import type { TextFile } from './share.types';
+import type { TextFile, TextShareResult } from './share.types';
 
-export type { TextFile } from './share.types';
+export type { TextFile, TextShareResult } from './share.types';
 
 // Exports are written here for the share sheet; the sharing library's file provider serves
 // the cache directory.
@@ -16,8 +16,9 @@ export async function shareFile(uri: string, mimeType: string): Promise<void> {
 }
 
 /** Opens the share sheet for a text. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<TextShareResult> {
   await Share.share({ message: text });
+  return 'shared';
 }
 
 /**

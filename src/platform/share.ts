@@ -1,8 +1,8 @@
 import { downloadBlob } from './download';
 import { readBlob } from './files';
-import type { TextFile } from './share.types';
+import type { TextFile, TextShareResult } from './share.types';
 
-export type { TextFile } from './share.types';
+export type { TextFile, TextShareResult } from './share.types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
@@ -31,15 +31,19 @@ export async function shareTextFile({ name, text, mimeType }: TextFile): Promise
   downloadBlob(new Blob([text], { type: `${mimeType};charset=utf-8` }), name);
 }
 
-/** Shares a text through the Web Share API, else copies it to the clipboard. */
-export async function shareText(text: string): Promise<void> {
+/**
+ * Shares a text through the Web Share API, else copies it to the clipboard, and tells which,
+ * so that the screen can say it was copied. A share the user cancels counts as shared.
+ */
+export async function shareText(text: string): Promise<TextShareResult> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text });
-      return;
+      return 'shared';
     } catch (error) {
-      if (isAbort(error)) return;
+      if (isAbort(error)) return 'shared';
     }
   }
   await navigator.clipboard.writeText(text);
+  return 'copied';
 }
