@@ -271,6 +271,23 @@ describe('share', () => {
   });
 });
 
+describe('a file shared under its own name', () => {
+  it('goes to the sheet as a copy of that name, the capture kept where it is; the next one replaces it', async () => {
+    const uri = `${memoryFiles.cacheDirectory}temp-qr.png`;
+    const named = `${memoryFiles.cacheDirectory}shared/`;
+    await memoryFiles.writeBase64(uri, 'iVBORw0KGgo=');
+    for (const name of ['pelmora-wifi-2026-12-30.png', 'pelmora-url-2026-12-31.png']) {
+      const sharing = shareFile(uri, 'image/png', name);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shareSheet.current()).toEqual({ url: named + name, options: { mimeType: 'image/png', dialogTitle: 'Share' } });
+      expect(await memoryFiles.listDirectory(named)).toEqual([name]);
+      shareSheet.close();
+      await sharing;
+    }
+    expect(await memoryFiles.readBase64(uri)).toBe('iVBORw0KGgo=');
+  });
+});
+
 describe('text files', () => {
   const exports = `${memoryFiles.cacheDirectory}exports/`;
 

@@ -8,11 +8,11 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === 'Ab
 
 /**
  * Shares a file of the web file store through the Web Share API where the browser can
- * share files, else downloads it.
+ * share files, else downloads it; under `name` when given, else under the file's own name.
  */
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
+export async function shareFile(uri: string, mimeType: string, name?: string): Promise<void> {
   const blob = await readBlob(uri);
-  const name = uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
+  name ||= uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
   const file = new File([blob], name, { type: mimeType });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
