@@ -1,7 +1,8 @@
 // What a scan result keeps of its code in a real browser: a contact's .vcf with the name's
-// and the address's parts apart, and the cards of a bitcoin request and a bank transfer with
-// their Copy actions. One started page serves every test: each scans a picture from the Home
-// tab and closes its result.
+// and the address's parts apart, the cards of a bitcoin request and a bank transfer with
+// their Copy actions, a book number's web search; and the names a generated code's pictures
+// are handed over under. One started page serves every test: the scanning ones scan a picture
+// from the Home tab and close its result.
 const assert = require('node:assert');
 const fs = require('node:fs');
 const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
@@ -119,4 +120,19 @@ describe('result contents', () => {
       await closeResult(page);
     });
   }
+
+  test('a generated code is shared as a PNG and an SVG named for what it holds and the date', async () => {
+    await page.getByRole('tab', { name: 'Generate' }).click();
+    await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill('https://example.com/menu');
+    await page.getByRole('button', { name: 'Generate QR Code' }).click();
+    await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
+    for (const [action, extension] of [
+      ['Share QR Code', 'png'],
+      ['Share as SVG', 'svg'],
+    ]) {
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: action, exact: true }).click();
+      assert.match((await download).suggestedFilename(), new RegExp(`^pelmora-url-\\d{4}-\\d\\d-\\d\\d\\.${extension}$`));
+    }
+  });
 });
