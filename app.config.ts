@@ -27,6 +27,8 @@ export const buildSettings = {
   admobAppOpenUnitId: env('ADMOB_APP_OPEN_UNIT_ID', ADMOB_TEST_APP_OPEN_UNIT_ID),
   storeUrl: env('PELMORA_STORE_URL', storePage(ANDROID_PACKAGE)),
   proStoreUrl: env('PELMORA_PRO_STORE_URL', storePage(PRO_ANDROID_PACKAGE)),
+  // Where "Search the web" on a product card goes: "{number}" stands for the URL-encoded number.
+  productSearchUrl: env('PELMORA_PRODUCT_SEARCH_URL', 'https://duckduckgo.com/?q={number}'),
 };
 
 const config: ExpoConfig = {

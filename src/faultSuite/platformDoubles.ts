@@ -71,7 +71,7 @@ export function resetDoubles(): void {
   sound.createSound.mockReset().mockResolvedValue(playedSound);
   haptics.vibrate.mockReset();
   share.shareFile.mockReset().mockResolvedValue(undefined);
-  share.shareText.mockReset().mockResolvedValue(undefined);
+  share.shareText.mockReset().mockResolvedValue('shared');
   alert.showAlert.mockReset();
   links.canOpenUrl.mockReset().mockImplementation(actualLinks.canOpenUrl);
   links.openUrl.mockReset().mockImplementation(actualLinks.openUrl);

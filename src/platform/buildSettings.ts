@@ -7,6 +7,8 @@ export interface BuildSettings {
   admobAppOpenUnitId: string;
   storeUrl: string;
   proStoreUrl: string;
+  /** A web search address with "{number}" where the searched number goes. */
+  productSearchUrl: string;
 }
 
 export function getBuildSettings(): BuildSettings {

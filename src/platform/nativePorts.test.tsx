@@ -271,6 +271,23 @@ describe('share', () => {
   });
 });
 
+describe('a file shared under its own name', () => {
+  it('goes to the sheet as a copy of that name, the capture kept where it is; the next one replaces it', async () => {
+    const uri = `${memoryFiles.cacheDirectory}temp-qr.png`;
+    const named = `${memoryFiles.cacheDirectory}shared/`;
+    await memoryFiles.writeBase64(uri, 'iVBORw0KGgo=');
+    for (const name of ['pelmora-wifi-2026-12-30.png', 'pelmora-url-2026-12-31.png']) {
+      const sharing = shareFile(uri, 'image/png', name);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shareSheet.current()).toEqual({ url: named + name, options: { mimeType: 'image/png', dialogTitle: 'Share' } });
+      expect(await memoryFiles.listDirectory(named)).toEqual([name]);
+      shareSheet.close();
+      await sharing;
+    }
+    expect(await memoryFiles.readBase64(uri)).toBe('iVBORw0KGgo=');
+  });
+});
+
 describe('text files', () => {
   const exports = `${memoryFiles.cacheDirectory}exports/`;
 
@@ -414,15 +431,18 @@ describe('contact form', () => {
     kind: 'contact',
     format: 'vcard',
     name: 'Ada Lovelace',
+    nameParts: { family: 'Lovelace', given: 'Ada', additional: 'King', prefix: 'Countess', suffix: '' },
     phones: [
       { number: '+44 20 1234', types: ['cell'] },
       { number: '+44 20 5678', types: ['work', 'fax'] },
       { number: '+44 20 9999', types: [] },
     ],
-    emails: ['ada@example.com'],
+    emails: [{ address: 'ada@example.com', types: ['home'] }],
     organisation: 'Analytical Engines, Research',
     title: 'Countess',
-    addresses: ['12 St James’s Square, London'],
+    addresses: [
+      { poBox: '', extended: 'Flat 2', street: '12 St James’s Square', city: 'London', region: '', postalCode: 'SW1Y 4JH', country: 'UK', types: ['work'] },
+    ],
     urls: ['https://example.com/ada'],
     note: 'First programmer',
   };
@@ -432,7 +452,7 @@ describe('contact form', () => {
     expect(systemApps.last()).toMatchObject({
       action: INSERT_CONTACT,
       extras: {
-        name: { given: 'Ada Lovelace' },
+        name: { given: 'Ada', family: 'Lovelace', middle: 'King', prefix: 'Countess', suffix: undefined },
         organisation: { company: 'Analytical Engines, Research', jobTitle: 'Countess' },
         note: 'First programmer',
         phones: [
@@ -440,8 +460,10 @@ describe('contact form', () => {
           { kind: 'faxwork', number: '+44 20 5678' },
           { kind: 'other', number: '+44 20 9999' },
         ],
-        emails: [{ kind: 'other', address: 'ada@example.com' }],
-        addresses: [{ kind: 'other', street: '12 St James’s Square, London' }],
+        emails: [{ kind: 'home', address: 'ada@example.com' }],
+        addresses: [
+          { kind: 'work', street: 'Flat 2, 12 St James’s Square', city: 'London', region: undefined, postcode: 'SW1Y 4JH', country: 'UK' },
+        ],
         websites: ['https://example.com/ada'],
       },
     });

@@ -2,22 +2,37 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import { cacheDirectory } from './files';
-import type { TextFile } from './share.types';
+import type { TextFile, TextShareResult } from './share.types';
 
-export type { TextFile } from './share.types';
+export type { TextFile, TextShareResult } from './share.types';
 
 // Exports are written here for the share sheet; the sharing library's file provider serves
 // the cache directory.
 const EXPORTS_DIR = `${cacheDirectory}exports/`;
 
-/** Opens the share sheet for a file and waits until it is done. */
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
-  await Sharing.shareAsync(uri, { mimeType, dialogTitle: 'Share' });
+// A file shared under another name is copied here first, under that name.
+const NAMED_DIR = `${cacheDirectory}shared/`;
+
+/**
+ * Opens the share sheet for a file and waits until it is done; under `name` when given (the
+ * receiving app sees the file's name), else under its own. The named copy stays until the
+ * next named share, as the receiving app may read it after the sheet has closed.
+ */
+export async function shareFile(uri: string, mimeType: string, name?: string): Promise<void> {
+  let shared = uri;
+  if (name) {
+    await FileSystem.deleteAsync(NAMED_DIR, { idempotent: true });
+    await FileSystem.makeDirectoryAsync(NAMED_DIR, { intermediates: true });
+    shared = NAMED_DIR + encodeURIComponent(name);
+    await FileSystem.copyAsync({ from: uri, to: shared });
+  }
+  await Sharing.shareAsync(shared, { mimeType, dialogTitle: 'Share' });
 }
 
 /** Opens the share sheet for a text. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<TextShareResult> {
   await Share.share({ message: text });
+  return 'shared';
 }
 
 /**

@@ -1,18 +1,18 @@
 import { downloadBlob } from './download';
 import { readBlob } from './files';
-import type { TextFile } from './share.types';
+import type { TextFile, TextShareResult } from './share.types';
 
-export type { TextFile } from './share.types';
+export type { TextFile, TextShareResult } from './share.types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 /**
  * Shares a file of the web file store through the Web Share API where the browser can
- * share files, else downloads it.
+ * share files, else downloads it; under `name` when given, else under the file's own name.
  */
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
+export async function shareFile(uri: string, mimeType: string, name?: string): Promise<void> {
   const blob = await readBlob(uri);
-  const name = uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
+  name ||= uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
   const file = new File([blob], name, { type: mimeType });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
@@ -31,15 +31,19 @@ export async function shareTextFile({ name, text, mimeType }: TextFile): Promise
   downloadBlob(new Blob([text], { type: `${mimeType};charset=utf-8` }), name);
 }
 
-/** Shares a text through the Web Share API, else copies it to the clipboard. */
-export async function shareText(text: string): Promise<void> {
+/**
+ * Shares a text through the Web Share API, else copies it to the clipboard, and tells which,
+ * so that the screen can say it was copied. A share the user cancels counts as shared.
+ */
+export async function shareText(text: string): Promise<TextShareResult> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text });
-      return;
+      return 'shared';
     } catch (error) {
-      if (isAbort(error)) return;
+      if (isAbort(error)) return 'shared';
     }
   }
   await navigator.clipboard.writeText(text);
+  return 'copied';
 }

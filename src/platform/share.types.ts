@@ -8,3 +8,6 @@ export interface TextFile {
   /** The share sheet's title, where the system shows one. */
   dialogTitle?: string;
 }
+
+/** How a text was handed over: through the share sheet, or copied where there is none. */
+export type TextShareResult = 'shared' | 'copied';

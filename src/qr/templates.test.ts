@@ -111,7 +111,7 @@ describe('the e-mail, SMS and payment templates read back to their fields', () =
     ['samples', payment.defaultValues],
     ['a recipient with blanks and marks, another currency', { recipient: 'Café & Co? Ltd', amount: '1,250.00', currency: 'EUR' }],
   ])('payment: %s', (_name, values) => {
-    expect(parseScannedContent(payload(payment, values))).toEqual({ kind: 'payment', ...values });
+    expect(parseScannedContent(payload(payment, values))).toEqual({ kind: 'payment', scheme: 'request', ...values });
   });
 
   test('payment without a currency reads back as USD', () => {

@@ -88,6 +88,8 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.card.contact',
     'scan.card.format',
     'scan.card.message',
+    'scan.card.note',
+    'scan.card.description',
     'scan.zoom',
     'history.kinds.wifi',
     'history.kinds.contact',
@@ -123,8 +125,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 293 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(293);
+test('the English table has 309 texts in 12 groups', () => {
+  expect(leaves(en)).toHaveLength(309);
   expect(Object.keys(en)).toHaveLength(12);
 });
 

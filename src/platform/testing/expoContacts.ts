@@ -25,12 +25,25 @@ export const expoContacts = {
   Contact: {
     presentCreateForm: jest.fn(async (record: CreateContactRecord = {}) => {
       const form = {
-        name: { given: record.givenName, middle: record.middleName, family: record.familyName },
+        name: {
+          given: record.givenName,
+          middle: record.middleName,
+          family: record.familyName,
+          prefix: record.prefix,
+          suffix: record.suffix,
+        },
         organisation: { company: record.company, department: record.department, jobTitle: record.jobTitle },
         note: record.note,
         phones: (record.phones ?? []).map((p) => ({ kind: kind(PHONE_KINDS, p.label), number: p.number })),
         emails: (record.emails ?? []).map((e) => ({ kind: kind(EMAIL_KINDS, e.label), address: e.address })),
-        addresses: (record.addresses ?? []).map((a) => ({ kind: kind(POSTAL_KINDS, a.label), street: a.street, city: a.city })),
+        addresses: (record.addresses ?? []).map((a) => ({
+          kind: kind(POSTAL_KINDS, a.label),
+          street: a.street,
+          city: a.city,
+          region: a.region,
+          postcode: a.postcode,
+          country: a.country,
+        })),
         websites: (record.urlAddresses ?? []).map((u) => u.url),
       };
       return (await startScreen('ExpoContactsNext', 'presentCreateForm', INSERT_CONTACT, form)) === RESULT_OK;

@@ -1,10 +1,22 @@
 import { parseMeCard, parseVCard } from './contact';
-import type { ContactContent } from './types';
+import type { ContactAddress, ContactContent, ContactName } from './types';
+
+const named = (family: string, given = '', additional = '', prefix = '', suffix = ''): ContactName => ({
+  family,
+  given,
+  additional,
+  prefix,
+  suffix,
+});
+const KEYS = ['poBox', 'extended', 'street', 'city', 'region', 'postalCode', 'country'] as const;
+const address = (parts: string[], types: string[] = []) =>
+  ({ ...Object.fromEntries(KEYS.map((k, i) => [k, parts[i] ?? ''])), types }) as unknown as ContactAddress;
 
 const card = (fields: Partial<ContactContent>): ContactContent => ({
   kind: 'contact',
   format: 'vcard',
   name: '',
+  nameParts: null,
   phones: [],
   emails: [],
   organisation: '',
@@ -35,19 +47,20 @@ describe('parseVCard', () => {
       ),
       card({
         name: 'Ayşe Öztürk',
+        nameParts: named('Öztürk', 'Ayşe'),
         phones: [
           { number: '+90 532 000 0000', types: ['cell'] },
           { number: '+90 212 000 0000', types: ['work', 'voice'] },
         ],
-        emails: ['ayse@example.com.tr'],
-        addresses: ['Bahçe Sok. 5, İstanbul, 34000, Türkiye'],
+        emails: [{ address: 'ayse@example.com.tr', types: [] }],
+        addresses: [address(['', '', 'Bahçe Sok. 5', 'İstanbul', '', '34000', 'Türkiye'], ['work'])],
         note: 'First line\r\nSecond line, a longtail',
       }),
     ],
     [
       'vCard 2.1: Latin-1, and a fold that keeps its blank',
       crlf('BEGIN:VCARD', 'VERSION:2.1', 'N;CHARSET=ISO-8859-1;QUOTED-PRINTABLE:M=FCller;J=FCrgen', 'TITLE:Head of', ' Sales', 'END:VCARD'),
-      card({ name: 'Jürgen Müller', title: 'Head of Sales' }),
+      card({ name: 'Jürgen Müller', nameParts: named('Müller', 'Jürgen'), title: 'Head of Sales' }),
     ],
     [
       'vCard 3.0 as phones export it: groups, repeated types, escapes, a folded photo',
@@ -72,11 +85,12 @@ describe('parseVCard', () => {
       ].join('\n'),
       card({
         name: 'John Appleseed',
+        nameParts: named('Appleseed', 'John'),
         phones: [{ number: '+1 (408) 555-0100', types: ['cell', 'voice'] }],
-        emails: ['john@example.com'],
+        emails: [{ address: 'john@example.com', types: [] }],
         organisation: 'Example Inc., Engineering',
         title: 'Engineer',
-        addresses: ['1 Loop Road, Cupertino, CA, 95014, United States'],
+        addresses: [address(['', '', '1 Loop Road', 'Cupertino', 'CA', '95014', 'United States'], ['work'])],
         urls: ['http://www.example.com'],
         note: 'Met at the conference, 2023\nBring slides; and notes',
       }),
@@ -96,16 +110,17 @@ describe('parseVCard', () => {
       ),
       card({
         name: 'Dr. Jane Q. Public',
+        nameParts: named('Public', 'Jane', 'Quinlan', 'Dr.'),
         phones: [{ number: '+1-555-555-0199', types: ['cell', 'voice'] }],
-        emails: ['jane@example.org'],
-        addresses: ['Suite 5, 123 Main St., Springfield, IL, 62701, USA'],
+        emails: [{ address: 'jane@example.org', types: ['work'] }],
+        addresses: [address(['', 'Suite 5', '123 Main St.', 'Springfield', 'IL', '62701', 'USA'], ['home'])],
         urls: ['https://example.org/~jane'],
       }),
     ],
     [
       'a name from its parts when there is no formatted name',
       'BEGIN:VCARD\nVERSION:3.0\nN:Lovelace;Ada;;Countess;\nEND:VCARD',
-      card({ name: 'Countess Ada Lovelace' }),
+      card({ name: 'Countess Ada Lovelace', nameParts: named('Lovelace', 'Ada', '', 'Countess') }),
     ],
     [
       'no version line: read as 3.0; the first card only',
@@ -127,26 +142,46 @@ describe('parseMeCard', () => {
     [
       'the common short form',
       'MECARD:N:Doe,John;TEL:13035551212;EMAIL:john.doe@example.com;;',
-      mecard({ name: 'John Doe', phones: [{ number: '13035551212', types: [] }], emails: ['john.doe@example.com'] }),
+      mecard({
+        name: 'John Doe',
+        nameParts: named('Doe', 'John'),
+        phones: [{ number: '13035551212', types: [] }],
+        emails: [{ address: 'john.doe@example.com', types: [] }],
+      }),
     ],
     [
       'every field, two numbers, escapes',
       'MECARD:N:Sato,Taro;SOUND:satotaro;TEL:03-1234-5678;TEL:090-1234-5678;EMAIL:taro@example.jp;ADR:1-2-3 Chiyoda\\, Tokyo;URL:http\\://example.jp;NOTE:Hello\\; world;BDAY:19700310;ORG:Example Co.;;',
       mecard({
         name: 'Taro Sato',
+        nameParts: named('Sato', 'Taro'),
         phones: [
           { number: '03-1234-5678', types: [] },
           { number: '090-1234-5678', types: [] },
         ],
-        emails: ['taro@example.jp'],
+        emails: [{ address: 'taro@example.jp', types: [] }],
         organisation: 'Example Co.',
-        addresses: ['1-2-3 Chiyoda, Tokyo'],
+        addresses: [address(['', '', '1-2-3 Chiyoda, Tokyo'])],
         urls: ['http://example.jp'],
         note: 'Hello; world',
       }),
     ],
-    ['an escaped comma stays in the family name', 'MECARD:N:Smith\\, Jr.,John;;', mecard({ name: 'John Smith, Jr.' })],
-    ['a single name', 'MECARD:N:Madonna;;', mecard({ name: 'Madonna' })],
+    ['an escaped comma stays in the family name', 'MECARD:N:Smith\\, Jr.,John;;', mecard({ name: 'John Smith, Jr.', nameParts: named('Smith, Jr.', 'John') })],
+    ['a single name', 'MECARD:N:Madonna;;', mecard({ name: 'Madonna', nameParts: named('Madonna') })],
+    [
+      'an address of seven comma-separated parts keeps them apart',
+      'MECARD:N:Doe,Jane;ADR:,,1 Main St,Springfield,IL,62701,USA;;',
+      mecard({
+        name: 'Jane Doe',
+        nameParts: named('Doe', 'Jane'),
+        addresses: [address(['', '', '1 Main St', 'Springfield', 'IL', '62701', 'USA'])],
+      }),
+    ],
+    [
+      'an address of other comma-separated parts is one street',
+      'MECARD:N:Doe;ADR:1 Main St,Springfield;;',
+      mecard({ name: 'Doe', nameParts: named('Doe'), addresses: [address(['', '', '1 Main St,Springfield'])] }),
+    ],
   ])('%s', (_name, text, expected) => {
     expect(parseMeCard(text)).toEqual(expected);
   });

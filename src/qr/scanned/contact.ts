@@ -1,6 +1,7 @@
 import { contentLines, encodingOf, paramValue, paramValues, type ContentLine } from './contentLines';
 import { allFields, firstField, meCardFields, unescapeMeCard } from './meCardFields';
 import { decodeQuotedPrintable, splitUnescaped, unescapeText } from './textCodecs';
+import { addressFromParts, nameFromParts, nameLine } from './contactParts';
 import type { ContactContent, ContactPhone } from './types';
 
 // Parameter values that say how a value is written, not what kind of number or address it is.
@@ -31,10 +32,8 @@ function readerFor(version: string): Reader {
 /** A structured value's parts (N, ADR, ORG), each with its escapes undone. */
 const parts = (value: string, reader: Reader) => splitUnescaped(value, ';').map(reader.text);
 
-/** The name in reading order from N's parts: family; given; additional; prefixes; suffixes. */
-function nameFromParts([family = '', given = '', additional = '', prefix = '', suffix = '']: string[]): string {
-  return joinParts([prefix, given, additional, family, suffix], ' ');
-}
+/** The kinds a line's TYPE parameters give, without those that say how it is written. */
+const kindsOf = (line: ContentLine) => paramValues(line, 'TYPE').filter((t) => !NOT_KINDS.has(t));
 
 /** A vCard (2.1, 3.0 or 4.0): its first card; null when the text holds none. */
 export function parseVCard(text: string): ContactContent | null {
@@ -45,6 +44,7 @@ export function parseVCard(text: string): ContactContent | null {
     kind: 'contact',
     format: 'vcard',
     name: '',
+    nameParts: null,
     phones: [],
     emails: [],
     organisation: '',
@@ -54,7 +54,7 @@ export function parseVCard(text: string): ContactContent | null {
     note: '',
   };
   let formattedName = '';
-  let structuredName = '';
+  let structuredName = false;
   let inside = false;
   for (const line of contentLines(text, version.startsWith('2'))) {
     const upper = line.value.trim().toUpperCase();
@@ -68,17 +68,18 @@ export function parseVCard(text: string): ContactContent | null {
         formattedName ||= reader.text(raw);
         break;
       case 'N':
-        structuredName ||= nameFromParts(parts(raw, reader));
+        if (!structuredName) contact.nameParts = nameFromParts(parts(raw, reader));
+        structuredName = true;
         break;
       case 'TEL': {
         const number = reader.text(raw).replace(/^tel:/i, '');
-        const phone: ContactPhone = { number, types: paramValues(line, 'TYPE').filter((t) => !NOT_KINDS.has(t)) };
+        const phone: ContactPhone = { number, types: kindsOf(line) };
         if (number !== '') contact.phones.push(phone);
         break;
       }
       case 'EMAIL': {
         const address = reader.text(raw).replace(/^mailto:/i, '');
-        if (address !== '') contact.emails.push(address);
+        if (address !== '') contact.emails.push({ address, types: kindsOf(line) });
         break;
       }
       case 'ORG':
@@ -88,8 +89,8 @@ export function parseVCard(text: string): ContactContent | null {
         contact.title ||= reader.text(raw);
         break;
       case 'ADR': {
-        const address = joinParts(parts(raw, reader), ', ');
-        if (address !== '') contact.addresses.push(address);
+        const address = addressFromParts(parts(raw, reader), kindsOf(line));
+        if (address) contact.addresses.push(address);
         break;
       }
       case 'URL': {
@@ -102,8 +103,17 @@ export function parseVCard(text: string): ContactContent | null {
         break;
     }
   }
-  contact.name = formattedName.trim() !== '' ? formattedName : structuredName;
+  contact.name = formattedName.trim() !== '' ? formattedName : contact.nameParts ? nameLine(contact.nameParts) : '';
   return contact;
+}
+
+/**
+ * A MECARD address: its seven parts when unescaped commas give exactly seven (post box, room,
+ * street, city, region, postal code, country), else the whole text as the street.
+ */
+function meCardAddress(written: string) {
+  const split = splitUnescaped(written, ',').map(unescapeMeCard);
+  return split.length === 7 ? addressFromParts(split) : addressFromParts(['', '', unescapeMeCard(written)]);
 }
 
 /** A MECARD: "MECARD:N:Doe,John;TEL:...;EMAIL:...;;"; null when the text is none. */
@@ -115,15 +125,17 @@ export function parseMeCard(text: string): ContactContent | null {
   // "family,given" reads "given family"; an escaped comma belongs to the name
   const name = firstField(meCardFields(body, true), 'N');
   const [family = '', ...given] = splitUnescaped(name, ',').map(unescapeMeCard);
+  const nameParts = nameFromParts([family, given.join(',')]);
   return {
     kind: 'contact',
     format: 'mecard',
-    name: joinParts([given.join(','), family], ' '),
+    name: nameParts ? nameLine(nameParts) : '',
+    nameParts,
     phones: allFields(fields, 'TEL').map((number) => ({ number, types: [] })),
-    emails: allFields(fields, 'EMAIL'),
+    emails: allFields(fields, 'EMAIL').map((address) => ({ address, types: [] })),
     organisation: firstField(fields, 'ORG'),
     title: firstField(fields, 'TITLE'),
-    addresses: allFields(fields, 'ADR'),
+    addresses: allFields(meCardFields(body, true), 'ADR').flatMap((adr) => meCardAddress(adr) ?? []),
     urls: allFields(fields, 'URL'),
     note: firstField(fields, 'NOTE'),
   };

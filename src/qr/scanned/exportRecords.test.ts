@@ -9,12 +9,38 @@ describe('toVCard', () => {
   test.each([
     'MECARD:N:Sato,Taro;TEL:03-1234-5678;EMAIL:taro@example.jp;ADR:1-2-3 Chiyoda\\, Tokyo;URL:http\\://example.jp;NOTE:Hi\\; there;ORG:Example Co.;;',
     'BEGIN:VCARD\nVERSION:3.0\nFN:Ann O\\, Nym\nTEL;TYPE=cell,voice:+1 555\nORG:A\\;B\nTITLE:Line\\nTwo\nNOTE:' + 'ü'.repeat(60) + '\nEND:VCARD',
+    'BEGIN:VCARD\nVERSION:3.0\nN:Doe;Jane;Q\\;R;Dr.;PhD\nEMAIL;TYPE=work:j@example.com\nADR;TYPE=home:PO 9;Apt 2;1 Main St\\, rear;Springfield;IL;62701;USA\nURL:https://example.com\nEND:VCARD',
+    'MECARD:N:Doe,Jane;ADR:,,1 Main St,Springfield,IL,62701,USA;NOTE:Call after 5;;',
   ])('a file that reads back to the same contact: %#', (scanned) => {
     const contact = parseScannedContent(scanned) as ContactContent;
     const file = toVCard(contact);
     expect(parseScannedContent(file)).toEqual({ ...contact, format: 'vcard' });
     expect(file).toMatch(/^BEGIN:VCARD\r\nVERSION:3\.0\r\n[\s\S]*\r\nEND:VCARD\r\n$/);
     for (const line of file.split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+  });
+});
+
+describe('toVCard keeps the parts of names and addresses apart', () => {
+  test.each([
+    [
+      'a vCard',
+      'BEGIN:VCARD\nVERSION:3.0\nFN:Jane Doe\nN:Doe;Jane;;;\nADR;TYPE=work:;;1 Main St;Springfield;IL;62701;USA\nEMAIL;TYPE=home:j@example.com\nEND:VCARD',
+      ['N:Doe;Jane;;;', 'ADR;TYPE=work:;;1 Main St;Springfield;IL;62701;USA', 'EMAIL;TYPE=home:j@example.com'],
+    ],
+    [
+      'a MECARD, its note kept',
+      'MECARD:N:Doe,Jane;ADR:,,1 Main St,Springfield,IL,62701,USA;NOTE:Gate code 12\\;3;;',
+      ['FN:Jane Doe', 'N:Doe;Jane;;;', 'ADR:;;1 Main St;Springfield;IL;62701;USA', 'NOTE:Gate code 12\\;3'],
+    ],
+    ['a formatted name alone: N of empty parts', 'BEGIN:VCARD\nVERSION:3.0\nFN:Jane Doe\nEND:VCARD', ['FN:Jane Doe', 'N:;;;;']],
+    [
+      'commas inside a part stay escaped in it',
+      'BEGIN:VCARD\nVERSION:3.0\nN:Doe\\, Jr.;Jane\nADR:;;1 Main St\\, rear;;;;\nEND:VCARD',
+      ['N:Doe\\, Jr.;Jane;;;', 'ADR:;;1 Main St\\, rear;;;;'],
+    ],
+  ])('%s', (_name, scanned, lines) => {
+    const file = toVCard(parseScannedContent(scanned) as ContactContent).split('\r\n');
+    expect(file).toEqual(expect.arrayContaining(lines));
   });
 });
 

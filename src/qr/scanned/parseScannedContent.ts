@@ -1,7 +1,9 @@
 import type { BarcodeFormat } from '../barcodeFormats';
 import { parseUrl } from '../parseUrl';
 import { parseBarcode } from './barcode';
+import { parseBitcoin } from './bitcoin';
 import { parseMeCard, parseVCard } from './contact';
+import { parseCreditTransfer } from './creditTransfer';
 import { parseMailto, parseMatmsg } from './email';
 import { parseEvent } from './event';
 import { parseGeo } from './geo';
@@ -23,6 +25,8 @@ const READERS: ((text: string) => ScannedContent | null)[] = [
   parsePhone,
   parseGeo,
   parsePayment,
+  parseBitcoin,
+  parseCreditTransfer,
 ];
 
 // The usual web address, which the URL parser is sure to take: http or https, a host of

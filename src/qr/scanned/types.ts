@@ -41,18 +41,47 @@ export interface ContactPhone {
   types: string[];
 }
 
+export interface ContactEmail {
+  address: string;
+  /** Lower-case kinds from the record ("work", "home"), in its order. */
+  types: string[];
+}
+
+/** A name's parts as the record gives them apart; "" for a part it leaves out. */
+export interface ContactName {
+  family: string;
+  given: string;
+  additional: string;
+  prefix: string;
+  suffix: string;
+}
+
+/** A postal address's parts, in the order a vCard writes them. */
+export interface ContactAddress {
+  poBox: string;
+  extended: string;
+  street: string;
+  city: string;
+  region: string;
+  postalCode: string;
+  country: string;
+  /** Lower-case kinds from the record ("work", "home"), in its order. */
+  types: string[];
+}
+
 export interface ContactContent {
   kind: 'contact';
   format: 'vcard' | 'mecard';
   /** The formatted name, or the name's parts in reading order. */
   name: string;
+  /** The name's parts; null when the record gives none (a formatted name alone). */
+  nameParts: ContactName | null;
   phones: ContactPhone[];
-  emails: string[];
+  emails: ContactEmail[];
   /** The organisation, its units after it, joined by ", ". */
   organisation: string;
   title: string;
-  /** Each address on one line, its parts joined by ", ". */
-  addresses: string[];
+  addresses: ContactAddress[];
   urls: string[];
   note: string;
 }
@@ -100,12 +129,49 @@ export interface LocationContent {
   label: string;
 }
 
-export interface PaymentContent {
+/** A payment a code asks for: the app's own request, a bitcoin one or a bank transfer. */
+export type PaymentContent = PaymentRequest | BitcoinPayment | CreditTransfer;
+
+/** The "payment:" request that the app writes. */
+export interface PaymentRequest {
   kind: 'payment';
+  scheme: 'request';
   recipient: string;
   /** As written ("25.50"). */
   amount: string;
   currency: string;
+}
+
+/** A "bitcoin:" address, with what the code asks to pay and why. */
+export interface BitcoinPayment {
+  kind: 'payment';
+  scheme: 'bitcoin';
+  address: string;
+  /** In bitcoins, as written ("0.005"); "" when none. */
+  amount: string;
+  label: string;
+  message: string;
+}
+
+/** A European credit transfer: who is paid into which account, how much and for what. */
+export interface CreditTransfer {
+  kind: 'payment';
+  scheme: 'transfer';
+  beneficiary: string;
+  /** Without blanks, in capitals. */
+  iban: string;
+  /** "" when the code gives none. */
+  bic: string;
+  /** As written after the currency ("12.30"); "" when none. */
+  amount: string;
+  /** "EUR" when there is an amount, else "". */
+  currency: string;
+  /** A structured creditor reference; "" when none. */
+  reference: string;
+  /** The remittance text; "" when none. */
+  text: string;
+  /** A note to the payer; "" when none. */
+  information: string;
 }
 
 /** A code of a barcode format other than the two-dimensional ones: its number and format. */

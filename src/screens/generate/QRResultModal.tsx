@@ -17,6 +17,7 @@ import { readBackNotice } from '../../qr/readBackNotice';
 import { buildQRCodeSvg, CARD_PADDING, CARD_RADIUS, SVG_MIME_TYPE, WATERMARK_FONT_SIZE, WATERMARK_GAP } from '../../qr/svgExport';
 import { DEFAULT_QR_STYLE, type QRStyle } from '../../qr/types';
 import { useRateUs } from '../../rateus/RateUsProvider';
+import { sharedFileName } from '../../qr/sharedFileName';
 import { saveQRCodeSvg } from '../../storage/qrExport';
 import type { AppSettings } from '../../storage/settings';
 import { reportIfStorageFull } from '../../storage/storageFull';
@@ -230,7 +231,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   const shareQRCode = async () => {
     try {
       const uri = await generateQRImage({ width: pngWidth });
-      if (uri) await shareFile(uri, 'image/png');
+      if (uri) await shareFile(uri, 'image/png', sharedFileName(content, 'png'));
     } catch (error) {
       log.error('Error sharing QR code:', error);
       showAlert(t('common.error'));
@@ -247,7 +248,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
         logoDataUri: logoData,
         watermark: watermark ? t('modals.qrResult.watermark') : undefined,
       });
-      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE);
+      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE, sharedFileName(content, 'svg'));
     } catch (error) {
       log.error('Error sharing QR code:', error);
       reportIfStorageFull(error);

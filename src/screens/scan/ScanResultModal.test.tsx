@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { LanguageProvider } from '../../i18n';
 import { log } from '../../platform/log';
+import type { BarcodeFormat } from '../../qr/barcodeFormats';
 import { ScanResultModal } from './ScanResultModal';
 
 jest.mock('../../platform/links', () => ({
@@ -10,7 +11,7 @@ jest.mock('../../platform/links', () => ({
 }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 const mockIncrement = jest.fn(async () => {});
 jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => ({ incrementScanCount: mockIncrement }) }));
 
@@ -21,10 +22,10 @@ const { copyText } = jest.requireMock('../../platform/clipboard');
 
 const onClose = jest.fn();
 
-async function show(text: string, visible = true) {
+async function show(text: string, visible = true, format?: BarcodeFormat) {
   const ui = (v: boolean) => (
     <LanguageProvider>
-      <ScanResultModal isVisible={v} scannedData={text} onClose={onClose} />
+      <ScanResultModal isVisible={v} scannedData={text} format={format} onClose={onClose} />
     </LanguageProvider>
   );
   const view = await render(ui(visible));
@@ -191,6 +192,91 @@ describe('ScanResultModal', () => {
     expect(shareText).toHaveBeenCalledWith('hello');
     expect(error).toHaveBeenCalledWith('Error sharing:', expect.any(Error));
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('says "Copied" when the share falls back to the clipboard', async () => {
+    shareText.mockResolvedValueOnce('copied');
+    await show('hello');
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Copied');
+  });
+
+  describe('barcodes', () => {
+    it.each<[string, BarcodeFormat, string, string, boolean]>([
+      ['4006381333931', 'ean13', 'Product', 'Number', true],
+      ['9783161484100', 'ean13', 'Book', 'ISBN', true],
+      ['9791234567896', 'ean13', 'Book', 'ISBN', true],
+      ['9771234567003', 'ean13', 'Product', 'Number', true],
+      ['042100005264', 'upc_a', 'Product', 'Number', true],
+      ['ABC-123', 'code128', 'Barcode', 'Number', false],
+    ])('%s (%s): a %s card, its number as %s, one Copy, search: %s', async (text, format, title, label, searchable) => {
+      await show(text, true, format);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(1);
+      expect(button('Search the web') !== null).toBe(searchable);
+    });
+
+    it('asks before searching the web for a product number, then opens the search', async () => {
+      await show('4006381333931', true, 'ean13');
+      await fireEvent.press(screen.getByRole('button', { name: 'Search the web' }));
+      expect(openUrl).not.toHaveBeenCalled();
+      const [title, message, buttons] = showAlert.mock.calls[0];
+      expect([title, message]).toEqual(['Search the web for this number?', 'A web search for 4006381333931 opens in your browser.']);
+      expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Search']);
+      buttons[1].onPress();
+      await act(async () => {});
+      expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+4006381333931/));
+    });
+
+    it.each<[BarcodeFormat, string]>([
+      ['datamatrix', 'Data Matrix'],
+      ['pdf417', 'PDF417'],
+      ['aztec', 'Aztec'],
+      ['qr', 'QR Code'],
+    ])('a %s code with text names its format', async (format, name) => {
+      await show('LOT 42', true, format);
+      expect(screen.getByText('Format')).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
+    });
+  });
+
+  describe('payments', () => {
+    it.each([
+      [
+        'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT?amount=0.005&label=Luke&message=Thanks',
+        'Bitcoin payment',
+        ['0.005 BTC', 'Luke', 'Thanks'],
+        [
+          ['Copy address', '1BoatSLRHtKNngkdXEeobR76b53LETtpyT'],
+          ['Copy amount', '0.005'],
+        ],
+      ],
+      [
+        'BCD\n002\n1\nSCT\nCOBADEFFXXX\nShop GmbH\nDE89370400440532013000\nEUR12.30\n\n\nInvoice 7',
+        'Bank transfer',
+        ['Shop GmbH', 'DE89 3704 0044 0532 0130 00', 'COBADEFFXXX', '12.30 EUR', 'Invoice 7'],
+        [
+          ['Copy IBAN', 'DE89370400440532013000'],
+          ['Copy amount', '12.30'],
+        ],
+      ],
+    ])('%j shows its card, and copies the account and the amount', async (text, title, shown, copies) => {
+      await show(text);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      for (const value of shown) expect(screen.getByText(value)).toBeTruthy();
+      expect(button('Open URL')).toBeNull();
+      for (const [action, copied] of copies) {
+        await fireEvent.press(screen.getByRole('button', { name: action }));
+        expect(copyText).toHaveBeenLastCalledWith(copied);
+      }
+    });
+
+    it('a bank transfer without an amount offers no amount to copy', async () => {
+      await show('BCD\n002\n1\nSCT\n\nShop GmbH\nDE89370400440532013000');
+      expect(button('Copy IBAN')).toBeTruthy();
+      expect(button('Copy amount')).toBeNull();
+    });
   });
 
   it('the close button and the system back action both call onClose', async () => {

@@ -7,12 +7,13 @@ import { showAlert } from '../../platform/alert';
 import { openUrl, schemeAccess } from '../../platform/links';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/share';
-import type { BarcodeFormat } from '../../qr/barcodeFormats';
+import { formatInfo, type BarcodeFormat } from '../../qr/barcodeFormats';
 import { checkLink } from '../../qr/linkCheck';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import { hideWifiPassword } from '../../qr/scanned/wifi';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { CardField } from './cards/CardFrame';
 import { cardReplacesOpenUrl, ScannedCard } from './cards/ScannedCard';
 import { useCardActions } from './cards/useCardActions';
 import { HIDDEN_PASSWORD } from './cards/WifiCard';
@@ -46,6 +47,8 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
   // Null exactly when the text is no URL: the same parser decides both.
   const link = useMemo(() => checkLink(scannedData, schemeAccess), [scannedData]);
   const offersOpen = link !== null && !cardReplacesOpenUrl(content);
+  // A barcode's card names its format; any other code's format is named over its text.
+  const formatLabel = content.kind === 'barcode' ? null : (formatInfo(format)?.label ?? null);
   const [confirming, setConfirming] = useState(false);
   // The text as scanned, a Wi-Fi password in dots: the card shows it when asked.
   const shownText = useMemo(() => hideWifiPassword(scannedData, HIDDEN_PASSWORD), [scannedData]);
@@ -58,7 +61,7 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
 
   const handleShare = async () => {
     try {
-      await shareText(scannedData);
+      if ((await shareText(scannedData)) === 'copied') notify(t('scan.card.copied'));
     } catch (error) {
       log.error('Error sharing:', error);
     }
@@ -94,6 +97,11 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
           {/* Card and text scroll together, so the buttons stay in reach. */}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="scan-result-text-box">
             <ScannedCard content={content} link={link} notify={notify} />
+            {formatLabel ? (
+              <View style={styles.format}>
+                <CardField label={t('scan.card.format')} value={formatLabel} />
+              </View>
+            ) : null}
             {content.kind !== 'text' ? <Text style={styles.caption}>{t('scan.card.scannedText')}</Text> : null}
             <View style={styles.textBox}>
               <Text selectable style={styles.text} testID="scan-result-text">
@@ -139,6 +147,7 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },
+  format: { marginBottom: spacing.m },
   caption: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.textSecondary, marginBottom: spacing.xs },
   textBox: { flexGrow: 1, backgroundColor: colors.fill, borderRadius: radii.l, padding: spacing.xl },
   text: { fontSize: fontSizes.callout, color: colors.text, lineHeight: 22 },

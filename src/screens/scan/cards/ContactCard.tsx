@@ -3,12 +3,13 @@ import { useLanguage } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 import { addToContacts } from '../../../platform/contactForm';
 import { log } from '../../../platform/log';
+import { addressLine } from '../../../qr/scanned/contactParts';
 import type { ContactContent } from '../../../qr/scanned/types';
 import { CardField, CardFrame } from './CardFrame';
 import type { Notify } from './useCardActions';
 
 /**
- * A contact card: name, numbers, addresses, organisation. "Add to contacts" opens the
+ * A contact card: name, numbers, addresses, organisation, note. "Add to contacts" opens the
  * contacts app's form for a new contact, filled in (a .vcf download in the browser).
  */
 export function ContactCard({ content, notify }: { content: ContactContent; notify: Notify }) {
@@ -30,10 +31,11 @@ export function ContactCard({ content, notify }: { content: ContactContent; noti
     >
       <CardField label={t('scan.card.name')} value={content.name} />
       <CardField label={t('scan.card.phones')} value={content.phones.map((phone) => phone.number)} />
-      <CardField label={t('scan.card.emails')} value={content.emails} />
+      <CardField label={t('scan.card.emails')} value={content.emails.map((email) => email.address)} />
       <CardField label={t('scan.card.organisation')} value={content.organisation} note={content.title} />
-      <CardField label={t('scan.card.address')} value={content.addresses} />
+      <CardField label={t('scan.card.address')} value={content.addresses.map(addressLine)} />
       <CardField label={t('scan.card.webAddress')} value={content.urls} />
+      <CardField label={t('scan.card.note')} value={content.note} />
     </CardFrame>
   );
 }

@@ -10,7 +10,7 @@ import type { Notify } from './useCardActions';
 
 /**
  * A calendar event: title, start and end in the user's language (instants in the device's
- * time zone), and place. "Add to calendar" opens the calendar app's form for a new event (an
+ * time zone), place and description. "Add to calendar" opens the calendar app's form for a new event (an
  * .ics download in the browser); an event without a start cannot go there, and an end before
  * the start is left out, which the card says.
  */
@@ -37,6 +37,7 @@ export function EventCard({ content, notify }: { content: EventContent; notify: 
       <CardField label={t('scan.card.starts')} value={span?.start} />
       <CardField label={t('scan.card.ends')} value={span?.end} />
       <CardField label={t('scan.card.location')} value={content.location} />
+      <CardField label={t('scan.card.description')} value={content.description} />
       {endsBeforeStart(content.start, content.end) ? <CardCaution text={t('scan.card.endBeforeStart')} /> : null}
     </CardFrame>
   );

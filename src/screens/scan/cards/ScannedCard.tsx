@@ -1,9 +1,10 @@
 import type { LinkCheck } from '../../../qr/linkCheck';
 import type { ScannedContent } from '../../../qr/scanned/types';
 import { ActionCard } from './ActionCard';
-import { BarcodeCard, PaymentCard } from './BarcodeCard';
+import { BarcodeCard } from './BarcodeCard';
 import { ContactCard } from './ContactCard';
 import { EventCard } from './EventCard';
+import { PaymentCard } from './PaymentCard';
 import type { Notify } from './useCardActions';
 import { WebAddressCard } from './WebAddressCard';
 import { WifiCard } from './WifiCard';
@@ -47,7 +48,7 @@ export function ScannedCard({ content, link, notify }: ScannedCardProps) {
     case 'location':
       return <ActionCard content={content} notify={notify} />;
     case 'payment':
-      return <PaymentCard content={content} />;
+      return <PaymentCard content={content} notify={notify} />;
     case 'barcode':
       return <BarcodeCard content={content} notify={notify} />;
     case 'url':

@@ -2,7 +2,14 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { TranslationKey } from '../../../i18n';
-import type { ScannedContent } from '../../../qr/scanned/types';
+import { isBookNumber } from '../../../qr/scanned/barcode';
+import type { PaymentContent, ScannedContent } from '../../../qr/scanned/types';
+
+const PAYMENT_LOOK: Record<PaymentContent['scheme'], { title: TranslationKey; icon: IconName }> = {
+  request: { title: 'scan.card.payment', icon: 'card-outline' },
+  bitcoin: { title: 'scan.card.bitcoin', icon: 'logo-bitcoin' },
+  transfer: { title: 'scan.card.transfer', icon: 'business-outline' },
+};
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,8 +33,9 @@ export function kindLook(content: ScannedContent): { title: TranslationKey; icon
     case 'location':
       return { title: 'scan.card.location', icon: 'location-outline' };
     case 'payment':
-      return { title: 'scan.card.payment', icon: 'card-outline' };
+      return PAYMENT_LOOK[content.scheme];
     case 'barcode':
+      if (isBookNumber(content)) return { title: 'scan.card.book', icon: 'book-outline' };
       return { title: content.product ? 'scan.card.product' : 'scan.card.barcode', icon: 'barcode-outline' };
     case 'text':
       return { title: 'scan.card.text', icon: 'document-text-outline' };
