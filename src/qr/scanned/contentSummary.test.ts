@@ -20,6 +20,7 @@ describe('contentSummary: the line a list shows for a code, by kind', () => {
     ['vCard', 'BEGIN:VCARD\nVERSION:3.0\nFN:Jane Doe\nTEL:+15550100\nEND:VCARD', 'Jane Doe'],
     ['MECARD', 'MECARD:N:Doe,Jane;TEL:+15550100;;', 'Jane Doe'],
     ['contact with an organisation only', 'BEGIN:VCARD\nVERSION:3.0\nORG:Acme\nTEL:+15550100\nEND:VCARD', 'Acme'],
+    ['contact with an e-mail only', 'BEGIN:VCARD\nVERSION:3.0\nEMAIL:ada@example.com\nEND:VCARD', 'ada@example.com'],
     ['contact with a number only', 'BEGIN:VCARD\nVERSION:3.0\nFN:  \nTEL:+15550100\nEND:VCARD', '+15550100'],
     ['contact with nothing to name it', 'BEGIN:VCARD\nVERSION:3.0\nEND:VCARD', ''],
     // Events: the title, else the place.
@@ -36,6 +37,9 @@ describe('contentSummary: the line a list shows for a code, by kind', () => {
     ['place search', 'geo:0,0?q=Eiffel+Tower', 'Eiffel Tower'],
     ['payment', 'payment:Jane Doe?amount=25.50&currency=EUR', 'Jane Doe · 25.50 EUR'],
     ['payment without a currency', 'payment:Jane?amount=3', 'Jane · 3'],
+    ['bitcoin with a label', 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT?amount=0.005&label=Cafe', 'Cafe · 0.005 BTC'],
+    ['bitcoin without a label', 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT', '1BoatSLRHtKNngkdXEeobR76b53LETtpyT'],
+    ['bank transfer', 'BCD\n002\n1\nSCT\nBPOTBEB1\nRed Cross\nBE72000000001616\nEUR1\n\n\nUrgency fund', 'Red Cross · 1 EUR'],
     // Plain text, and text of other schemes, as it is.
     ['plain text', 'Note to self\nsecond line', 'Note to self\nsecond line'],
     ['other scheme', 'ftp://files.example/a', 'ftp://files.example/a'],

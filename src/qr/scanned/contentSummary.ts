@@ -1,6 +1,6 @@
 import { browserSchemes } from '../../platform/linkSchemes';
 import { checkLink } from '../linkCheck';
-import type { ScannedContent } from './types';
+import type { PaymentContent, ScannedContent } from './types';
 
 /** The first of `values` with more than blanks in it, trimmed; "" when there is none. */
 const firstOf = (...values: (string | undefined)[]) => values.find((v) => v !== undefined && v.trim() !== '')?.trim() ?? '';
@@ -12,6 +12,20 @@ function siteOf(url: string): string {
   const link = checkLink(url, browserSchemes);
   if (!link || link.host === '') return url;
   return link.mixedScripts ? (link.punycodeHost ?? link.host) : link.host;
+}
+
+/** Who is paid and how much: "ACME-001 · 25.50 EUR", a bitcoin address or a transfer's beneficiary. */
+function paymentSummary(content: PaymentContent): string {
+  const [payee, amount, currency] =
+    content.scheme === 'request'
+      ? [content.recipient, content.amount, content.currency]
+      : content.scheme === 'bitcoin'
+        ? [firstOf(content.label, content.address), content.amount, content.amount ? 'BTC' : '']
+        : [content.beneficiary, content.amount, content.currency];
+  return [payee, [amount, currency].filter(Boolean).join(' ')]
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' · ');
 }
 
 /**
@@ -27,7 +41,7 @@ export function contentSummary(content: ScannedContent): string {
     case 'wifi':
       return content.ssid.trim();
     case 'contact':
-      return firstOf(content.name, content.organisation, content.phones[0]?.number, content.emails[0]);
+      return firstOf(content.name, content.organisation, content.phones[0]?.number, content.emails[0]?.address);
     case 'event':
       return firstOf(content.title, content.location);
     case 'phone':
@@ -39,10 +53,7 @@ export function contentSummary(content: ScannedContent): string {
     case 'location':
       return firstOf(content.label, content.query, `${content.latitude}, ${content.longitude}`);
     case 'payment':
-      return [content.recipient, [content.amount, content.currency].filter(Boolean).join(' ')]
-        .map((part) => part.trim())
-        .filter(Boolean)
-        .join(' · ');
+      return paymentSummary(content);
     case 'barcode':
       return content.number;
     case 'text':
