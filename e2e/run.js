@@ -15,6 +15,11 @@ const files = fs
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort()
   .map((f) => path.join(dir, f));
+// With no file named, node --test would look for tests all over the project.
+if (files.length === 0) {
+  console.error(`No browser test file matches ${only.join(', ')}`);
+  process.exit(1);
+}
 if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run `npm run export:web` first');
   process.exit(1);
