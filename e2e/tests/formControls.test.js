@@ -21,6 +21,10 @@ test('the Wi-Fi security choice gives T:WEP and T:nopass, the open network witho
   await field(page, 'Network Name').fill('Cafe Nord');
   await page.getByRole('button', { name: 'WEP', exact: true }).click();
   await screenshot(page, 'form-wifi-en');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await field(page, 'Hidden Network').scrollIntoViewIfNeeded();
+  await screenshot(page, 'form-wifi-en-320');
+  await page.setViewportSize({ width: 412, height: 915 });
   await expectDecodes(await generateAndCapture(page), 'WIFI:S:Cafe Nord;P:lanterns482;T:WEP;;');
   await closeResult(page);
 
@@ -42,6 +46,7 @@ test('letters in the amount keep the button disabled, with the reason under the 
   assert.equal(await generate.isDisabled(), true);
   await screenshot(page, 'form-payment-en-invalid');
   await page.setViewportSize({ width: 320, height: 568 });
+  await page.getByRole('button', { name: 'Currency: USD' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'form-payment-en-320');
 
   await field(page, 'Amount').fill('12.50');
@@ -64,6 +69,7 @@ test('in German the template forms read in German and take "25,50" as an amount'
   assert.notEqual(await field(page, 'Passwort').getAttribute('type'), 'password');
   await screenshot(page, 'form-wifi-de');
   await page.setViewportSize({ width: 320, height: 568 });
+  await field(page, 'Verborgenes Netzwerk').scrollIntoViewIfNeeded();
   await screenshot(page, 'form-wifi-de-320');
 
   await typeTile(page, 'Zahlung').click();
@@ -71,6 +77,7 @@ test('in German the template forms read in German and take "25,50" as an amount'
   await field(page, 'Betrag').fill('25,50');
   await field(page, 'Betrag').fill('25,5x');
   await page.getByRole('alert').filter({ hasText: 'Geben Sie eine Zahl ein, z. B. 25,50' }).waitFor();
+  await page.getByRole('button', { name: 'Währung: USD' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'form-payment-de-320');
   await field(page, 'Betrag').fill('25,50');
   await page.getByRole('alert').waitFor({ state: 'detached' });
@@ -80,6 +87,7 @@ test('in German the template forms read in German and take "25,50" as an amount'
   await page.getByRole('dialog').getByRole('button', { name: 'EUR', exact: true }).click();
   await page.getByRole('button', { name: 'Währung: EUR' }).waitFor();
   await page.setViewportSize({ width: 412, height: 915 });
+  await page.getByRole('button', { name: 'Währung: EUR' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'form-payment-de');
   assert.deepEqual(browser.errors, []);
   await page.close();

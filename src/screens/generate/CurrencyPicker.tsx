@@ -32,7 +32,7 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.scrim}>
           <View style={styles.sheet} role="dialog" aria-label={t('forms.chooseCurrency')}>
             <ModalHeader title={t('forms.chooseCurrency')} onClose={() => setOpen(false)} closeLabel={t('common.close')} />

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View, type SwitchProps } from 'react-native';
 
-import { ChoiceRow } from '../../components';
 import { useLanguage } from '../../i18n';
 import { DateTimeInput } from '../../platform/dateTimeInput';
 import { textInputKind } from '../../platform/textInputKind';
@@ -10,11 +9,10 @@ import type { TemplateField } from '../../qr/types';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { CurrencyPicker } from './CurrencyPicker';
 import { inputStyles } from './inputStyles';
+import { WifiSecurityChoice } from './WifiSecurityChoice';
 
 export { inputStyles } from './inputStyles';
 
-/** The Wi-Fi security choices as the payload writes them, in the order offered. */
-const WIFI_SECURITY = ['WPA', 'WEP', 'nopass'] as const;
 
 // react-native-web colours the thumb of a switch that is on with its own prop.
 const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: colors.surface } : {}) as SwitchProps;
@@ -72,15 +70,7 @@ export function TemplateFieldInput({ field, label, placeholder, value, onChangeT
 
   let control;
   if (field.control === 'wifiSecurity') {
-    control = (
-      <ChoiceRow
-        options={WIFI_SECURITY}
-        selected={WIFI_SECURITY.find((option) => option === value)}
-        label={(option) => (option === 'WPA' ? 'WPA/WPA2/WPA3' : option === 'WEP' ? 'WEP' : t('forms.noSecurity'))}
-        onSelect={onChangeText}
-        accessibilityLabel={label}
-      />
-    );
+    control = <WifiSecurityChoice label={label} value={value} onChange={onChangeText} />;
   } else if (field.control === 'currency') {
     control = <CurrencyPicker label={label} value={value} codes={currencies} onChange={onChangeText} />;
   } else if (field.input === 'date' || field.input === 'time') {
