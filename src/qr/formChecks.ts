@@ -1,5 +1,5 @@
 import { isCurrencyCode } from './currencies';
-import type { QRFormData, QRTemplate } from './types';
+import type { QRFormData, QRTemplate, TemplateField } from './types';
 
 /** Why a field's text cannot go into a code; each is a key of the string tables. */
 export type FieldProblem =
@@ -60,6 +60,11 @@ function checkCoordinate(
   const value = readDecimal(text, separators, true);
   if (value === null) return { problem: 'forms.errors.notANumber' };
   return Math.abs(Number(value)) > limit ? { problem: outOfRange } : { value };
+}
+
+/** The fields a form shows: an open Wi-Fi network has no password to type. */
+export function shownFields(template: QRTemplate, form: QRFormData): TemplateField[] {
+  return template.fields.filter((field) => !(template.type === 'wifi' && field.type === 'password' && form.encryption === 'nopass'));
 }
 
 /**

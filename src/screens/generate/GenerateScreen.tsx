@@ -15,7 +15,7 @@ import { getDeviceDecimalSeparator, getDeviceRegion } from '../../platform/local
 import { textInputKind } from '../../platform/textInputKind';
 import { log } from '../../platform/log';
 import { currencyChoices } from '../../qr/currencies';
-import { checkTemplateForm, decimalSeparators, languageDecimalSeparator } from '../../qr/formChecks';
+import { checkTemplateForm, decimalSeparators, languageDecimalSeparator, shownFields } from '../../qr/formChecks';
 import { fitsInQRCode } from '../../qr/matrix';
 import { getQRContent } from '../../qr/payload';
 import { prepareReadBack } from '../../qr/readBack';
@@ -112,23 +112,21 @@ export function GenerateScreen() {
 
   const renderFormFields = () => {
     if (selectedTemplate) {
-      return selectedTemplate.fields
-        .filter((field) => !(field.type === 'password' && formData.encryption === 'nopass'))
-        .map((field) => {
-          const problem = check?.problems[field.key];
-          return (
-            <TemplateFieldInput
-              key={field.key}
-              field={field}
-              label={fieldLabel(t, selectedTemplate, field)}
-              placeholder={fieldPlaceholder(t, selectedTemplate, field)}
-              value={formData[field.key] ?? ''}
-              onChangeText={(text) => handleUpdateFormValue(field.key, text)}
-              error={problem && problemText(t, problem, field.key, languageDecimalSeparator(currentLanguage))}
-              currencies={currencies}
-            />
-          );
-        });
+      return shownFields(selectedTemplate, formData).map((field) => {
+        const problem = check?.problems[field.key];
+        return (
+          <TemplateFieldInput
+            key={field.key}
+            field={field}
+            label={fieldLabel(t, selectedTemplate, field)}
+            placeholder={fieldPlaceholder(t, selectedTemplate, field)}
+            value={formData[field.key] ?? ''}
+            onChangeText={(text) => handleUpdateFormValue(field.key, text)}
+            error={problem && problemText(t, problem, field.key, languageDecimalSeparator(currentLanguage))}
+            currencies={currencies}
+          />
+        );
+      });
     }
     const key = selectedType === 'url' ? 'url' : 'content';
     return (
