@@ -30,7 +30,7 @@ test('each of the nine kinds, filled in as a person would, decodes to its payloa
       fill: async () => {
         await field(page, 'Network Name').fill('Cafe Nord');
         await field(page, 'Password').fill('s3cret');
-        await field(page, 'Hidden Network').fill('true');
+        await field(page, 'Hidden Network').check();
       },
       payload: 'WIFI:S:Cafe Nord;P:s3cret;T:WPA;H:true;;',
     },

@@ -48,6 +48,9 @@ async function generate() {
   await act(() => jest.advanceTimersByTimeAsync(700));
 }
 
+// The forms whose fields take numbers only.
+const NUMBER_FORMS = ['location-pin', 'payment-request'];
+
 describe('the generate form with awkward input', () => {
   test.each(QR_TEMPLATES.map((template) => [translator.t(template.name), template] as const))(
     '%s with every field full of control characters and emoji gives its code',
@@ -56,9 +59,17 @@ describe('the generate form with awkward input', () => {
       await press(translator.t(`qrTypes.${template.type}`));
       await press(translator.t(template.name));
       const form: Record<string, string> = { ...template.defaultValues };
-      for (const field of template.fields) {
+      // the text inputs only: a choice, a switch and the currency picker take no typing
+      for (const field of template.fields.filter((f) => !f.control)) {
         await fireEvent.changeText(fieldInput(field.label), AWKWARD);
         form[field.key] = AWKWARD;
+      }
+      if (NUMBER_FORMS.includes(template.id)) {
+        // coordinates and amounts are numbers: the form says why under each and makes no code
+        expect(generateButton()).toBeDisabled();
+        expect(screen.getAllByRole('alert').length).toBeGreaterThan(0);
+        expect(strayLogs(logs)).toEqual([]);
+        return;
       }
       await generate();
       expect(screen.getByText('Your QR Code')).toBeOnTheScreen();

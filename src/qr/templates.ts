@@ -35,8 +35,8 @@ export function buildTemplates(now: Date): QRTemplate[] {
       fields: [
         { key: 'ssid', label: 'Network Name', placeholder: 'WiFi Network Name', type: 'text', input: 'text', required: true },
         { key: 'password', label: 'Password', placeholder: 'WiFi Password', type: 'password', input: 'text', required: false },
-        { key: 'encryption', label: 'Encryption', placeholder: 'WPA/WPA2', type: 'text', input: 'text', required: false },
-        { key: 'hidden', label: 'Hidden Network', placeholder: 'true/false', type: 'text', input: 'text', required: false },
+        { key: 'encryption', label: 'Encryption', placeholder: 'WPA/WPA2', type: 'text', input: 'text', required: false, control: 'wifiSecurity' },
+        { key: 'hidden', label: 'Hidden Network', placeholder: 'true/false', type: 'text', input: 'text', required: false, control: 'switch' },
       ],
     },
     {
@@ -131,7 +131,7 @@ export function buildTemplates(now: Date): QRTemplate[] {
       fields: [
         { key: 'recipient', label: 'Recipient', placeholder: 'Account or Payee ID', type: 'text', input: 'text', required: true },
         { key: 'amount', label: 'Amount', placeholder: '0.00', type: 'text', input: 'decimal', required: true },
-        { key: 'currency', label: 'Currency', placeholder: 'USD', type: 'text', input: 'text', required: false },
+        { key: 'currency', label: 'Currency', placeholder: 'USD', type: 'text', input: 'text', required: false, control: 'currency' },
       ],
     },
   ];

@@ -19,16 +19,21 @@ export type TemplateInputKind = 'email' | 'phone' | 'decimal' | 'signedDecimal' 
 export interface TemplateField {
   /** Form data key the input edits. */
   key: string;
-  /** Fixed English label above the input. */
+  /** English label above the input; the string tables give it in the other languages. */
   label: string;
-  /** Fixed English hint shown while the input is empty. */
+  /** English hint shown while the input is empty; the string tables give the others. */
   placeholder: string;
   /** Keyboard and entry; "password" masks what is typed. */
   type: TemplateFieldType;
   /** What the input takes: its keyboard, its picker, one line or several. */
   input: TemplateInputKind;
-  /** Only marks the label; the payload rules alone decide whether a code can be made. */
+  /** Marks the label; an empty required field keeps the form from making a code. */
   required: boolean;
+  /**
+   * A control in place of the text input: the Wi-Fi security choice ("WPA", "WEP" or "nopass"),
+   * a switch whose value is "true" or "false", or the currency picker (ISO 4217 codes).
+   */
+  control?: 'wifiSecurity' | 'switch' | 'currency';
 }
 
 /** The translation keys of the templates' display names. */

@@ -11,6 +11,8 @@ export const colors = {
   danger: '#FF3B30',
   /** Behind a warning drawn in the danger colour. */
   dangerFill: '#FFECEB',
+  /** Small text in the danger tone, dark enough to read on white, such as a field's error. */
+  dangerText: '#C4211A',
   /** A caution's glyph, dark enough to read on its fill. */
   warning: '#B35C00',
   /** Behind a caution, such as a code that may not scan. */

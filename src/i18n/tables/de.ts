@@ -205,6 +205,171 @@ const de: StringTable = {
     pickDate: 'Datum auswählen',
     pickTime: 'Uhrzeit auswählen',
   },
+  forms: {
+    noSecurity: 'Keine',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
+    chooseCurrency: 'Währung wählen',
+    errors: {
+      required: 'Füllen Sie dieses Feld aus',
+      notANumber: 'Geben Sie eine Zahl ein, z. B. {example}',
+      amountAboveZero: 'Geben Sie einen Betrag über null ein',
+      latitudeRange: 'Geben Sie einen Breitengrad von −90 bis 90 ein',
+      longitudeRange: 'Geben Sie einen Längengrad von −180 bis 180 ein',
+      unknownCurrency: 'Wählen Sie eine Währung aus der Liste',
+    },
+    fields: {
+      businessCard: {
+        name: {
+          label: 'Name',
+          placeholder: 'Vollständiger Name',
+        },
+        company: {
+          label: 'Firma',
+          placeholder: 'Firmenname',
+        },
+        title: {
+          label: 'Position',
+          placeholder: 'Ihre Position',
+        },
+        phone: {
+          label: 'Telefon',
+          placeholder: 'Telefonnummer',
+        },
+        email: {
+          label: 'E-Mail',
+          placeholder: 'E-Mail-Adresse',
+        },
+        website: {
+          label: 'Webseite',
+          placeholder: 'Adresse der Webseite',
+        },
+      },
+      wifiAccess: {
+        ssid: {
+          label: 'Netzwerkname',
+          placeholder: 'WLAN-Name',
+        },
+        password: {
+          label: 'Passwort',
+          placeholder: 'WLAN-Passwort',
+        },
+        encryption: {
+          label: 'Verschlüsselung',
+        },
+        hidden: {
+          label: 'Verborgenes Netzwerk',
+        },
+      },
+      eventDetails: {
+        title: {
+          label: 'Veranstaltungstitel',
+          placeholder: 'Veranstaltungstitel',
+        },
+        location: {
+          label: 'Ort',
+          placeholder: 'Veranstaltungsort',
+        },
+        description: {
+          label: 'Beschreibung',
+          placeholder: 'Veranstaltungsbeschreibung',
+        },
+        startDate: {
+          label: 'Startdatum',
+          placeholder: 'JJJJ-MM-TT',
+        },
+        startTime: {
+          label: 'Startzeit',
+          placeholder: 'HH:MM',
+        },
+        endDate: {
+          label: 'Enddatum',
+          placeholder: 'JJJJ-MM-TT',
+        },
+        endTime: {
+          label: 'Endzeit',
+          placeholder: 'HH:MM',
+        },
+      },
+      contactInfo: {
+        phone: {
+          label: 'Telefonnummer',
+          placeholder: 'Telefonnummer mit Ländervorwahl',
+        },
+      },
+      locationPin: {
+        latitude: {
+          label: 'Breitengrad',
+          placeholder: 'Breitengrad',
+        },
+        longitude: {
+          label: 'Längengrad',
+          placeholder: 'Längengrad',
+        },
+        name: {
+          label: 'Ortsname',
+          placeholder: 'Ortsname',
+        },
+      },
+      emailMessage: {
+        email: {
+          label: 'An',
+          placeholder: 'E-Mail-Adresse',
+        },
+        subject: {
+          label: 'Betreff',
+          placeholder: 'E-Mail-Betreff',
+        },
+        body: {
+          label: 'Nachricht',
+          placeholder: 'E-Mail-Nachricht',
+        },
+      },
+      smsMessage: {
+        phone: {
+          label: 'Telefonnummer',
+          placeholder: 'Telefonnummer mit Ländervorwahl',
+        },
+        message: {
+          label: 'Nachricht',
+          placeholder: 'Ihre Nachricht',
+        },
+      },
+      paymentRequest: {
+        recipient: {
+          label: 'Empfänger',
+          placeholder: 'Konto- oder Empfänger-ID',
+        },
+        amount: {
+          label: 'Betrag',
+          placeholder: '0,00',
+        },
+        currency: {
+          label: 'Währung',
+        },
+      },
+    },
+    samples: {
+      businessCard: {
+        title: 'Geschäftsführer',
+      },
+      wifiAccess: {
+        ssid: 'WLAN-Name',
+      },
+      eventDetails: {
+        title: 'Meine Veranstaltung',
+        location: 'Veranstaltungsort',
+        description: 'Veranstaltungsbeschreibung',
+      },
+      emailMessage: {
+        subject: 'Hallo',
+        body: 'Schreiben Sie hier Ihre Nachricht',
+      },
+      smsMessage: {
+        message: 'Bin unterwegs',
+      },
+    },
+  },
   qrTypes: {
     url: 'URL',
     wifi: 'WLAN',

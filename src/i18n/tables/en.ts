@@ -204,6 +204,171 @@ const en = {
     pickDate: 'Pick a date',
     pickTime: 'Pick a time',
   },
+  forms: {
+    noSecurity: 'None',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    chooseCurrency: 'Choose a currency',
+    errors: {
+      required: 'Fill in this field',
+      notANumber: 'Enter a number, such as {example}',
+      amountAboveZero: 'Enter an amount above zero',
+      latitudeRange: 'Enter a latitude from −90 to 90',
+      longitudeRange: 'Enter a longitude from −180 to 180',
+      unknownCurrency: 'Pick a currency from the list',
+    },
+    fields: {
+      businessCard: {
+        name: {
+          label: 'Name',
+          placeholder: 'Full Name',
+        },
+        company: {
+          label: 'Company',
+          placeholder: 'Company Name',
+        },
+        title: {
+          label: 'Job Title',
+          placeholder: 'Your Position',
+        },
+        phone: {
+          label: 'Phone',
+          placeholder: 'Phone Number',
+        },
+        email: {
+          label: 'Email',
+          placeholder: 'Email Address',
+        },
+        website: {
+          label: 'Website',
+          placeholder: 'Website URL',
+        },
+      },
+      wifiAccess: {
+        ssid: {
+          label: 'Network Name',
+          placeholder: 'WiFi Network Name',
+        },
+        password: {
+          label: 'Password',
+          placeholder: 'WiFi Password',
+        },
+        encryption: {
+          label: 'Encryption',
+        },
+        hidden: {
+          label: 'Hidden Network',
+        },
+      },
+      eventDetails: {
+        title: {
+          label: 'Event Title',
+          placeholder: 'Event Title',
+        },
+        location: {
+          label: 'Location',
+          placeholder: 'Event Location',
+        },
+        description: {
+          label: 'Description',
+          placeholder: 'Event Description',
+        },
+        startDate: {
+          label: 'Start Date',
+          placeholder: 'YYYY-MM-DD',
+        },
+        startTime: {
+          label: 'Start Time',
+          placeholder: 'HH:MM',
+        },
+        endDate: {
+          label: 'End Date',
+          placeholder: 'YYYY-MM-DD',
+        },
+        endTime: {
+          label: 'End Time',
+          placeholder: 'HH:MM',
+        },
+      },
+      contactInfo: {
+        phone: {
+          label: 'Phone Number',
+          placeholder: 'Phone Number with Country Code',
+        },
+      },
+      locationPin: {
+        latitude: {
+          label: 'Latitude',
+          placeholder: 'Latitude',
+        },
+        longitude: {
+          label: 'Longitude',
+          placeholder: 'Longitude',
+        },
+        name: {
+          label: 'Location Name',
+          placeholder: 'Location Name',
+        },
+      },
+      emailMessage: {
+        email: {
+          label: 'To',
+          placeholder: 'Email Address',
+        },
+        subject: {
+          label: 'Subject',
+          placeholder: 'Email Subject',
+        },
+        body: {
+          label: 'Message',
+          placeholder: 'Email Message',
+        },
+      },
+      smsMessage: {
+        phone: {
+          label: 'Phone Number',
+          placeholder: 'Phone Number with Country Code',
+        },
+        message: {
+          label: 'Message',
+          placeholder: 'Your Message',
+        },
+      },
+      paymentRequest: {
+        recipient: {
+          label: 'Recipient',
+          placeholder: 'Account or Payee ID',
+        },
+        amount: {
+          label: 'Amount',
+          placeholder: '0.00',
+        },
+        currency: {
+          label: 'Currency',
+        },
+      },
+    },
+    samples: {
+      businessCard: {
+        title: 'CEO',
+      },
+      wifiAccess: {
+        ssid: 'WiFi Network Name',
+      },
+      eventDetails: {
+        title: 'My Event',
+        location: 'Event Location',
+        description: 'Event Description',
+      },
+      emailMessage: {
+        subject: 'Hello',
+        body: 'Write your message here',
+      },
+      smsMessage: {
+        message: 'On my way',
+      },
+    },
+  },
   qrTypes: {
     url: 'URL',
     wifi: 'WiFi',

@@ -204,6 +204,171 @@ const es: StringTable = {
     pickDate: 'Elegir una fecha',
     pickTime: 'Elegir una hora',
   },
+  forms: {
+    noSecurity: 'Ninguna',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+    chooseCurrency: 'Elige una moneda',
+    errors: {
+      required: 'Rellena este campo',
+      notANumber: 'Introduce un número, por ejemplo {example}',
+      amountAboveZero: 'Introduce un importe mayor que cero',
+      latitudeRange: 'Introduce una latitud entre −90 y 90',
+      longitudeRange: 'Introduce una longitud entre −180 y 180',
+      unknownCurrency: 'Elige una moneda de la lista',
+    },
+    fields: {
+      businessCard: {
+        name: {
+          label: 'Nombre',
+          placeholder: 'Nombre completo',
+        },
+        company: {
+          label: 'Empresa',
+          placeholder: 'Nombre de la empresa',
+        },
+        title: {
+          label: 'Cargo',
+          placeholder: 'Tu puesto',
+        },
+        phone: {
+          label: 'Teléfono',
+          placeholder: 'Número de teléfono',
+        },
+        email: {
+          label: 'Correo electrónico',
+          placeholder: 'Dirección de correo',
+        },
+        website: {
+          label: 'Sitio web',
+          placeholder: 'Dirección del sitio web',
+        },
+      },
+      wifiAccess: {
+        ssid: {
+          label: 'Nombre de la red',
+          placeholder: 'Nombre de la red Wi-Fi',
+        },
+        password: {
+          label: 'Contraseña',
+          placeholder: 'Contraseña de la Wi-Fi',
+        },
+        encryption: {
+          label: 'Cifrado',
+        },
+        hidden: {
+          label: 'Red oculta',
+        },
+      },
+      eventDetails: {
+        title: {
+          label: 'Título del evento',
+          placeholder: 'Título del evento',
+        },
+        location: {
+          label: 'Ubicación',
+          placeholder: 'Lugar del evento',
+        },
+        description: {
+          label: 'Descripción',
+          placeholder: 'Descripción del evento',
+        },
+        startDate: {
+          label: 'Fecha de inicio',
+          placeholder: 'AAAA-MM-DD',
+        },
+        startTime: {
+          label: 'Hora de inicio',
+          placeholder: 'HH:MM',
+        },
+        endDate: {
+          label: 'Fecha de fin',
+          placeholder: 'AAAA-MM-DD',
+        },
+        endTime: {
+          label: 'Hora de fin',
+          placeholder: 'HH:MM',
+        },
+      },
+      contactInfo: {
+        phone: {
+          label: 'Número de teléfono',
+          placeholder: 'Número con prefijo del país',
+        },
+      },
+      locationPin: {
+        latitude: {
+          label: 'Latitud',
+          placeholder: 'Latitud',
+        },
+        longitude: {
+          label: 'Longitud',
+          placeholder: 'Longitud',
+        },
+        name: {
+          label: 'Nombre del lugar',
+          placeholder: 'Nombre del lugar',
+        },
+      },
+      emailMessage: {
+        email: {
+          label: 'Para',
+          placeholder: 'Dirección de correo',
+        },
+        subject: {
+          label: 'Asunto',
+          placeholder: 'Asunto del correo',
+        },
+        body: {
+          label: 'Mensaje',
+          placeholder: 'Mensaje del correo',
+        },
+      },
+      smsMessage: {
+        phone: {
+          label: 'Número de teléfono',
+          placeholder: 'Número con prefijo del país',
+        },
+        message: {
+          label: 'Mensaje',
+          placeholder: 'Tu mensaje',
+        },
+      },
+      paymentRequest: {
+        recipient: {
+          label: 'Destinatario',
+          placeholder: 'Cuenta o ID del beneficiario',
+        },
+        amount: {
+          label: 'Importe',
+          placeholder: '0,00',
+        },
+        currency: {
+          label: 'Moneda',
+        },
+      },
+    },
+    samples: {
+      businessCard: {
+        title: 'Director general',
+      },
+      wifiAccess: {
+        ssid: 'Nombre de la red Wi-Fi',
+      },
+      eventDetails: {
+        title: 'Mi evento',
+        location: 'Lugar del evento',
+        description: 'Descripción del evento',
+      },
+      emailMessage: {
+        subject: 'Hola',
+        body: 'Escribe tu mensaje aquí',
+      },
+      smsMessage: {
+        message: 'Voy en camino',
+      },
+    },
+  },
   qrTypes: {
     url: 'URL',
     wifi: 'WiFi',

@@ -204,6 +204,171 @@ const fr: StringTable = {
     pickDate: 'Choisir une date',
     pickTime: 'Choisir une heure',
   },
+  forms: {
+    noSecurity: 'Aucune',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    chooseCurrency: 'Choisissez une devise',
+    errors: {
+      required: 'Remplissez ce champ',
+      notANumber: 'Saisissez un nombre, par exemple {example}',
+      amountAboveZero: 'Saisissez un montant supérieur à zéro',
+      latitudeRange: 'Saisissez une latitude entre −90 et 90',
+      longitudeRange: 'Saisissez une longitude entre −180 et 180',
+      unknownCurrency: 'Choisissez une devise dans la liste',
+    },
+    fields: {
+      businessCard: {
+        name: {
+          label: 'Nom',
+          placeholder: 'Nom complet',
+        },
+        company: {
+          label: 'Entreprise',
+          placeholder: 'Nom de l\'entreprise',
+        },
+        title: {
+          label: 'Poste',
+          placeholder: 'Votre fonction',
+        },
+        phone: {
+          label: 'Téléphone',
+          placeholder: 'Numéro de téléphone',
+        },
+        email: {
+          label: 'E-mail',
+          placeholder: 'Adresse e-mail',
+        },
+        website: {
+          label: 'Site web',
+          placeholder: 'Adresse du site web',
+        },
+      },
+      wifiAccess: {
+        ssid: {
+          label: 'Nom du réseau',
+          placeholder: 'Nom du réseau Wi-Fi',
+        },
+        password: {
+          label: 'Mot de passe',
+          placeholder: 'Mot de passe Wi-Fi',
+        },
+        encryption: {
+          label: 'Chiffrement',
+        },
+        hidden: {
+          label: 'Réseau masqué',
+        },
+      },
+      eventDetails: {
+        title: {
+          label: 'Titre de l\'événement',
+          placeholder: 'Titre de l\'événement',
+        },
+        location: {
+          label: 'Lieu',
+          placeholder: 'Lieu de l\'événement',
+        },
+        description: {
+          label: 'Description',
+          placeholder: 'Description de l\'événement',
+        },
+        startDate: {
+          label: 'Date de début',
+          placeholder: 'AAAA-MM-JJ',
+        },
+        startTime: {
+          label: 'Heure de début',
+          placeholder: 'HH:MM',
+        },
+        endDate: {
+          label: 'Date de fin',
+          placeholder: 'AAAA-MM-JJ',
+        },
+        endTime: {
+          label: 'Heure de fin',
+          placeholder: 'HH:MM',
+        },
+      },
+      contactInfo: {
+        phone: {
+          label: 'Numéro de téléphone',
+          placeholder: 'Numéro avec indicatif du pays',
+        },
+      },
+      locationPin: {
+        latitude: {
+          label: 'Latitude',
+          placeholder: 'Latitude',
+        },
+        longitude: {
+          label: 'Longitude',
+          placeholder: 'Longitude',
+        },
+        name: {
+          label: 'Nom du lieu',
+          placeholder: 'Nom du lieu',
+        },
+      },
+      emailMessage: {
+        email: {
+          label: 'À',
+          placeholder: 'Adresse e-mail',
+        },
+        subject: {
+          label: 'Objet',
+          placeholder: 'Objet de l\'e-mail',
+        },
+        body: {
+          label: 'Message',
+          placeholder: 'Message de l\'e-mail',
+        },
+      },
+      smsMessage: {
+        phone: {
+          label: 'Numéro de téléphone',
+          placeholder: 'Numéro avec indicatif du pays',
+        },
+        message: {
+          label: 'Message',
+          placeholder: 'Votre message',
+        },
+      },
+      paymentRequest: {
+        recipient: {
+          label: 'Bénéficiaire',
+          placeholder: 'Compte ou identifiant du bénéficiaire',
+        },
+        amount: {
+          label: 'Montant',
+          placeholder: '0,00',
+        },
+        currency: {
+          label: 'Devise',
+        },
+      },
+    },
+    samples: {
+      businessCard: {
+        title: 'Directeur général',
+      },
+      wifiAccess: {
+        ssid: 'Nom du réseau Wi-Fi',
+      },
+      eventDetails: {
+        title: 'Mon événement',
+        location: 'Lieu de l\'événement',
+        description: 'Description de l\'événement',
+      },
+      emailMessage: {
+        subject: 'Bonjour',
+        body: 'Écrivez votre message ici',
+      },
+      smsMessage: {
+        message: 'J\'arrive',
+      },
+    },
+  },
   qrTypes: {
     url: 'URL',
     wifi: 'WiFi',

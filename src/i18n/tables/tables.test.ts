@@ -68,6 +68,8 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
   tr: ['modals.qrResult.watermark', 'qrTypes.url', 'qrTypes.wifi', 'qrTypes.sms', 'history.kinds.wifi', 'history.kinds.sms', ...PICTURE_SIZES],
   es: [
     'common.error',
+    'forms.fields.eventDetails.startTime.placeholder',
+    'forms.fields.eventDetails.endTime.placeholder',
     'qrTypes.url',
     'qrTypes.wifi',
     'qrTypes.sms',
@@ -78,6 +80,15 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     ...PICTURE_SIZES,
   ],
   fr: [
+    'forms.fields.emailMessage.body.label',
+    'forms.fields.eventDetails.description.label',
+    'forms.fields.eventDetails.startTime.placeholder',
+    'forms.fields.eventDetails.endTime.placeholder',
+    'forms.fields.locationPin.latitude.label',
+    'forms.fields.locationPin.latitude.placeholder',
+    'forms.fields.locationPin.longitude.label',
+    'forms.fields.locationPin.longitude.placeholder',
+    'forms.fields.smsMessage.message.label',
     'qrTypes.url',
     'qrTypes.wifi',
     'qrTypes.contact',
@@ -98,6 +109,9 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     ...PICTURE_SIZES,
   ],
   de: [
+    'forms.fields.businessCard.name.label',
+    'forms.fields.eventDetails.startTime.placeholder',
+    'forms.fields.eventDetails.endTime.placeholder',
     'qrTypes.url',
     'qrTypes.sms',
     'settings.vibration',
@@ -125,9 +139,9 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 309 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(309);
-  expect(Object.keys(en)).toHaveLength(12);
+test('the English table has 382 texts in 13 groups', () => {
+  expect(leaves(en)).toHaveLength(382);
+  expect(Object.keys(en)).toHaveLength(13);
 });
 
 describe.each(tables)('%s table', (code, table) => {

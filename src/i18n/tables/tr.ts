@@ -204,6 +204,171 @@ const tr: StringTable = {
     pickDate: 'Tarih seç',
     pickTime: 'Saat seç',
   },
+  forms: {
+    noSecurity: 'Yok',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
+    chooseCurrency: 'Para birimi seçin',
+    errors: {
+      required: 'Bu alanı doldurun',
+      notANumber: 'Bir sayı girin, örneğin {example}',
+      amountAboveZero: 'Sıfırdan büyük bir tutar girin',
+      latitudeRange: '−90 ile 90 arasında bir enlem girin',
+      longitudeRange: '−180 ile 180 arasında bir boylam girin',
+      unknownCurrency: 'Listeden bir para birimi seçin',
+    },
+    fields: {
+      businessCard: {
+        name: {
+          label: 'Ad',
+          placeholder: 'Ad Soyad',
+        },
+        company: {
+          label: 'Şirket',
+          placeholder: 'Şirket adı',
+        },
+        title: {
+          label: 'Unvan',
+          placeholder: 'Pozisyonunuz',
+        },
+        phone: {
+          label: 'Telefon',
+          placeholder: 'Telefon numarası',
+        },
+        email: {
+          label: 'E-posta',
+          placeholder: 'E-posta adresi',
+        },
+        website: {
+          label: 'Web sitesi',
+          placeholder: 'Web sitesi adresi',
+        },
+      },
+      wifiAccess: {
+        ssid: {
+          label: 'Ağ adı',
+          placeholder: 'Wi-Fi ağ adı',
+        },
+        password: {
+          label: 'Şifre',
+          placeholder: 'Wi-Fi şifresi',
+        },
+        encryption: {
+          label: 'Şifreleme',
+        },
+        hidden: {
+          label: 'Gizli ağ',
+        },
+      },
+      eventDetails: {
+        title: {
+          label: 'Etkinlik adı',
+          placeholder: 'Etkinlik adı',
+        },
+        location: {
+          label: 'Konum',
+          placeholder: 'Etkinlik yeri',
+        },
+        description: {
+          label: 'Açıklama',
+          placeholder: 'Etkinlik açıklaması',
+        },
+        startDate: {
+          label: 'Başlangıç tarihi',
+          placeholder: 'YYYY-AA-GG',
+        },
+        startTime: {
+          label: 'Başlangıç saati',
+          placeholder: 'SS:DD',
+        },
+        endDate: {
+          label: 'Bitiş tarihi',
+          placeholder: 'YYYY-AA-GG',
+        },
+        endTime: {
+          label: 'Bitiş saati',
+          placeholder: 'SS:DD',
+        },
+      },
+      contactInfo: {
+        phone: {
+          label: 'Telefon numarası',
+          placeholder: 'Ülke koduyla telefon numarası',
+        },
+      },
+      locationPin: {
+        latitude: {
+          label: 'Enlem',
+          placeholder: 'Enlem',
+        },
+        longitude: {
+          label: 'Boylam',
+          placeholder: 'Boylam',
+        },
+        name: {
+          label: 'Konum adı',
+          placeholder: 'Konum adı',
+        },
+      },
+      emailMessage: {
+        email: {
+          label: 'Alıcı',
+          placeholder: 'E-posta adresi',
+        },
+        subject: {
+          label: 'Konu',
+          placeholder: 'E-posta konusu',
+        },
+        body: {
+          label: 'Mesaj',
+          placeholder: 'E-posta mesajı',
+        },
+      },
+      smsMessage: {
+        phone: {
+          label: 'Telefon numarası',
+          placeholder: 'Ülke koduyla telefon numarası',
+        },
+        message: {
+          label: 'Mesaj',
+          placeholder: 'Mesajınız',
+        },
+      },
+      paymentRequest: {
+        recipient: {
+          label: 'Alıcı',
+          placeholder: 'Hesap veya alıcı kimliği',
+        },
+        amount: {
+          label: 'Tutar',
+          placeholder: '0,00',
+        },
+        currency: {
+          label: 'Para birimi',
+        },
+      },
+    },
+    samples: {
+      businessCard: {
+        title: 'Genel Müdür',
+      },
+      wifiAccess: {
+        ssid: 'Wi-Fi ağ adı',
+      },
+      eventDetails: {
+        title: 'Etkinliğim',
+        location: 'Etkinlik yeri',
+        description: 'Etkinlik açıklaması',
+      },
+      emailMessage: {
+        subject: 'Merhaba',
+        body: 'Mesajınızı buraya yazın',
+      },
+      smsMessage: {
+        message: 'Yoldayım',
+      },
+    },
+  },
   qrTypes: {
     url: 'URL',
     wifi: 'WiFi',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,11 @@ import { useStorageWarning } from '../../hooks/useStorageWarning';
 import { useLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { whenIdle } from '../../platform/idle';
+import { getDeviceDecimalSeparator, getDeviceRegion } from '../../platform/locale';
 import { textInputKind } from '../../platform/textInputKind';
 import { log } from '../../platform/log';
+import { currencyChoices } from '../../qr/currencies';
+import { checkTemplateForm, decimalSeparators, languageDecimalSeparator, shownFields } from '../../qr/formChecks';
 import { fitsInQRCode } from '../../qr/matrix';
 import { getQRContent } from '../../qr/payload';
 import { prepareReadBack } from '../../qr/readBack';
@@ -26,13 +29,14 @@ import { colors, spacing } from '../../theme/tokens';
 import { QRResultModal } from './QRResultModal';
 import { QRTemplateSelector } from './QRTemplateSelector';
 import { QRTypeSelector } from './QRTypeSelector';
+import { fieldLabel, fieldPlaceholder, problemText, sampleValues } from './templateTexts';
 import { inputStyles, TemplateFieldInput } from './TemplateFieldInput';
 
 const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : {});
 
 /** Pick a type and maybe a template, fill the form, and get a styled, shareable code. */
 export function GenerateScreen() {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const warnIfNearlyFull = useStorageWarning();
   const { showInterstitial } = useAppodeal();
   const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
@@ -49,7 +53,12 @@ export function GenerateScreen() {
   // run), which would otherwise share the modal's first capture and then delay the answer.
   useEffect(() => whenIdle(prepareReadBack), []);
 
-  const qrContent = getQRContent(selectedType, selectedTemplate, formData);
+  const separators = useMemo(() => decimalSeparators(currentLanguage, getDeviceDecimalSeparator()), [currentLanguage]);
+  const currencies = useMemo(() => currencyChoices(getDeviceRegion()), []);
+  // A template's form is checked as typed; the code is made from the checked data.
+  const check = selectedTemplate ? checkTemplateForm(selectedTemplate, formData, separators) : null;
+  const qrContent = getQRContent(selectedType, selectedTemplate, check ? check.data : formData);
+  const formInvalid = check !== null && Object.keys(check.problems).length > 0;
   const templates = templatesForType(selectedType);
 
   const handleSelectType = (type: QRType) => {
@@ -61,7 +70,7 @@ export function GenerateScreen() {
   const handleSelectTemplate = (template: QRTemplate | null) => {
     if (template?.id === selectedTemplate?.id) return;
     setSelectedTemplate(template);
-    setFormData(template ? { ...template.defaultValues } : emptyForm(selectedType));
+    setFormData(template ? sampleValues(t, template) : emptyForm(selectedType));
   };
 
   const handleUpdateFormValue = (key: string, value: string) => {
@@ -103,14 +112,21 @@ export function GenerateScreen() {
 
   const renderFormFields = () => {
     if (selectedTemplate) {
-      return selectedTemplate.fields.map((field) => (
-        <TemplateFieldInput
-          key={field.key}
-          field={field}
-          value={formData[field.key] ?? ''}
-          onChangeText={(text) => handleUpdateFormValue(field.key, text)}
-        />
-      ));
+      return shownFields(selectedTemplate, formData).map((field) => {
+        const problem = check?.problems[field.key];
+        return (
+          <TemplateFieldInput
+            key={field.key}
+            field={field}
+            label={fieldLabel(t, selectedTemplate, field)}
+            placeholder={fieldPlaceholder(t, selectedTemplate, field)}
+            value={formData[field.key] ?? ''}
+            onChangeText={(text) => handleUpdateFormValue(field.key, text)}
+            error={problem && problemText(t, problem, field.key, languageDecimalSeparator(currentLanguage))}
+            currencies={currencies}
+          />
+        );
+      });
     }
     const key = selectedType === 'url' ? 'url' : 'content';
     return (
@@ -130,7 +146,7 @@ export function GenerateScreen() {
     );
   };
 
-  const disabled = qrContent === '';
+  const disabled = qrContent === '' || formInvalid;
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
       <BackgroundImage />

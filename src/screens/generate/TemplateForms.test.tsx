@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { setLanguage } from '../../i18n';
+import { log } from '../../platform/log';
+import { Providers } from '../../platform/testing/providers';
+import { getHistory } from '../../storage/history';
+import { GenerateScreen } from './GenerateScreen';
+
+jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => ({ play: jest.fn(), release: jest.fn() })) }));
+jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: jest.fn(async () => false) }) }));
+jest.mock('../../platform/locale', () => ({
+  ...jest.requireActual('../../platform/locale'),
+  getDeviceRegion: () => 'CH',
+  getDeviceDecimalSeparator: () => '.',
+}));
+
+async function showForm(tile: string, template: string | RegExp, settings: object = {}) {
+  await AsyncStorage.setItem('@qr_settings', JSON.stringify(settings));
+  await render(
+    <Providers>
+      <GenerateScreen />
+    </Providers>,
+  );
+  await fireEvent.press(await screen.findByRole('button', { name: tile }));
+  await fireEvent.press(screen.getByRole('button', { name: template }));
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const generateButton = (name = 'Generate QR Code') => screen.getByRole('button', { name });
+
+async function generate() {
+  await fireEvent.press(generateButton());
+  await act(() => jest.advanceTimersByTimeAsync(700));
+  return (await getHistory())[0]?.content;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  jest.spyOn(log, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanup();
+  setLanguage('en');
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Wi-Fi form', () => {
+  test.each([
+    ['WEP', 'WIFI:S:Cafe;P:lanterns482;T:WEP;;'],
+    // an open network has no password field, and its hidden password stays out of the code
+    ['None', 'WIFI:S:Cafe;T:nopass;;'],
+    ['WPA/WPA2/WPA3', 'WIFI:S:Cafe;P:lanterns482;T:WPA;;'],
+  ])('security %s gives %j', async (choice, payload) => {
+    await showForm('WiFi', 'WiFi Access');
+    expect(screen.getByRole('button', { name: 'WPA/WPA2/WPA3' })).toBeSelected();
+    await type('Network Name', 'Cafe');
+    await press(choice);
+    expect(screen.queryByLabelText('Password') === null).toBe(choice === 'None');
+    expect(await generate()).toBe(payload);
+  });
+
+  test('the hidden switch writes H:true; the password can be shown and hidden again', async () => {
+    await showForm('WiFi', 'WiFi Access');
+    await fireEvent(screen.getByLabelText('Hidden Network'), 'valueChange', true);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    await press('Show password');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    await press('Hide password');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    expect(await generate()).toBe('WIFI:S:WiFi Network Name;P:lanterns482;T:WPA;H:true;;');
+  });
+});
+
+describe('payment form', () => {
+  test('letters in the amount keep the button disabled with the reason under the field, announced', async () => {
+    await showForm('Payment', 'Payment Request');
+    await type('Amount', '12abc');
+    expect(generateButton()).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a number, such as 25.50');
+    await type('Amount', '12');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(generateButton()).toBeEnabled();
+  });
+
+  test('in German "25,50" is taken and written with a point; the region’s currency is offered first', async () => {
+    await showForm('Zahlung', /^Zahlungs/, { language: 'de' });
+    await type('Betrag', '25,50');
+    await press('Währung: USD');
+    const list = within(screen.getByLabelText('Währung wählen'));
+    expect(list.getAllByText(/^[A-Z]{3}$/)[0]).toHaveTextContent('CHF');
+    await fireEvent.press(list.getByText('CHF'));
+    expect(screen.getByRole('button', { name: 'Währung: CHF' })).toBeOnTheScreen();
+    await fireEvent.press(generateButton('QR-Code erstellen'));
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect((await getHistory())[0]?.content).toBe('payment:ACME-001?amount=25.50&currency=CHF');
+  });
+
+  test('in German an empty recipient says so in German', async () => {
+    await showForm('Zahlung', /^Zahlungs/, { language: 'de' });
+    await type('Empfänger', '');
+    expect(screen.getByRole('alert')).toHaveTextContent('Füllen Sie dieses Feld aus');
+    expect(generateButton('QR-Code erstellen')).toBeDisabled();
+  });
+});
+
+test.each([
+  ['Latitude', '91', 'Enter a latitude from −90 to 90'],
+  ['Longitude', '-180.5', 'Enter a longitude from −180 to 180'],
+  ['Latitude', '4x', 'Enter a number, such as 37.7749'],
+])('location: %s %j is refused as typed: %j', async (label, text, reason) => {
+  await showForm('Location', 'Location Pin');
+  await type(label, text);
+  expect(screen.getByRole('alert')).toHaveTextContent(reason);
+  expect(generateButton()).toBeDisabled();
+});
