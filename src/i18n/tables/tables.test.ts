@@ -106,6 +106,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.zoom',
     'history.kinds.sms',
     'history.kinds.text',
+    'settings.feedback',
     ...PICTURE_SIZES,
   ],
 };
@@ -123,9 +124,9 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 289 texts in 12 groups', () => {
-  expect(leaves(en)).toHaveLength(289);
-  expect(Object.keys(en)).toHaveLength(12);
+test('the English table has 310 texts in 13 groups', () => {
+  expect(leaves(en)).toHaveLength(310);
+  expect(Object.keys(en)).toHaveLength(13);
 });
 
 describe.each(tables)('%s table', (code, table) => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
+import { fillIn, useLanguage } from '../../i18n';
 import type { HistoryItem } from '../../storage/history';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { formatHistoryDate } from './formatHistoryDate';
@@ -21,6 +22,7 @@ const nameOf = (content: string) => {
 };
 
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
+  const { t, currentLanguage } = useLanguage();
   const name = nameOf(item.content);
   // a missing picture simply shows no thumbnail
   const thumbnail = useDisplayUri(item.type === 'generated' ? item.imageUri : undefined);
@@ -33,11 +35,26 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
           {item.content}
         </Text>
-        <Text style={styles.date}>{formatHistoryDate(item.timestamp)}</Text>
+        <Text style={styles.date}>{formatHistoryDate(item.timestamp, currentLanguage)}</Text>
       </View>
       <View style={styles.actions}>
-        <Button size="small" label="Share" accessibilityLabel={`Share ${name}`} onPress={() => onShare(item)} style={styles.action} hitSlop={4} />
-        <Button size="small" tone={colors.danger} label="Delete" accessibilityLabel={`Delete ${name}`} onPress={() => onDelete(item)} style={styles.action} hitSlop={4} />
+        <Button
+          size="small"
+          label={t('common.share')}
+          accessibilityLabel={fillIn(t('history.shareEntry'), { name })}
+          onPress={() => onShare(item)}
+          style={styles.action}
+          hitSlop={4}
+        />
+        <Button
+          size="small"
+          tone={colors.danger}
+          label={t('common.delete')}
+          accessibilityLabel={fillIn(t('history.deleteEntry'), { name })}
+          onPress={() => onDelete(item)}
+          style={styles.action}
+          hitSlop={4}
+        />
       </View>
     </Card>
   );
