@@ -11,8 +11,8 @@ export type { TextFile } from './share.types';
 const EXPORTS_DIR = `${cacheDirectory}exports/`;
 
 /** Opens the share sheet for a file and waits until it is done. */
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
-  await Sharing.shareAsync(uri, { mimeType, dialogTitle: 'Share' });
+export async function shareFile(uri: string, mimeType: string, dialogTitle = 'Share'): Promise<void> {
+  await Sharing.shareAsync(uri, { mimeType, dialogTitle });
 }
 
 /** Opens the share sheet for a text. */

@@ -8,9 +8,10 @@ const isAbort = (error: unknown) => error instanceof Error && error.name === 'Ab
 
 /**
  * Shares a file of the web file store through the Web Share API where the browser can
- * share files, else downloads it.
+ * share files, else downloads it. The browser's share sheet has a title of its own, so
+ * `_dialogTitle` (the Android sheet's title, in the user's language) goes unused here.
  */
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
+export async function shareFile(uri: string, mimeType: string, _dialogTitle?: string): Promise<void> {
   const blob = await readBlob(uri);
   const name = uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
   const file = new File([blob], name, { type: mimeType });

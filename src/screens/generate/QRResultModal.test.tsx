@@ -118,7 +118,7 @@ describe('QRResultModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
     await share();
     expect(captureRef).toHaveBeenCalledTimes(2);
-    expect(shareFile).toHaveBeenCalledWith(CAPTURE_FILE, 'image/png');
+    expect(shareFile).toHaveBeenCalledWith(CAPTURE_FILE, 'image/png', 'Share');
 
     jest.mocked(shareFile).mockRejectedValueOnce(new Error('sheet gone'));
     await share();

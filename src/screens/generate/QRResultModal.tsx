@@ -230,7 +230,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   const shareQRCode = async () => {
     try {
       const uri = await generateQRImage({ width: pngWidth });
-      if (uri) await shareFile(uri, 'image/png');
+      if (uri) await shareFile(uri, 'image/png', t('common.share'));
     } catch (error) {
       log.error('Error sharing QR code:', error);
       showAlert(t('common.error'));
@@ -247,7 +247,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
         logoDataUri: logoData,
         watermark: watermark ? t('modals.qrResult.watermark') : undefined,
       });
-      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE);
+      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE, t('common.share'));
     } catch (error) {
       log.error('Error sharing QR code:', error);
       reportIfStorageFull(error);

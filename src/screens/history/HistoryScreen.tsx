@@ -134,7 +134,7 @@ export function HistoryScreen() {
   const handleShare = useCallback(async (item: HistoryItem) => {
     try {
       if (item.type === 'generated' && item.imageUri) {
-        await shareFile(item.imageUri, 'image/png');
+        await shareFile(item.imageUri, 'image/png', t('common.share'));
       } else {
         // A scanned entry's picture is never shared, only its text.
         await shareText(item.content);
@@ -142,7 +142,7 @@ export function HistoryScreen() {
     } catch (error) {
       log.error('Error sharing:', error);
     }
-  }, []);
+  }, [t]);
 
   const handleDelete = useCallback(
     (item: HistoryItem) => {
