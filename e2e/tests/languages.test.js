@@ -36,9 +36,10 @@ const leaves = (tree, prefix = '') =>
 
 const fold = (text) => text.replace(/\s+/g, ' ').trim().toUpperCase();
 
-// Texts that are the same in every language: names of formats and of the app, and the words
-// that every one of these languages writes as in English.
-const EVERYWHERE = new Set(['OK', 'SMS', 'Wi-Fi', 'URL', 'QR', 'PNG', 'SVG', 'CSV', 'JSON', 'Pelmora'].map(fold));
+// Texts that are the same in every language: names of formats (Wi-Fi is also written "WiFi",
+// as the Generate type) and of the app, and the words every one of these languages writes as
+// in English.
+const EVERYWHERE = new Set(['OK', 'SMS', 'Wi-Fi', 'WiFi', 'URL', 'QR', 'PNG', 'SVG', 'CSV', 'JSON', 'Pelmora'].map(fold));
 
 // English texts that are also this language's own word where the screens below show them.
 const SAME_WORD = {
@@ -53,6 +54,7 @@ const SAME_WORD = {
   fr: {
     Contact: 'the History chip for contacts: French writes "Contact"',
     'E-mail': 'the History chip for e-mails: French writes "E-mail"',
+    Email: 'the Generate type for e-mails: French also writes "Email"',
     Vibration: 'the Settings rows: French writes "Vibration"',
   },
 };
@@ -104,6 +106,11 @@ async function englishShown(page, language) {
   return [...found].sort();
 }
 
+/*
+ * Each language walks Home, Generate as it opens (the template forms are left out: their
+ * fields are not yet in the tables), History with a scanned and a generated entry (its groups
+ * and its delete question) and Settings (its rows and its pickers), at 320 x 568.
+ */
 let browser;
 let server;
 before(async () => {
@@ -119,7 +126,7 @@ const tab = (page, name) => page.getByRole('tab').nth({ home: 0, generate: 1, hi
 
 describe('no English text while another language is chosen', () => {
   for (const language of ['de', 'tr', 'es', 'fr']) {
-    test(`${language}: Home, History and Settings`, async () => {
+    test(`${language}: Home, Generate with no template, History and Settings`, async () => {
       const now = Date.now();
       const page = await openFreshApp(browser, server.url, {
         storage: {
@@ -140,6 +147,12 @@ describe('no English text while another language is chosen', () => {
       await tab(page, 'home').click();
       await page.getByRole('heading', { name: 'Pelmora' }).waitFor();
       await look('Home');
+
+      // Generate as it opens, with no template chosen (the template forms are not walked).
+      await tab(page, 'generate').click();
+      await page.waitForTimeout(800);
+      await look('Generate');
+      await screenshot(page, `languages-generate-${language}`);
 
       await tab(page, 'history').click();
       await page.getByTestId('history-group-all').click();
