@@ -268,7 +268,7 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
   const tabBar = page.getByRole('tab').first();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   const accept = page.getByRole('button', { name: 'Accept' });
-  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const next = page.getByRole('button', { name: /^(Next|Weiter|İleri|Siguiente|Suivant)$/ });
   const getStarted = page.getByRole('button', { name: /^(Get Started|Los geht|Başlayın|Empezar|Commencer)/i });
   const visible = (locator) => locator.first().isVisible().catch(() => false);
   const press = (locator, options) => locator.first().click(options).then(() => true, () => false);

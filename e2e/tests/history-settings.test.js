@@ -288,7 +288,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   assert.strictEqual(await shownValue(page, 'language'), 'Français');
   await page.getByRole('tab', { name: /Réglages/ }).waitFor();
   await page.getByRole('tab', { name: /Historique/ }).waitFor();
-  assert.ok(await page.getByText('Watermark').isVisible());
+  assert.ok(await page.getByText('Filigrane').isVisible());
   await settle(page).then(() => screenshot(page, 'settings-fr'));
 
   // Everything chosen survives a reload.
@@ -297,8 +297,13 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   await page.getByRole('tab', { name: /Réglages/ }).click();
   await page.getByText('APPARENCE ET INTERFACE').waitFor();
   await page.getByTestId('background-dark').first().waitFor({ state: 'attached' });
-  assert.strictEqual(await shownValue(page, 'theme'), 'Dark');
-  assert.strictEqual(await shownValue(page, 'qrSize'), 'large');
+  // The values show in French; the stored ones stay as they are.
+  assert.strictEqual(await shownValue(page, 'theme'), 'Sombre');
+  assert.strictEqual(await shownValue(page, 'qrSize'), 'grand');
+  assert.deepStrictEqual(
+    [(await stored(page, '@qr_settings')).themeMode, (await stored(page, '@qr_settings')).defaultQRCodeSize],
+    ['dark', 'large'],
+  );
   assert.strictEqual(await isChecked(page, 'soundEnabled'), false);
   assert.deepStrictEqual(browser.errors, []);
   await page.close();
@@ -317,9 +322,9 @@ test('German texts on History and Settings, light theme', async () => {
   await enterTabs(page);
   await page.getByRole('tab', { name: /Verlauf/ }).click();
   await card(page, String(now)).waitFor();
-  // The group names, actions and date stay English.
-  assert.ok(await page.getByRole('button', { name: 'Scanned' }).isVisible());
-  assert.match(await card(page, String(now)).innerText(), new RegExp(format(now, 'MMM d, yyyy h:mm a')));
+  // The group names, actions and date are German, the date in German form.
+  assert.ok(await page.getByRole('button', { name: 'Gescannt' }).isVisible());
+  assert.match(await card(page, String(now)).innerText(), new RegExp(format(now, 'dd.MM.yyyy, HH:mm')));
   await screenshot(page, 'history-de');
   await page.getByRole('tab', { name: /Einstellungen/ }).click();
   await page.getByText('DARSTELLUNG & OBERFLÄCHE').waitFor();

@@ -2,16 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { colors } from '../theme/tokens';
 
 /** The raised round button in the middle of the tab bar; opens the scanner in camera mode. */
 export function ScanButton() {
   const navigation = useNavigation();
+  const { t } = useLanguage();
   return (
     <View style={styles.slot}>
       <Pressable
         role="button"
-        aria-label="Scan"
+        aria-label={t('tabs.scan')}
         testID="scan-button"
         onPress={() => navigation.navigate('QRScanner')}
         style={styles.button}

@@ -41,7 +41,7 @@ export function ModalHeader({ title, subtitle, onClose, closeLabel, layout = 'in
   }
   const close =
     onClose && closeLabel ? (
-      <Pressable role="button" onPress={onClose} hitSlop={8} style={layout === 'sheet' ? styles.side : null}>
+      <Pressable role="button" onPress={onClose} hitSlop={8} style={layout === 'sheet' ? styles.closeSide : null}>
         <Text style={look.close}>{closeLabel}</Text>
       </Pressable>
     ) : null;
@@ -76,7 +76,7 @@ const LAYOUTS = StyleSheet.create({
   barTitle: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
   barClose: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600' },
   sheetRow: { ...bar, paddingHorizontal: spacing.xl },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  sheetTitle: { flex: 1, marginHorizontal: spacing.s, textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   plainClose: { fontSize: fontSizes.body, color: colors.accent },
   inlineRow: { ...row, justifyContent: 'space-between', marginBottom: spacing.xl },
   inlineTitle: { fontSize: fontSizes.title3, fontWeight: 'bold', color: colors.text },
@@ -92,6 +92,8 @@ const LOOKS = {
 
 const styles = StyleSheet.create({
   side: { width: 64 },
+  // A close text longer than its side ("Abbrechen") widens it rather than breaking in two.
+  closeSide: { minWidth: 64, flexShrink: 0 },
   subtitle: { fontSize: fontSizes.subhead, color: colors.textSoft, textAlign: 'center', marginBottom: spacing.ml },
 });
 

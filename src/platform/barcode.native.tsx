@@ -112,7 +112,7 @@ export const scanImage: ScanImage = async (uri, formats) => {
  * from the first render: a change applies at the camera's next start. It does not say whether
  * the device has a torch: the torch is offered, and a camera without one ignores it.
  */
-export function BarcodeCamera({ onBarcodeScanned, formats, torch = false, zoom = 0, onCapabilities, style }: BarcodeCameraProps) {
+export function BarcodeCamera({ onBarcodeScanned, formats, torch = false, zoom = 0, onCapabilities, previewLabel, style }: BarcodeCameraProps) {
   const formatKey = formatsToRead(formats).join(',');
   // the same settings object while the formats stay the same, so the view is not sent them anew
   const settings = useMemo(
@@ -122,6 +122,7 @@ export function BarcodeCamera({ onBarcodeScanned, formats, torch = false, zoom =
   return (
     <CameraView
       style={style}
+      accessibilityLabel={previewLabel}
       facing="back"
       barcodeScannerSettings={settings}
       enableTorch={torch}

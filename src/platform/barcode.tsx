@@ -195,7 +195,7 @@ function applyControl(track: MediaStreamTrack, constraint: Record<string, unknow
  * is offered to the decoding workers while `onBarcodeScanned` is set. Torch and zoom apply
  * where the camera's track has them, which `onCapabilities` tells.
  */
-export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false, zoom = 0, onCapabilities, style }: BarcodeCameraProps) {
+export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false, zoom = 0, onCapabilities, previewLabel, style }: BarcodeCameraProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const callbackRef = useRef(onBarcodeScanned);
   const formats = formatsToRead(asked);
@@ -285,7 +285,7 @@ export function BarcodeCamera({ onBarcodeScanned, formats: asked, torch = false,
         muted
         playsInline
         autoPlay
-        aria-label="Camera preview"
+        aria-label={previewLabel}
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </View>

@@ -52,6 +52,8 @@ export interface BarcodeCameraProps {
    * and zoom controls are shown only where they work.
    */
   onCapabilities?: (capabilities: CameraCapabilities) => void;
+  /** What a screen reader calls the preview, in the user's language. */
+  previewLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 

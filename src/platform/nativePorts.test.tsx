@@ -277,7 +277,7 @@ describe('a file shared under its own name', () => {
     const named = `${memoryFiles.cacheDirectory}shared/`;
     await memoryFiles.writeBase64(uri, 'iVBORw0KGgo=');
     for (const name of ['pelmora-wifi-2026-12-30.png', 'pelmora-url-2026-12-31.png']) {
-      const sharing = shareFile(uri, 'image/png', name);
+      const sharing = shareFile(uri, 'image/png', { name });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(shareSheet.current()).toEqual({ url: named + name, options: { mimeType: 'image/png', dialogTitle: 'Share' } });
       expect(await memoryFiles.listDirectory(named)).toEqual([name]);

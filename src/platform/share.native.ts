@@ -2,9 +2,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import { cacheDirectory } from './files';
-import type { TextFile, TextShareResult } from './share.types';
+import type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
-export type { TextFile, TextShareResult } from './share.types';
+export type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
 // Exports are written here for the share sheet; the sharing library's file provider serves
 // the cache directory.
@@ -18,7 +18,7 @@ const NAMED_DIR = `${cacheDirectory}shared/`;
  * receiving app sees the file's name), else under its own. The named copy stays until the
  * next named share, as the receiving app may read it after the sheet has closed.
  */
-export async function shareFile(uri: string, mimeType: string, name?: string): Promise<void> {
+export async function shareFile(uri: string, mimeType: string, { name, dialogTitle = 'Share' }: SharedFileOptions = {}): Promise<void> {
   let shared = uri;
   if (name) {
     await FileSystem.deleteAsync(NAMED_DIR, { idempotent: true });
@@ -26,7 +26,7 @@ export async function shareFile(uri: string, mimeType: string, name?: string): P
     shared = NAMED_DIR + encodeURIComponent(name);
     await FileSystem.copyAsync({ from: uri, to: shared });
   }
-  await Sharing.shareAsync(shared, { mimeType, dialogTitle: 'Share' });
+  await Sharing.shareAsync(shared, { mimeType, dialogTitle });
 }
 
 /** Opens the share sheet for a text. */

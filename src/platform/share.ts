@@ -1,16 +1,17 @@
 import { downloadBlob } from './download';
 import { readBlob } from './files';
-import type { TextFile, TextShareResult } from './share.types';
+import type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
-export type { TextFile, TextShareResult } from './share.types';
+export type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 /**
  * Shares a file of the web file store through the Web Share API where the browser can
  * share files, else downloads it; under `name` when given, else under the file's own name.
+ * The browser's share sheet has a title of its own: `dialogTitle` goes unused here.
  */
-export async function shareFile(uri: string, mimeType: string, name?: string): Promise<void> {
+export async function shareFile(uri: string, mimeType: string, { name }: SharedFileOptions = {}): Promise<void> {
   const blob = await readBlob(uri);
   name ||= uri.slice(uri.lastIndexOf('/') + 1) || 'qr-code.png';
   const file = new File([blob], name, { type: mimeType });

@@ -11,3 +11,11 @@ export interface TextFile {
 
 /** How a text was handed over: through the share sheet, or copied where there is none. */
 export type TextShareResult = 'shared' | 'copied';
+
+/** How a file is shared. */
+export interface SharedFileOptions {
+  /** The name the receiving app (or the download) sees; the file's own name when absent. */
+  name?: string;
+  /** The share sheet's title, where the system shows one (the browser's sheet has its own). */
+  dialogTitle?: string;
+}

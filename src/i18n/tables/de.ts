@@ -435,6 +435,9 @@ const de: StringTable = {
       barcode: 'Strichcode',
       text: 'Text',
     },
+    deleteTitle: 'Eintrag löschen',
+    shareEntry: '{name} teilen',
+    deleteEntry: '{name} löschen',
   },
   settings: {
     title: 'Einstellungen',
@@ -486,6 +489,12 @@ const de: StringTable = {
     historyEntries: 'Einträge im Verlauf',
     pictureSpace: 'Platz für Bilder',
     storageNearlyFull: 'Der Speicher ist fast voll ({used} von {limit} belegt). Exportieren und löschen Sie Ihren Verlauf, um Platz zu schaffen, bevor das Speichern fehlschlägt.',
+    watermark: 'Wasserzeichen',
+    feedback: 'Feedback',
+    themeModes: { light: 'Hell', dark: 'Dunkel' },
+    sizeValues: { small: 'klein', medium: 'mittel', large: 'groß' },
+    sizeOptions: { small: 'Klein (200x200)', medium: 'Mittel (300x300)', large: 'Groß (400x400)' },
+    colorNames: { black: 'Schwarz', blue: 'Blau', red: 'Rot', green: 'Grün', purple: 'Lila' },
   },
   welcome: {
     scan: {
@@ -531,6 +540,11 @@ const de: StringTable = {
       solid: 'Einfarbig',
       gradient: 'Farbverlauf',
     },
+  },
+  accessibility: {
+    next: 'Weiter',
+    cameraPreview: 'Kameravorschau',
+    unlockAllFeatures: 'Alle Funktionen freischalten',
   },
 };
 

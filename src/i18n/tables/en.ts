@@ -434,6 +434,9 @@ const en = {
       barcode: 'Barcode',
       text: 'Text',
     },
+    deleteTitle: 'Delete Item',
+    shareEntry: 'Share {name}',
+    deleteEntry: 'Delete {name}',
   },
   settings: {
     title: 'Settings',
@@ -484,6 +487,13 @@ const en = {
     historyEntries: 'Entries in history',
     pictureSpace: 'Space taken by pictures',
     storageNearlyFull: 'Storage is nearly full ({used} of {limit} used). Export your history and clear it to make room before saving fails.',
+    watermark: 'Watermark',
+    feedback: 'Feedback',
+    themeModes: { light: 'Light', dark: 'Dark' },
+    // The default size as its row shows it; the picker's options say more.
+    sizeValues: { small: 'small', medium: 'medium', large: 'large' },
+    sizeOptions: { small: 'Small (200x200)', medium: 'Medium (300x300)', large: 'Large (400x400)' },
+    colorNames: { black: 'Black', blue: 'Blue', red: 'Red', green: 'Green', purple: 'Purple' },
   },
   welcome: {
     scan: {
@@ -529,6 +539,11 @@ const en = {
       solid: 'Solid',
       gradient: 'Gradient',
     },
+  },
+  accessibility: {
+    next: 'Next',
+    cameraPreview: 'Camera preview',
+    unlockAllFeatures: 'Unlock All Features',
   },
 } satisfies StringTree;
 

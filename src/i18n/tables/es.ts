@@ -434,6 +434,9 @@ const es: StringTable = {
       barcode: 'Código de barras',
       text: 'Texto',
     },
+    deleteTitle: 'Eliminar elemento',
+    shareEntry: 'Compartir {name}',
+    deleteEntry: 'Eliminar {name}',
   },
   settings: {
     title: 'Ajustes',
@@ -485,6 +488,12 @@ const es: StringTable = {
     historyEntries: 'Entradas en el historial',
     pictureSpace: 'Espacio que ocupan las imágenes',
     storageNearlyFull: 'El almacenamiento está casi lleno ({used} de {limit} en uso). Exporta tu historial y bórralo para hacer sitio antes de que falle el guardado.',
+    watermark: 'Marca de agua',
+    feedback: 'Comentarios',
+    themeModes: { light: 'Claro', dark: 'Oscuro' },
+    sizeValues: { small: 'pequeño', medium: 'mediano', large: 'grande' },
+    sizeOptions: { small: 'Pequeño (200x200)', medium: 'Mediano (300x300)', large: 'Grande (400x400)' },
+    colorNames: { black: 'Negro', blue: 'Azul', red: 'Rojo', green: 'Verde', purple: 'Morado' },
   },
   welcome: {
     scan: {
@@ -530,6 +539,11 @@ const es: StringTable = {
       solid: 'Sólido',
       gradient: 'Degradado',
     },
+  },
+  accessibility: {
+    next: 'Siguiente',
+    cameraPreview: 'Vista previa de la cámara',
+    unlockAllFeatures: 'Desbloquear todas las funciones',
   },
 };
 

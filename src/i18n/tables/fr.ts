@@ -434,6 +434,9 @@ const fr: StringTable = {
       barcode: 'Code-barres',
       text: 'Texte',
     },
+    deleteTitle: 'Supprimer l’élément',
+    shareEntry: 'Partager {name}',
+    deleteEntry: 'Supprimer {name}',
   },
   settings: {
     title: 'Réglages',
@@ -485,6 +488,12 @@ const fr: StringTable = {
     historyEntries: 'Entrées dans l’historique',
     pictureSpace: 'Espace pris par les images',
     storageNearlyFull: 'Le stockage est presque plein ({used} sur {limit} utilisés). Exportez votre historique et effacez-le pour faire de la place avant qu’un enregistrement échoue.',
+    watermark: 'Filigrane',
+    feedback: 'Commentaires',
+    themeModes: { light: 'Clair', dark: 'Sombre' },
+    sizeValues: { small: 'petit', medium: 'moyen', large: 'grand' },
+    sizeOptions: { small: 'Petit (200x200)', medium: 'Moyen (300x300)', large: 'Grand (400x400)' },
+    colorNames: { black: 'Noir', blue: 'Bleu', red: 'Rouge', green: 'Vert', purple: 'Violet' },
   },
   welcome: {
     scan: {
@@ -530,6 +539,11 @@ const fr: StringTable = {
       solid: 'Uni',
       gradient: 'Dégradé',
     },
+  },
+  accessibility: {
+    next: 'Suivant',
+    cameraPreview: 'Aperçu de la caméra',
+    unlockAllFeatures: 'Débloquer toutes les fonctionnalités',
   },
 };
 

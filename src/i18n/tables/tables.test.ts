@@ -122,6 +122,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     'scan.zoom',
     'history.kinds.sms',
     'history.kinds.text',
+    'settings.feedback',
     ...PICTURE_SIZES,
   ],
 };
@@ -139,9 +140,9 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 382 texts in 13 groups', () => {
-  expect(leaves(en)).toHaveLength(382);
-  expect(Object.keys(en)).toHaveLength(13);
+test('the English table has 403 texts in 14 groups', () => {
+  expect(leaves(en)).toHaveLength(403);
+  expect(Object.keys(en)).toHaveLength(14);
 });
 
 describe.each(tables)('%s table', (code, table) => {

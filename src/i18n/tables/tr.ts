@@ -434,6 +434,9 @@ const tr: StringTable = {
       barcode: 'Barkod',
       text: 'Metin',
     },
+    deleteTitle: 'Kaydı sil',
+    shareEntry: 'Paylaş: {name}',
+    deleteEntry: 'Sil: {name}',
   },
   settings: {
     title: 'Ayarlar',
@@ -484,6 +487,12 @@ const tr: StringTable = {
     historyEntries: 'Geçmişteki kayıtlar',
     pictureSpace: 'Resimlerin kapladığı alan',
     storageNearlyFull: 'Depolama neredeyse dolu ({limit} alanın {used} kadarı kullanılıyor). Kaydetme başarısız olmadan önce yer açmak için geçmişinizi dışa aktarıp temizleyin.',
+    watermark: 'Filigran',
+    feedback: 'Geri bildirim',
+    themeModes: { light: 'Açık', dark: 'Koyu' },
+    sizeValues: { small: 'küçük', medium: 'orta', large: 'büyük' },
+    sizeOptions: { small: 'Küçük (200x200)', medium: 'Orta (300x300)', large: 'Büyük (400x400)' },
+    colorNames: { black: 'Siyah', blue: 'Mavi', red: 'Kırmızı', green: 'Yeşil', purple: 'Mor' },
   },
   welcome: {
     scan: {
@@ -529,6 +538,11 @@ const tr: StringTable = {
       solid: 'Düz',
       gradient: 'Gradyan',
     },
+  },
+  accessibility: {
+    next: 'İleri',
+    cameraPreview: 'Kamera önizlemesi',
+    unlockAllFeatures: 'Tüm özelliklerin kilidini aç',
   },
 };
 

@@ -118,7 +118,10 @@ describe('QRResultModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
     await share();
     expect(captureRef).toHaveBeenCalledTimes(2);
-    expect(shareFile).toHaveBeenCalledWith(CAPTURE_FILE, 'image/png', expect.stringMatching(/^pelmora-url-\d{4}-\d\d-\d\d\.png$/));
+    expect(shareFile).toHaveBeenCalledWith(CAPTURE_FILE, 'image/png', {
+      name: expect.stringMatching(/^pelmora-url-\d{4}-\d\d-\d\d\.png$/),
+      dialogTitle: 'Share',
+    });
 
     jest.mocked(shareFile).mockRejectedValueOnce(new Error('sheet gone'));
     await share();

@@ -231,7 +231,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   const shareQRCode = async () => {
     try {
       const uri = await generateQRImage({ width: pngWidth });
-      if (uri) await shareFile(uri, 'image/png', sharedFileName(content, 'png'));
+      if (uri) await shareFile(uri, 'image/png', { name: sharedFileName(content, 'png'), dialogTitle: t('common.share') });
     } catch (error) {
       log.error('Error sharing QR code:', error);
       showAlert(t('common.error'));
@@ -248,7 +248,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
         logoDataUri: logoData,
         watermark: watermark ? t('modals.qrResult.watermark') : undefined,
       });
-      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE, sharedFileName(content, 'svg'));
+      await shareFile(await saveQRCodeSvg(svg), SVG_MIME_TYPE, { name: sharedFileName(content, 'svg'), dialogTitle: t('common.share') });
     } catch (error) {
       log.error('Error sharing QR code:', error);
       reportIfStorageFull(error);

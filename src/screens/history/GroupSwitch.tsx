@@ -8,20 +8,16 @@ export type HistoryGroup = HistoryType | 'all';
 interface GroupSwitchProps {
   selected: HistoryGroup;
   onSelect: (group: HistoryGroup) => void;
-  /** The label of the group of both sources, in the user's language. */
-  allLabel: string;
+  /** The labels of the groups, in the user's language. */
+  labels: Record<HistoryGroup, string>;
 }
 
 /** Equal buttons that pick the group of entries shown; the selected one is underlined. */
-export function GroupSwitch({ selected, onSelect, allLabel }: GroupSwitchProps) {
-  const groups: { id: HistoryGroup; label: string }[] = [
-    { id: 'all', label: allLabel },
-    { id: 'scanned', label: 'Scanned' },
-    { id: 'generated', label: 'Generated' },
-  ];
+export function GroupSwitch({ selected, onSelect, labels }: GroupSwitchProps) {
+  const groups: HistoryGroup[] = ['all', 'scanned', 'generated'];
   return (
     <View style={styles.bar}>
-      {groups.map(({ id, label }) => {
+      {groups.map((id) => {
         const active = id === selected;
         return (
           <Pressable
@@ -32,7 +28,7 @@ export function GroupSwitch({ selected, onSelect, allLabel }: GroupSwitchProps) 
             onPress={() => onSelect(id)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{labels[id]}</Text>
           </Pressable>
         );
       })}

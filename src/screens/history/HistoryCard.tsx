@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
-import { useLanguage } from '../../i18n';
+import { fillIn, useLanguage } from '../../i18n';
 import { contentSummary } from '../../qr/scanned/contentSummary';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import type { ScannedContent } from '../../qr/scanned/types';
@@ -38,7 +38,7 @@ const nameOf = (summary: string) => {
  * network's name, never its password), its date and two actions.
  */
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const content = useMemo(() => readContent(item), [item]);
   // A code whose fields name nothing goes by the name of its kind.
   const summary = contentSummary(content) || t(kindLook(content).title);
@@ -54,11 +54,26 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
           {summary}
         </Text>
-        <Text style={styles.date}>{formatHistoryDate(item.timestamp)}</Text>
+        <Text style={styles.date}>{formatHistoryDate(item.timestamp, currentLanguage)}</Text>
       </View>
       <View style={styles.actions}>
-        <Button size="small" label="Share" accessibilityLabel={`Share ${name}`} onPress={() => onShare(item)} style={styles.action} hitSlop={4} />
-        <Button size="small" tone={colors.danger} label="Delete" accessibilityLabel={`Delete ${name}`} onPress={() => onDelete(item)} style={styles.action} hitSlop={4} />
+        <Button
+          size="small"
+          label={t('common.share')}
+          accessibilityLabel={fillIn(t('history.shareEntry'), { name })}
+          onPress={() => onShare(item)}
+          style={styles.action}
+          hitSlop={4}
+        />
+        <Button
+          size="small"
+          tone={colors.danger}
+          label={t('common.delete')}
+          accessibilityLabel={fillIn(t('history.deleteEntry'), { name })}
+          onPress={() => onDelete(item)}
+          style={styles.action}
+          hitSlop={4}
+        />
       </View>
     </Card>
   );

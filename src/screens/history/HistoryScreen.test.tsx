@@ -103,6 +103,30 @@ describe('HistoryScreen groups', () => {
   });
 });
 
+describe('HistoryScreen in German', () => {
+  it('names its groups, days, dates, buttons, delete question and share sheet in German', async () => {
+    await AsyncStorage.setItem('@qr_settings', JSON.stringify({ language: 'de' }));
+    // 14:05 on 30 Dec 2026 in the test zone.
+    const at = Date.parse('2026-12-30T08:35:00Z');
+    await seed([{ ...item(1, 'generated', 'payload', 'file:///data/document/qr-images/1.png'), timestamp: at }]);
+    await renderHistory();
+    expect(await screen.findByText('Keine gescannten QR-Codes im Verlauf')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Erstellt'));
+    expect(screen.getByText('30. Dez. 2026')).toBeTruthy();
+    expect(screen.getByText('30.12.2026, 14:05')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'payload löschen' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'payload teilen' }));
+    expect(shareFile).toHaveBeenCalledWith('file:///data/document/qr-images/1.png', 'image/png', { dialogTitle: 'Teilen' });
+    await fireEvent.press(screen.getByText('Löschen'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Eintrag löschen',
+      'Möchten Sie diesen Eintrag wirklich löschen?',
+      [expect.objectContaining({ text: 'Abbrechen' }), expect.objectContaining({ text: 'Löschen' })],
+      { cancelable: true },
+    );
+  });
+});
+
 describe('HistoryScreen loading', () => {
   it('reloads when the tab comes back into view, not while it stays in view', async () => {
     await renderHistory();
@@ -146,7 +170,7 @@ describe('HistoryScreen share', () => {
     if (entry.type === 'generated') await fireEvent.press(await screen.findByText('Generated'));
     await fireEvent.press(await screen.findByText('Share'));
     if (kind === 'file') {
-      expect(shareFile).toHaveBeenCalledWith(picture, 'image/png');
+      expect(shareFile).toHaveBeenCalledWith(picture, 'image/png', { dialogTitle: 'Share' });
       expect(shareText).not.toHaveBeenCalled();
     } else {
       expect(shareText).toHaveBeenCalledWith('payload');

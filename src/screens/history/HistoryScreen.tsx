@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../components';
-import { useLanguage } from '../../i18n';
+import { useLanguage, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareFile, shareText } from '../../platform/share';
@@ -21,6 +21,13 @@ import { createNarrowingSearch } from './narrowingSearch';
 import { useHistoryTransfer } from './useHistoryTransfer';
 
 const keyOf = (row: HistoryRow) => row.key;
+
+// What an empty group says.
+const EMPTY_GROUP = {
+  all: 'history.empty',
+  scanned: 'history.noScannedCodes',
+  generated: 'history.noGeneratedCodes',
+} as const satisfies Record<HistoryGroup, TranslationKey>;
 
 /** Gives `value` to the first caller and null to every later one, which then holds nothing. */
 function handOnce<T>(value: T): () => T | null {
@@ -67,7 +74,7 @@ function TopAction({ label, icon, compact, onPress, disabled, testID }: TopActio
 
 /** The History tab: entries by source and day, with search, kind filters, export and import. */
 export function HistoryScreen() {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const { width } = useWindowDimensions();
   const compact = !labelsFit(width, t('history.title'), t('history.exportButton') + t('history.importJson'));
   const [group, setGroup] = useState<HistoryGroup>('scanned');
@@ -110,7 +117,7 @@ export function HistoryScreen() {
     [search, index, text, group, kind],
   );
 
-  const rows = useMemo(() => historyRows(shown), [shown]);
+  const rows = useMemo(() => historyRows(shown, currentLanguage), [shown, currentLanguage]);
   // A search or kind filter; with a group other than all, the list is narrowed.
   const filtering = kind !== undefined || text.trim() !== '';
   const narrowed = group !== 'all' || filtering;
@@ -127,7 +134,7 @@ export function HistoryScreen() {
   const handleShare = useCallback(async (item: HistoryItem) => {
     try {
       if (item.type === 'generated' && item.imageUri) {
-        await shareFile(item.imageUri, 'image/png');
+        await shareFile(item.imageUri, 'image/png', { dialogTitle: t('common.share') });
       } else {
         // A scanned entry's picture is never shared, only its text.
         await shareText(item.content);
@@ -135,17 +142,17 @@ export function HistoryScreen() {
     } catch (error) {
       log.error('Error sharing:', error);
     }
-  }, []);
+  }, [t]);
 
   const handleDelete = useCallback(
     (item: HistoryItem) => {
       showAlert(
-        'Delete Item',
-        'Are you sure you want to delete this item?',
+        t('history.deleteTitle'),
+        t('history.deleteConfirm'),
         [
-          { text: 'Cancel', style: 'cancel' },
+          { text: t('common.cancel'), style: 'cancel' },
           {
-            text: 'Delete',
+            text: t('common.delete'),
             style: 'destructive',
             onPress: async () => {
               if (await deleteHistoryItem(item.id)) await loadHistory();
@@ -155,7 +162,7 @@ export function HistoryScreen() {
         { cancelable: true },
       );
     },
-    [loadHistory],
+    [loadHistory, t],
   );
 
   const { startExport, startImport } = useHistoryTransfer({ index, shown, narrowed, onImported: loadHistory });
@@ -175,9 +182,7 @@ export function HistoryScreen() {
   // An empty group says so as it always has; a search or kind that finds nothing says that.
   const emptyText = filtering
     ? t('history.noResults')
-    : group === 'all'
-      ? 'No QR codes in history'
-      : `No ${group} QR codes in history`;
+    : t(EMPTY_GROUP[group]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -196,7 +201,11 @@ export function HistoryScreen() {
         />
         <TopAction label={t('history.importJson')} icon="download-outline" compact={compact} onPress={startImport} testID="history-import" />
       </View>
-      <GroupSwitch selected={group} onSelect={setGroup} allLabel={t('history.all')} />
+      <GroupSwitch
+        selected={group}
+        onSelect={setGroup}
+        labels={{ all: t('history.all'), scanned: t('history.scanned'), generated: t('history.generated') }}
+      />
       <HistoryFilters text={text} onChangeText={setText} kind={kind} onSelectKind={setKind} />
       <FlatList
         data={rows}

@@ -2,7 +2,7 @@ import { historyRows } from './historyRows';
 
 const at = (id: string, timestamp: number) => ({ id, content: id, type: 'scanned' as const, timestamp });
 const shape = (entries: ReturnType<typeof at>[]) =>
-  historyRows(entries).map((row) => (row.kind === 'day' ? row.label : row.item.id));
+  historyRows(entries, 'en').map((row) => (row.kind === 'day' ? row.label : row.item.id));
 
 describe('history rows', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('history rows', () => {
   });
 
   it('gives every row its own key', () => {
-    const rows = historyRows([at('2', new Date(2024, 2, 8).getTime()), at('1', new Date(2024, 2, 7).getTime()), at('0', new Date(2024, 2, 8).getTime())]);
+    const rows = historyRows([at('2', new Date(2024, 2, 8).getTime()), at('1', new Date(2024, 2, 7).getTime()), at('0', new Date(2024, 2, 8).getTime())], 'en');
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
 });

@@ -70,7 +70,7 @@ export function HomeScreen() {
         />
       </View>
       <View style={styles.promo}>
-        <Pressable role="button" aria-label="Unlock All Features" testID="home-promo" onPress={openPremiumApp}>
+        <Pressable role="button" aria-label={t('accessibility.unlockAllFeatures')} testID="home-promo" onPress={openPremiumApp}>
           <AnimationView
             source={ANIMATIONS.promo}
             autoPlay

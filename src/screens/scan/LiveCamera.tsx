@@ -44,6 +44,7 @@ export function LiveCamera({ formats, onCode }: LiveCameraProps) {
           zoom={zoom}
           onCapabilities={setCapabilities}
           onBarcodeScanned={onCode}
+          previewLabel={t('accessibility.cameraPreview')}
         />
       </CameraBoundary>
       <View style={StyleSheet.absoluteFill} testID="camera-pinch-area" {...pinch} />

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LanguageProvider } from '../../i18n';
 import { ColorPickerModal } from './ColorPickerModal';
 import { PickerModal } from './PickerModal';
 
@@ -13,11 +15,22 @@ const colors = [
   { label: 'Blue', value: '#007AFF', color: '#007AFF' },
 ];
 
+// The sheets read their Cancel text from the language, which is ready a moment after the first render.
+async function show(picker: ReactElement) {
+  await render(
+    <LanguageProvider>
+      {picker}
+      <View testID="language-ready" />
+    </LanguageProvider>,
+  );
+  await screen.findByTestId('language-ready');
+}
+
 const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('PickerModal', () => {
   it('marks the selected option only, with a check and the accent colour', async () => {
-    await render(
+    await show(
       <PickerModal visible title="Default Size" options={sizes} selectedValue="medium" onSelect={jest.fn()} onClose={jest.fn()} />,
     );
     expect(screen.getByText('Default Size')).toBeTruthy();
@@ -29,7 +42,7 @@ describe('PickerModal', () => {
 
   it('reports a choice before asking to close, and Cancel only closes', async () => {
     const calls: string[] = [];
-    await render(
+    await show(
       <PickerModal
         visible
         title="Default Size"
@@ -46,7 +59,7 @@ describe('PickerModal', () => {
   });
 
   it('shows nothing while hidden', async () => {
-    await render(
+    await show(
       <PickerModal visible={false} title="Default Size" options={sizes} selectedValue="medium" onSelect={jest.fn()} onClose={jest.fn()} />,
     );
     expect(screen.queryByText('Large (400x400)')).toBeNull();
@@ -57,7 +70,7 @@ describe('ColorPickerModal', () => {
   it('draws each swatch in its colour, checks the selected one and reports a choice', async () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    await render(
+    await show(
       <ColorPickerModal visible title="Default Color" colors={colors} selectedColor="#007AFF" onSelect={onSelect} onClose={onClose} />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('swatch-#007AFF').props.style).backgroundColor).toBe('#007AFF');

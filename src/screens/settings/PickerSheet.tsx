@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ModalHeader } from '../../components';
+import { useLanguage } from '../../i18n';
 import { colors, spacing } from '../../theme/tokens';
 import { CheckGlyph } from './Glyphs';
 
@@ -12,12 +13,13 @@ interface PickerSheetProps {
   children: ReactNode;
 }
 
-/** The bottom page sheet shared by the pickers: a header with "Cancel" and a centred title over a list. */
+/** The bottom page sheet shared by the pickers: a header with its Cancel button and a centred title over a list. */
 export function PickerSheet({ visible, title, onClose, children }: PickerSheetProps) {
+  const { t } = useLanguage();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={styles.sheet} accessibilityViewIsModal>
-        <ModalHeader layout="sheet" title={title} onClose={onClose} closeLabel="Cancel" />
+        <ModalHeader layout="sheet" title={title} onClose={onClose} closeLabel={t('common.cancel')} />
         <ScrollView>{children}</ScrollView>
       </View>
     </Modal>

@@ -158,9 +158,14 @@ describe('SettingsScreen pickers', () => {
     await fireEvent.press(screen.getByText('Français'));
     expect(await screen.findByText('APPARENCE ET INTERFACE')).toBeTruthy();
     expect(shownValue('language')).toBe('Français');
-    // Fixed texts stay English.
-    expect(screen.getByText('Watermark')).toBeTruthy();
-    expect(screen.getByText('FEEDBACK')).toBeTruthy();
+    // The rows that were English only follow too; the stored values stay as they are.
+    expect(screen.getByText('Filigrane')).toBeTruthy();
+    expect(screen.getByText('COMMENTAIRES')).toBeTruthy();
+    expect([shownValue('theme'), shownValue('qrSize')]).toEqual(['Clair', 'moyen']);
+    await fireEvent.press(screen.getByTestId('qrSize'));
+    await fireEvent.press(screen.getByText('Grand (400x400)'));
+    await waitFor(() => expect(shownValue('qrSize')).toBe('grand'));
+    expect(await stored()).toMatchObject({ themeMode: 'light', defaultQRCodeSize: 'large' });
     expect((await stored()).language).toBe('fr');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSettings } from '../../hooks/useSettings';
@@ -15,11 +15,9 @@ import { StarGlyph } from './Glyphs';
 import { PickerModal } from './PickerModal';
 import { StorageRows } from './StorageRows';
 import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
-import { COLOR_OPTIONS, LANGUAGE_OPTIONS, SIZE_OPTIONS, THEME_OPTIONS } from './settingsOptions';
+import { LANGUAGE_OPTIONS, colorOptions, sizeOptions, sizeValue, themeOptions } from './settingsOptions';
 
 type OpenPicker = 'theme' | 'qrSize' | 'language' | 'qrColor' | null;
-
-const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The Settings tab: every stored preference, saved as soon as it changes. */
 export function SettingsScreen() {
@@ -30,6 +28,7 @@ export function SettingsScreen() {
   const [ratingVisible, setRatingVisible] = useState(false);
   // Counts clearings of the history, so the storage rows read their figures again.
   const [historyVersion, setHistoryVersion] = useState(0);
+  const options = useMemo(() => ({ theme: themeOptions(t), size: sizeOptions(t), color: colorOptions(t) }), [t]);
 
   // Saves first and shows the new value only once it is stored, so a failed save
   // leaves the control on the value that is really in effect. True when it was saved.
@@ -124,7 +123,7 @@ export function SettingsScreen() {
         <SettingsSection title={t('settings.appearanceAndUI')}>
           <SelectorRow
             label={t('settings.themeMode')}
-            value={capitalise(themeMode)}
+            value={t(themeMode === 'dark' ? 'settings.themeModes.dark' : 'settings.themeModes.light')}
             onPress={() => setOpenPicker('theme')}
             testID="theme"
           />
@@ -160,7 +159,7 @@ export function SettingsScreen() {
         <SettingsSection title={t('settings.qrCodeGeneration')}>
           <SelectorRow
             label={t('settings.defaultSize')}
-            value={settings.defaultQRCodeSize}
+            value={sizeValue(settings.defaultQRCodeSize, t)}
             onPress={() => setOpenPicker('qrSize')}
             testID="qrSize"
           />
@@ -176,7 +175,7 @@ export function SettingsScreen() {
             testID="qrColor"
           />
           <SwitchRow
-            label="Watermark"
+            label={t('settings.watermark')}
             value={settings.watermarkEnabled}
             onChange={(v) => handleSettingChange('watermarkEnabled', v)}
             testID="watermarkEnabled"
@@ -220,7 +219,7 @@ export function SettingsScreen() {
           </ButtonRow>
         </SettingsSection>
 
-        <SettingsSection title="Feedback">
+        <SettingsSection title={t('settings.feedback')}>
           <ButtonRow label={t('settings.rateUs.title')} onPress={() => setRatingVisible(true)} testID="rate-us">
             <Text style={styles.rateText}>{t('settings.rateUs.title')}</Text>
             <View style={styles.star}>
@@ -233,7 +232,7 @@ export function SettingsScreen() {
       <PickerModal
         visible={openPicker === 'theme'}
         title={t('settings.themeMode')}
-        options={THEME_OPTIONS}
+        options={options.theme}
         selectedValue={themeMode}
         onSelect={handleThemeChange}
         onClose={closePicker}
@@ -241,7 +240,7 @@ export function SettingsScreen() {
       <PickerModal
         visible={openPicker === 'qrSize'}
         title={t('settings.defaultSize')}
-        options={SIZE_OPTIONS}
+        options={options.size}
         selectedValue={settings.defaultQRCodeSize}
         onSelect={(v) => handleSettingChange('defaultQRCodeSize', v)}
         onClose={closePicker}
@@ -257,7 +256,7 @@ export function SettingsScreen() {
       <ColorPickerModal
         visible={openPicker === 'qrColor'}
         title={t('settings.defaultColor')}
-        colors={COLOR_OPTIONS}
+        colors={options.color}
         selectedColor={settings.defaultQRCodeColor}
         onSelect={(v) => handleSettingChange('defaultQRCodeColor', v)}
         onClose={closePicker}

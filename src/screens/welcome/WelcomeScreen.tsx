@@ -129,7 +129,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           style={styles.nextButton}
           onPress={handleNext}
           role="button"
-          accessibilityLabel={currentPage < lastPage ? 'Next' : undefined}
+          accessibilityLabel={currentPage < lastPage ? t('accessibility.next') : undefined}
         >
           {currentPage < lastPage ? (
             <Ionicons name="arrow-forward" size={28} color={colors.onAccent} />

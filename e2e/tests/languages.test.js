@@ -1,0 +1,202 @@
+const assert = require('node:assert');
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+const { ROOT, startServer, launchBrowser, screenshot, openFreshApp, enterTabs, describe, test, before, after } = require('../lib');
+
+/**
+ * A string table as Node reads it: the TypeScript module and the modules it imports from its
+ * own folder, transpiled to CommonJS and run.
+ */
+function loadTable(code) {
+  const dir = path.join(ROOT, 'src', 'i18n', 'tables');
+  const cache = new Map();
+  const load = (file) => {
+    if (cache.has(file)) return cache.get(file).exports;
+    const module = { exports: {} };
+    cache.set(file, module);
+    const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    });
+    const localRequire = (name) => {
+      if (!name.startsWith('.')) throw new Error(`A string table imports ${name}`);
+      return load(path.join(path.dirname(file), `${name}.ts`));
+    };
+    new Function('exports', 'require', 'module', outputText)(module.exports, localRequire, module);
+    return module.exports;
+  };
+  return load(path.join(dir, `${code}.ts`)).default;
+}
+
+/** Every text of a table, under its dotted key. */
+const leaves = (tree, prefix = '') =>
+  Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
+  );
+
+const fold = (text) => text.replace(/\s+/g, ' ').trim().toUpperCase();
+
+// Texts that are the same in every language: names of formats (Wi-Fi is also written "WiFi",
+// as the Generate type) and of the app, and the words every one of these languages writes as
+// in English.
+const EVERYWHERE = new Set(['OK', 'SMS', 'Wi-Fi', 'WiFi', 'URL', 'QR', 'PNG', 'SVG', 'CSV', 'JSON', 'Pelmora'].map(fold));
+
+// English texts that are also this language's own word where the screens below show them.
+const SAME_WORD = {
+  de: {
+    Text: 'the History chip for plain text: German writes "Text"',
+    'E-mail': 'the History chip for e-mails: German writes "E-Mail", the same in capitals',
+    Feedback: 'the Settings section title: "Feedback" is the usual German word',
+    Vibration: 'the Settings rows: German writes "Vibration"',
+  },
+  tr: {},
+  es: {},
+  fr: {
+    Contact: 'the History chip for contacts: French writes "Contact"',
+    'E-mail': 'the History chip for e-mails: French writes "E-mail"',
+    Email: 'the Generate type for e-mails: French also writes "Email"',
+    Vibration: 'the Settings rows: French writes "Vibration"',
+  },
+};
+
+// How an entry's date reads in each language: the locale's short date and 24-hour time.
+const ENTRY_DATE = {
+  de: /\b\d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}\b/,
+  tr: /\b\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}\b/,
+  es: /\b\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\b/,
+  fr: /\b\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\b/,
+};
+
+const english = leaves(loadTable('en'));
+// The language names are each written in their own language, the same in every table.
+const checked = english.filter(([key]) => !key.startsWith('settings.languages.'));
+
+/**
+ * The English texts that the page shows or gives screen readers: whole texts of visible
+ * elements, and their labels, placeholders and titles, each compared in capitals (section
+ * titles are shown in capitals); a text with "{name}" places matches with anything in them.
+ */
+async function englishShown(page, language) {
+  const shown = await page.evaluate(() => {
+    const seen = [];
+    const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.textContent.trim() && visible(node.parentElement)) seen.push(node.textContent);
+    }
+    for (const el of document.body.querySelectorAll('[aria-label], [placeholder], [title]')) {
+      if (!visible(el)) continue;
+      for (const name of ['aria-label', 'placeholder', 'title']) if (el.getAttribute(name)) seen.push(el.getAttribute(name));
+    }
+    return seen;
+  });
+  const allowed = new Set(Object.keys(SAME_WORD[language]).map(fold));
+  const found = new Set();
+  for (const [key, text] of checked) {
+    const wanted = fold(text);
+    if (EVERYWHERE.has(wanted) || allowed.has(wanted)) continue;
+    const places = /\{\w+\}/.test(text)
+      ? new RegExp(`^${wanted.split(/\{\w+\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&')).join('.+')}$`, 's')
+      : null;
+    for (const item of shown) {
+      const folded = fold(item);
+      if (places ? places.test(folded) : folded === wanted) found.add(`${key}: ${JSON.stringify(item)}`);
+    }
+  }
+  return [...found].sort();
+}
+
+/*
+ * Each language walks Home, Generate as it opens (the template forms are left out: their
+ * fields are not yet in the tables), History with a scanned and a generated entry (its groups
+ * and its delete question) and Settings (its rows and its pickers), at 320 x 568.
+ */
+let browser;
+let server;
+before(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// The tabs by their place in the bar (the Scan button between them is no tab).
+const tab = (page, name) => page.getByRole('tab').nth({ home: 0, generate: 1, history: 2, settings: 3 }[name]);
+
+describe('no English text while another language is chosen', () => {
+  for (const language of ['de', 'tr', 'es', 'fr']) {
+    test(`${language}: Home, Generate with no template, History and Settings`, async () => {
+      const now = Date.now();
+      const page = await openFreshApp(browser, server.url, {
+        storage: {
+          '@qr_settings': JSON.stringify({ language }),
+          '@qr_history': JSON.stringify([
+            { id: 'scanned-1', content: 'https://example.org/scanned', type: 'scanned', timestamp: now },
+            { id: 'generated-1', content: 'A generated note', type: 'generated', timestamp: now - 86400000 },
+          ]),
+        },
+      });
+      await page.setViewportSize({ width: 320, height: 568 });
+      await enterTabs(page);
+      const problems = [];
+      const look = async (where) => {
+        for (const text of await englishShown(page, language)) problems.push(`${where}: ${text}`);
+      };
+
+      await tab(page, 'home').click();
+      await page.getByRole('heading', { name: 'Pelmora' }).waitFor();
+      await look('Home');
+
+      // Generate as it opens, with no template chosen (the template forms are not walked).
+      await tab(page, 'generate').click();
+      await page.waitForTimeout(800);
+      await look('Generate');
+      await screenshot(page, `languages-generate-${language}`);
+
+      await tab(page, 'history').click();
+      await page.getByTestId('history-group-all').click();
+      const scanned = page.getByTestId('history-item-scanned-1');
+      await scanned.waitFor();
+      await page.getByTestId('history-item-generated-1').waitFor();
+      assert.match(await scanned.innerText(), ENTRY_DATE[language]);
+      await look('History');
+      await screenshot(page, `languages-history-${language}`);
+      for (const group of ['scanned', 'generated']) {
+        await page.getByTestId(`history-group-${group}`).click();
+        await look(`History, ${group}`);
+      }
+      await page.getByTestId('history-group-all').click();
+      // The delete confirmation, its buttons included.
+      await scanned.getByRole('button').last().click();
+      const confirm = page.getByRole('alertdialog');
+      await confirm.waitFor();
+      await look('History, delete confirmation');
+      await confirm.getByRole('button').first().click();
+      await confirm.waitFor({ state: 'detached' });
+
+      await tab(page, 'settings').click();
+      await page.getByTestId('theme').waitFor();
+      await look('Settings');
+      await screenshot(page, `languages-settings-${language}-top`);
+      await page.getByTestId('watermarkEnabled').scrollIntoViewIfNeeded();
+      await screenshot(page, `languages-settings-${language}-middle`);
+      await page.getByTestId('rate-us').scrollIntoViewIfNeeded();
+      await look('Settings, lower rows');
+      await screenshot(page, `languages-settings-${language}-bottom`);
+      for (const picker of ['theme', 'qrSize', 'qrColor']) {
+        await page.getByTestId(picker).click();
+        const sheet = page.getByRole('heading').last();
+        await sheet.waitFor();
+        await page.waitForTimeout(400);
+        await look(`Settings, ${picker} picker`);
+        if (picker === 'qrSize') await screenshot(page, `languages-settings-${language}-sizes`);
+        await page.getByRole('dialog').last().getByRole('button').first().click();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+
+      assert.deepStrictEqual(problems, []);
+      await page.close();
+    });
+  }
+});
