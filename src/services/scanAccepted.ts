@@ -53,3 +53,19 @@ export async function acceptScan(code: ScannedCode, pictureUri: string | undefin
     log.error(error);
   }
 }
+
+/**
+ * What follows each new sighting of a code in a "Keep scanning" session: the sound and
+ * vibration the settings ask for and a history item of kind "scanned" (none in private
+ * mode). No link is opened and no interstitial asked for: the session ends with one.
+ */
+export async function acceptBatchCode(
+  code: ScannedCode,
+  pictureUri: string | undefined,
+  settings: AppSettings,
+  playSound: () => Promise<void>,
+): Promise<void> {
+  if (settings.soundEnabled) playSound().catch((error) => log.error('Error playing scan sound:', error));
+  if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
+  await addToHistory(code.data, 'scanned', pictureUri, settings.privateMode, code.format);
+}
