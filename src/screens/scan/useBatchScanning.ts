@@ -22,7 +22,7 @@ export interface BatchScanningOptions {
 
 /**
  * The scan screen's "Keep scanning": the remembered switch, the session's list, each new
- * sighting's sound, vibration and history item, the list's copy, share and exports, and the
+ * sighting's sound and vibration, each new code's history item, the list's copy, share and exports, and the
  * one interstitial when a session that read something ends (switched off, or the screen left).
  */
 export function useBatchScanning({ settings, update, showInterstitial, playSound }: BatchScanningOptions) {
@@ -37,11 +37,11 @@ export function useBatchScanning({ settings, update, showInterstitial, playSound
   const pictureUri = useRef<string | undefined>(undefined);
   const readSomething = useRef(false);
 
-  const session = useBatchSession((code) => {
+  const session = useBatchSession((code, read) => {
     const current = latest.current;
     if (!current.settings) return;
     readSomething.current = true;
-    acceptBatchCode(code, pictureUri.current, current.settings, current.playSound)
+    acceptBatchCode(code, { firstSighting: read.kind === 'added', pictureUri: pictureUri.current }, current.settings, current.playSound)
       .then(() => current.warnIfNearlyFull())
       .catch((error) => log.error('Error keeping a batch code:', error));
   });
