@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   summaryText: { color: colors.onAccent, fontSize: fontSizes.subhead, fontWeight: '600' },
   body: { flexShrink: 1, gap: spacing.sm },
   hint: { color: colors.onAccent, fontSize: fontSizes.footnote },
-  list: { flexGrow: 0, flexShrink: 1 },
+  // about three rows, so the open list leaves the middle of the picture, where the code is aimed, in view
+  list: { flexGrow: 0, flexShrink: 1, maxHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.s, paddingHorizontal: spacing.s, borderRadius: radii.s },
   rowHighlighted: { backgroundColor: colors.success },
   rowText: { flex: 1 },
