@@ -3,7 +3,8 @@
 const assert = require('node:assert');
 const fs = require('node:fs');
 const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, waitForStored, test, before, after, describe } = require('../lib');
-const { fixtureFolder, storedHistory } = require('../scanSteps');
+const { fixtureFolder, scanPicture, storedHistory } = require('../scanSteps');
+const { drawCode, toPng, sideBySide } = require('../fixtures/codeImages');
 const { makeY4m } = require('../fixtures/make-y4m');
 
 const fixtures = fixtureFolder('batch-scan');
@@ -72,6 +73,25 @@ describe('keep scanning', () => {
     const history = await storedHistory(page, 3);
     assert.deepStrictEqual(history.map((e) => [e.content, e.type, e.format]), CODES.slice().reverse().map((c) => [c, 'scanned', 'qr']));
     assert.strictEqual(opened, 0, 'no link opened');
+    await page.close();
+  });
+
+  test('with the switch on, a picture of several codes adds them all to the list at once', async () => {
+    const page = await openFreshApp(browser, server.url, {
+      query: '?ads=startonly',
+      storage: { '@qr_settings': JSON.stringify({ keepScanning: true }) },
+    });
+    await enterTabs(page);
+    const picture = sideBySide([drawCode('tel:+15550123'), drawCode('https://example.com/second')]);
+    await scanPicture(page, fixtures.write('two.png', toPng(picture)));
+    await page.getByText('Choose a code').waitFor();
+    await page.getByRole('button', { name: 'Add all' }).click();
+    await page.getByText('2 codes added to the list').waitFor();
+    const history = await storedHistory(page, 2);
+    assert.deepStrictEqual(history.map((e) => e.content).sort(), ['https://example.com/second', 'tel:+15550123']);
+    await page.getByRole('button', { name: 'Scanned codes (2)' }).click();
+    assert.strictEqual(await page.getByRole('listitem').count(), 2);
+    await screenshot(page, 'batch-scan-picture');
     await page.close();
   });
 });

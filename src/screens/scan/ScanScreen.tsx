@@ -273,7 +273,7 @@ export function ScanScreen() {
     />
   );
   const noticeText = batch.notice ? (
-    <Text role="status" style={styles.notice}>
+    <Text role="status" style={[styles.notice, fromGallery ? styles.noticeOverPicture : null]}>
       {batch.notice}
     </Text>
   ) : null;
@@ -383,9 +383,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.scrim,
   },
+  // above the torch and zoom panel
   notice: {
     position: 'absolute',
-    bottom: spacing.giant,
+    bottom: 180,
     alignSelf: 'center',
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.l,
@@ -395,5 +396,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     fontSize: fontSizes.subhead,
   },
+  // over the picture, clear of the code chooser below it
+  noticeOverPicture: { bottom: undefined, top: 56 },
   closeGlyph: { color: colors.onAccent, fontSize: fontSizes.title3, fontWeight: '600' },
 });
