@@ -53,3 +53,20 @@ export async function acceptScan(code: ScannedCode, pictureUri: string | undefin
     log.error(error);
   }
 }
+
+/**
+ * What follows each new sighting of a code in a "Keep scanning" session: the sound and
+ * vibration the settings ask for and, for a code new to the session (`firstSighting`), a
+ * history item of kind "scanned" (none in private mode); a code seen again only adds to its
+ * count on the list. No link is opened and no interstitial asked for: the session ends with one.
+ */
+export async function acceptBatchCode(
+  code: ScannedCode,
+  { firstSighting, pictureUri }: { firstSighting: boolean; pictureUri?: string },
+  settings: AppSettings,
+  playSound: () => Promise<void>,
+): Promise<void> {
+  if (settings.soundEnabled) playSound().catch((error) => log.error('Error playing scan sound:', error));
+  if (settings.vibrationEnabled) vibrate(VIBRATION_MS);
+  if (firstSighting) await addToHistory(code.data, 'scanned', pictureUri, settings.privateMode, code.format);
+}

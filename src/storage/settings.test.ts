@@ -11,9 +11,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('settings store', () => {
-  it('stores the 19 defaults on the first read and writes nothing on the next', async () => {
+  it('stores the 20 defaults on the first read and writes nothing on the next', async () => {
     expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
-    expect(Object.keys(await stored())).toHaveLength(19);
+    expect(Object.keys(await stored())).toHaveLength(20);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
     expect(await getSettings()).toEqual(DEFAULT_SETTINGS);

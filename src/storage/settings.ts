@@ -42,6 +42,8 @@ const SETTINGS_FIELDS = {
   language: v.optional(v.string(), 'en'),
   /** The camera and picture readers look for every barcode format the app knows, not QR codes alone. */
   readAllBarcodeFormats: v.optional(v.boolean(), true),
+  /** The camera scan screen stays on after a code and collects the codes into a list. */
+  keepScanning: v.optional(v.boolean(), false),
   // The width in pixels of a shared PNG: 512, 1024 or 2048; another number shares at 1024.
   pngExportWidth: v.optional(v.number(), 1024),
 };

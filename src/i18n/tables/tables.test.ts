@@ -140,8 +140,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 403 texts in 14 groups', () => {
-  expect(leaves(en)).toHaveLength(403);
+test('the English table has 414 texts in 14 groups', () => {
+  expect(leaves(en)).toHaveLength(414);
   expect(Object.keys(en)).toHaveLength(14);
 });
 

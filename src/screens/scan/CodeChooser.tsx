@@ -26,6 +26,8 @@ export interface CodeChooserProps {
   /** Which of them have been shown already; they are marked. */
   chosen: ReadonlySet<number>;
   onChoose: (index: number) => void;
+  /** Adds every code to the "Keep scanning" list; the button shows only when given. */
+  onAddAll?: () => void;
   onDone: () => void;
 }
 
@@ -33,7 +35,7 @@ export interface CodeChooserProps {
  * The codes that a picture holds, one row each with its kind, its start and its format; the
  * user picks the one to use, and may come back for another.
  */
-export function CodeChooser({ codes, chosen, onChoose, onDone }: CodeChooserProps) {
+export function CodeChooser({ codes, chosen, onChoose, onAddAll, onDone }: CodeChooserProps) {
   const { t } = useLanguage();
   return (
     <Card padding={spacing.l} radius={radii.card} style={styles.card} role="group" aria-label={t('scan.chooseCode')}>
@@ -66,6 +68,7 @@ export function CodeChooser({ codes, chosen, onChoose, onDone }: CodeChooserProp
           );
         })}
       </ScrollView>
+      {onAddAll ? <Button size="callout" label={t('scan.batch.addAll')} onPress={onAddAll} style={styles.done} /> : null}
       <Button size="callout" variant="secondary" label={t('common.done')} onPress={onDone} style={styles.done} />
     </Card>
   );

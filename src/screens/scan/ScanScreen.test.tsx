@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { ALL_FORMATS, QR_ONLY } from '../../qr/barcodeFormats';
 import { getHistory } from '../../storage/history';
-import { updateSettings } from '../../storage/settings';
+import { getSettings, updateSettings } from '../../storage/settings';
 import { ScanScreen } from './ScanScreen';
 
 const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -41,7 +41,8 @@ jest.mock('../../platform/links', () => ({
   openUrl: jest.fn(async () => {}),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}), shareTextFile: jest.fn(async () => {}) }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 
 const mockRateUs = {
   incrementScanCount: jest.fn(async () => {}),
@@ -60,6 +61,8 @@ const sound = jest.requireMock('../../platform/sound');
 const { vibrate } = jest.requireMock('../../platform/haptics');
 const links = jest.requireMock('../../platform/links');
 const { showAlert } = jest.requireMock('../../platform/alert');
+const share = jest.requireMock('../../platform/share');
+const { copyText } = jest.requireMock('../../platform/clipboard');
 
 const HOME = ['MainTabs', { screen: 'Home' }];
 const PICTURE = 'file:///data/cache/picked.img';
@@ -353,3 +356,121 @@ describe('picture mode', () => {
     expect(mockSound.release).toHaveBeenCalled();
   });
 });
+
+describe('keep scanning', () => {
+  const rows = () => screen.queryAllByTestId(/^batch-row-/).map((row) => row.props.testID);
+  const openList = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: /^Scanned codes/ }));
+  };
+
+  it('lists each new sighting, stores each new code once, opens no link and asks for one interstitial when the screen goes', async () => {
+    await updateSettings({ keepScanning: true, autoOpenUrls: true, soundEnabled: true, vibrationEnabled: true });
+    await open();
+    await read('https://example.com/a');
+    await read('https://example.com/a');
+    await advance(500);
+    await read('https://example.com/a');
+    await read('two');
+    await read('https://example.com/a');
+    await advance(0);
+    // the camera stays on, no result card
+    expect(mockCameraProps?.onBarcodeScanned).toBeDefined();
+    expect(screen.queryByText('Scan Result')).toBeNull();
+    await openList();
+    expect(screen.getByRole('button', { name: 'Scanned codes (2)' })).toBeTruthy();
+    expect(rows()).toEqual(['batch-row-2', 'batch-row-1']);
+    expect(screen.getByText(/×2/)).toBeTruthy();
+    expect((await getHistory()).map((e) => [e.content, e.type, e.format])).toEqual([
+      ['two', 'scanned', 'qr'],
+      ['https://example.com/a', 'scanned', 'qr'],
+    ]);
+    expect(links.openUrl).not.toHaveBeenCalled();
+    // a sound and a vibration for each sighting that adds a row or a count
+    expect(vibrate).toHaveBeenCalledTimes(3);
+    expect(mockSound.play).toHaveBeenCalledTimes(3);
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
+    await cleanup();
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('the switch is remembered; switching off after some codes asks for the interstitial once', async () => {
+    await open();
+    await fireEvent(screen.getByTestId('keep-scanning-switch'), 'valueChange', true);
+    await advance(0);
+    expect(await getSettingsValue()).toBe(true);
+    await read('one');
+    await advance(0);
+    await fireEvent(screen.getByTestId('keep-scanning-switch'), 'valueChange', false);
+    await advance(0);
+    expect(await getSettingsValue()).toBe(false);
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+    // back to one result at a time
+    await read('two');
+    await advance(0);
+    expect(screen.getByText('Scan Result')).toBeTruthy();
+    await cleanup();
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(2);
+  });
+
+  it('in private mode lists the codes but stores none', async () => {
+    await updateSettings({ keepScanning: true, privateMode: true });
+    await open();
+    await read('secret');
+    await advance(0);
+    await openList();
+    expect(rows()).toEqual(['batch-row-1']);
+    expect(await getHistory()).toEqual([]);
+  });
+
+  it('removes a row, copies the rest and exports it as CSV and as text', async () => {
+    await updateSettings({ keepScanning: true });
+    await open();
+    await read('first');
+    await read('second');
+    await advance(0);
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove second' }));
+    expect(rows()).toEqual(['batch-row-1']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy all' }));
+    await advance(0);
+    expect(copyText).toHaveBeenCalledWith('first');
+    expect(screen.getByText('List copied')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Export text' }));
+    await advance(0);
+    const [csv, text] = share.shareTextFile.mock.calls.map((call: [{ name: string; text: string }]) => call[0]);
+    expect(csv.name).toMatch(/^pelmora-batch-.*\.csv$/);
+    expect(csv.text).toMatch(/^\uFEFFid,type,kind,date,content,picture\r\n1,scanned,text,[^,]+,first,\r\n$/);
+    expect(text.text).toBe('first\n');
+    // removing from the list leaves the history as it was
+    expect(await getHistory()).toHaveLength(2);
+  });
+
+  it('adds all the codes of a picture at once, with the picture', async () => {
+    await updateSettings({ keepScanning: true });
+    barcode.scanImage.mockResolvedValueOnce([
+      { data: 'first', format: 'qr' },
+      { data: '4006381333931', format: 'ean13' },
+    ]);
+    await open({ fromGallery: true });
+    await advance(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+    await advance(1500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add all' }));
+    await advance(0);
+    expect(screen.getByText('2 codes added to the list')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add all' })).toBeNull();
+    const entries = await getHistory();
+    expect(entries.map((e) => [e.content, e.format, Boolean(e.imageUri)])).toEqual([
+      ['4006381333931', 'ean13', true],
+      ['first', 'qr', true],
+    ]);
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
+    await cleanup();
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+  });
+});
+
+async function getSettingsValue() {
+  return (await getSettings()).keepScanning;
+}

@@ -23,11 +23,13 @@ import { useRateUs } from '../../rateus/RateUsProvider';
 import { acceptScan, formatsFor, soundBeforePictureScan } from '../../services/scanAccepted';
 import { releasePickedPicture } from '../../storage/history';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
+import { BatchPanel } from './BatchPanel';
 import { CodeChooser } from './CodeChooser';
 import { LiveCamera } from './LiveCamera';
 import { PermissionRefused } from './PermissionRefused';
 import { PicturePreview } from './PicturePreview';
 import { ScanResultModal } from './ScanResultModal';
+import { useBatchScanning } from './useBatchScanning';
 
 /** Both the scan line's run and the wait before a picture is decoded. */
 export const SCAN_DELAY_MS = 1500;
@@ -62,8 +64,9 @@ export function ScanScreen() {
   const [choices, setChoices] = useState<ScannedCode[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   const [ratingShown, setRatingShown] = useState(false);
-  const { settings, read: readSettings } = useSettings();
+  const { settings, read: readSettings, update: updateSettings } = useSettings();
   const playSound = useSoundEffect(SOUNDS.scanned);
+  const batch = useBatchScanning({ settings, update: updateSettings, showInterstitial, playSound });
 
   // Set the moment a code is accepted: readers report a code many times a second, and state
   // alone would let the reads that arrive before the next render through.
@@ -215,6 +218,11 @@ export function ScanScreen() {
     });
   };
 
+  const addAllChoices = () => {
+    batch.addAll(choices, imageUriRef.current ?? undefined);
+    setChosen(new Set(choices.map((_, index) => index)));
+  };
+
   const handleCloseResult = async () => {
     setResult(null);
     handlingRef.current = false;
@@ -250,6 +258,26 @@ export function ScanScreen() {
     </Pressable>
   );
 
+  // With "Keep scanning" on, reads go to the session's list and the camera stays on.
+  const cameraRead = batch.on ? batch.session.read : handleCameraRead;
+  const batchPanel = (
+    <BatchPanel
+      on={batch.on}
+      onToggle={batch.toggle}
+      entries={batch.session.entries}
+      highlighted={batch.session.highlighted}
+      onRemove={batch.session.remove}
+      onCopy={() => void batch.copy()}
+      onShare={() => void batch.share()}
+      onExport={(format) => void batch.exportAs(format)}
+    />
+  );
+  const noticeText = batch.notice ? (
+    <Text role="status" style={[styles.notice, fromGallery ? styles.noticeOverPicture : null]}>
+      {batch.notice}
+    </Text>
+  ) : null;
+
   if (permission === 'pending') {
     return (
       <View style={[styles.screen, styles.centred]}>
@@ -277,7 +305,13 @@ export function ScanScreen() {
       <View style={styles.screen}>
         <PicturePreview displayUri={preview} scanLine={busy ? scanLine : null}>
           {choices.length > 1 ? (
-            <CodeChooser codes={choices} chosen={chosen} onChoose={handleChoose} onDone={() => void leave()} />
+            <CodeChooser
+              codes={choices}
+              chosen={chosen}
+              onChoose={handleChoose}
+              onAddAll={batch.on && chosen.size < choices.length ? addAllChoices : undefined}
+              onDone={() => void leave()}
+            />
           ) : (
             <View style={styles.previewButtons}>
               <Button
@@ -296,6 +330,8 @@ export function ScanScreen() {
             </View>
           )}
         </PicturePreview>
+        {batch.on && batch.session.entries.length > 0 ? batchPanel : null}
+        {noticeText}
         {resultModal}
         {ratingModal}
       </View>
@@ -316,8 +352,10 @@ export function ScanScreen() {
   return (
     <View style={styles.screen}>
       {cameraFormats ? (
-        <LiveCamera formats={cameraFormats} onCode={result || ratingShown ? undefined : handleCameraRead} />
+        <LiveCamera formats={cameraFormats} onCode={result || ratingShown ? undefined : cameraRead} />
       ) : null}
+      {settings ? batchPanel : null}
+      {noticeText}
       {closeButton}
       {resultModal}
       {ratingModal}
@@ -345,5 +383,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.scrim,
   },
+  // above the torch and zoom panel
+  notice: {
+    position: 'absolute',
+    bottom: 180,
+    alignSelf: 'center',
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    borderRadius: 16,
+    overflow: 'hidden',
+    color: colors.onAccent,
+    backgroundColor: colors.scrim,
+    fontSize: fontSizes.subhead,
+  },
+  // over the picture, clear of the code chooser below it
+  noticeOverPicture: { bottom: undefined, top: 56 },
   closeGlyph: { color: colors.onAccent, fontSize: fontSizes.title3, fontWeight: '600' },
 });
