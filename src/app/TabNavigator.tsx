@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBannerAd } from '../ads/BannerAdContext';
 import { useLanguage } from '../i18n';
 import { GenerateScreen, HistoryScreen, HomeScreen, SettingsScreen } from '../screens';
@@ -10,6 +11,9 @@ import type { TabParamList } from './navigationTypes';
 import { ScanButton } from './ScanButton';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Height of the bar's own content: icons, labels and the raised Scan button's slot. */
+export const TAB_BAR_CONTENT_HEIGHT = 85;
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The Scan tab never shows: its button opens the scanner instead. */
@@ -27,9 +31,15 @@ function icon(name: IconName) {
 export function TabNavigator() {
   const { t } = useLanguage();
   const { bannerHeight, isBannerVisible } = useBannerAd();
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  // Bottom up: the system's navigation area, the banner while it shows, then the bar. With no
+  // banner the bar reaches over the navigation area and pads its content above it; with one,
+  // the banner sits just above the navigation area and the bar just above the banner.
+  const insetInBar = isBannerVisible ? 0 : bottomInset;
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      safeAreaInsets={{ bottom: insetInBar }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
@@ -38,8 +48,8 @@ export function TabNavigator() {
           backgroundColor: colors.surface,
           borderTopWidth: 1,
           borderTopColor: colors.separator,
-          height: 85,
-          marginBottom: isBannerVisible ? bannerHeight : 0,
+          height: TAB_BAR_CONTENT_HEIGHT + insetInBar,
+          marginBottom: isBannerVisible ? bannerHeight + bottomInset : 0,
         },
       }}
     >
