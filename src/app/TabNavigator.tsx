@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBannerAd } from '../ads/BannerAdContext';
 import { useLanguage } from '../i18n';
@@ -9,6 +9,7 @@ import { GenerateScreen, HistoryScreen, HomeScreen, SettingsScreen } from '../sc
 import { colors } from '../theme/tokens';
 import type { TabParamList } from './navigationTypes';
 import { ScanButton } from './ScanButton';
+import { tabLabelStyle } from './tabLabelSize';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -28,8 +29,16 @@ function icon(name: IconName) {
   return TabIcon;
 }
 
+/** The bar's entries, the Scan button's slot included: each takes an equal share of the width. */
+const TAB_SLOTS = 5;
+
 export function TabNavigator() {
   const { t } = useLanguage();
+  const { width } = useWindowDimensions();
+  const label = (key: 'tabs.home' | 'tabs.generate' | 'tabs.history' | 'tabs.settings') => ({
+    title: t(key),
+    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS),
+  });
   const { bannerHeight, isBannerVisible } = useBannerAd();
   const { bottom: bottomInset } = useSafeAreaInsets();
   // Bottom up: the system's navigation area, the banner while it shows, then the bar. With no
@@ -53,22 +62,22 @@ export function TabNavigator() {
         },
       }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home'), tabBarIcon: icon('home') }} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ ...label('tabs.home'), tabBarIcon: icon('home') }} />
       <Tab.Screen
         name="Generate"
         component={GenerateScreen}
-        options={{ title: t('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
+        options={{ ...label('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
       />
       <Tab.Screen name="Scan" component={PlaceholderScreen} options={{ tabBarButton: () => <ScanButton /> }} />
       <Tab.Screen
         name="History"
         component={HistoryScreen}
-        options={{ title: t('tabs.history'), tabBarIcon: icon('time') }}
+        options={{ ...label('tabs.history'), tabBarIcon: icon('time') }}
       />
       <Tab.Screen
         name="Settings"
         component={SettingsScreen}
-        options={{ title: t('tabs.settings'), tabBarIcon: icon('settings-outline') }}
+        options={{ ...label('tabs.settings'), tabBarIcon: icon('settings-outline') }}
       />
     </Tab.Navigator>
   );
