@@ -2,7 +2,19 @@ const assert = require('node:assert');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
-const { ROOT, startServer, launchBrowser, screenshot, openFreshApp, enterTabs, describe, test, before, after } = require('../lib');
+const {
+  ROOT,
+  startServer,
+  launchBrowser,
+  screenshot,
+  openFreshApp,
+  enterTabs,
+  pollUntil,
+  describe,
+  test,
+  before,
+  after,
+} = require('../lib');
 
 /**
  * A string table as Node reads it: the TypeScript module and the modules it imports from its
@@ -48,6 +60,7 @@ const SAME_WORD = {
     'E-mail': 'the History chip for e-mails: German writes "E-Mail", the same in capitals',
     Feedback: 'the Settings section title: "Feedback" is the usual German word',
     Vibration: 'the Settings rows: German writes "Vibration"',
+    Name: 'the business card form\'s first field: German writes "Name"',
   },
   tr: {},
   es: {},
@@ -56,6 +69,10 @@ const SAME_WORD = {
     'E-mail': 'the History chip for e-mails: French writes "E-mail"',
     Email: 'the Generate type for e-mails: French also writes "Email"',
     Vibration: 'the Settings rows: French writes "Vibration"',
+    Description: 'the event form\'s field: French writes "Description"',
+    Message: 'the e-mail and SMS forms\' field: French writes "Message"',
+    Latitude: 'the location form\'s field and placeholder: French writes "Latitude"',
+    Longitude: 'the location form\'s field and placeholder: French writes "Longitude"',
   },
 };
 
@@ -106,10 +123,44 @@ async function englishShown(page, language) {
   return [...found].sort();
 }
 
+// Each Generate type with its templates (every type not listed has none).
+const TEMPLATES_OF_TYPE = {
+  url: [],
+  wifi: ['wifiAccess'],
+  contact: ['businessCard'],
+  calendar: ['eventDetails'],
+  email: ['emailMessage'],
+  sms: ['smsMessage'],
+  phone: ['contactInfo'],
+  location: ['locationPin'],
+  payment: ['paymentRequest'],
+};
+
+// Values that a form refuses, each with the reason it then shows under its field.
+const REFUSED = {
+  locationPin: {
+    latitude: { value: '95', reason: 'latitudeRange' },
+    longitude: { value: '200', reason: 'longitudeRange' },
+  },
+  paymentRequest: { amount: { value: 'abc', reason: 'notANumber' } },
+};
+// A reason's shown text, its example number left open.
+const fillIn = (text) => (text.includes('{') ? new RegExp(text.split(/\{\w+\}/).join('.+')) : text);
+
+/** Labels of the tab bar that end in an ellipsis or run out of their tab. */
+const cutTabLabels = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+      const texts = [...tab.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && el.textContent.trim());
+      return texts.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent);
+    }),
+  );
+
 /*
- * Each language walks Home, Generate as it opens (the template forms are left out: their
- * fields are not yet in the tables), History with a scanned and a generated entry (its groups
- * and its delete question) and Settings (its rows and its pickers), at 320 x 568.
+ * Each language walks Home, Generate as it opens, each of its types and each template form
+ * (filled with its samples; emptied, so that its placeholders and "required" reasons show;
+ * and with refused values), History with a scanned and a generated entry (its groups and its
+ * delete question) and Settings (its rows and its pickers), at 320 x 568.
  */
 let browser;
 let server;
@@ -126,7 +177,7 @@ const tab = (page, name) => page.getByRole('tab').nth({ home: 0, generate: 1, hi
 
 describe('no English text while another language is chosen', () => {
   for (const language of ['de', 'tr', 'es', 'fr']) {
-    test(`${language}: Home, Generate with no template, History and Settings`, async () => {
+    test(`${language}: Home, Generate with its types and template forms, History and Settings`, async () => {
       const now = Date.now();
       const page = await openFreshApp(browser, server.url, {
         storage: {
@@ -148,11 +199,42 @@ describe('no English text while another language is chosen', () => {
       await page.getByRole('heading', { name: 'Pelmora' }).waitFor();
       await look('Home');
 
-      // Generate as it opens, with no template chosen (the template forms are not walked).
+      assert.deepStrictEqual(await cutTabLabels(page), [], 'tab labels cut short');
+
       await tab(page, 'generate').click();
       await page.waitForTimeout(800);
       await look('Generate');
       await screenshot(page, `languages-generate-${language}`);
+      const table = loadTable(language);
+      const button = (name) => page.getByRole('button', { name, exact: true }).first();
+      for (const [type, templates] of Object.entries(TEMPLATES_OF_TYPE)) {
+        await button(table.qrTypes[type]).click();
+        await pollUntil(async () => (await button(table.qrTypes[type]).getAttribute('aria-selected')) === 'true', {
+          what: `the ${type} tile chosen`,
+        });
+        await look(`Generate, ${type}`);
+        for (const template of templates) {
+          const fields = table.forms.fields[template];
+          const field = (key) => page.getByRole('textbox', { name: fields[key].label, exact: true });
+          await button(table.templates[template]).click();
+          await field(Object.keys(fields)[0]).waitFor();
+          await look(`${template} form`);
+          await screenshot(page, `languages-form-${language}-${template}`);
+          for (const key of Object.keys(fields)) {
+            if (await field(key).count()) await field(key).fill('');
+          }
+          // The walk reaches the reasons: each form has a required field.
+          await page.getByText(table.forms.errors.required, { exact: true }).first().waitFor();
+          await look(`${template} form, emptied`);
+          if (!REFUSED[template]) continue;
+          for (const [key, { value }] of Object.entries(REFUSED[template])) await field(key).fill(value);
+          for (const { reason } of Object.values(REFUSED[template])) {
+            await page.getByText(fillIn(table.forms.errors[reason]), { exact: true }).first().waitFor();
+          }
+          await look(`${template} form, refused values`);
+          await screenshot(page, `languages-form-${language}-${template}-refused`);
+        }
+      }
 
       await tab(page, 'history').click();
       await page.getByTestId('history-group-all').click();

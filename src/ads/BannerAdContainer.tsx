@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/tokens';
 
 import { useAppodeal } from './AppodealProvider';
 
@@ -27,6 +30,7 @@ export interface BannerAdContainerProps {
 export function BannerAdContainer({ onBannerLoaded, onBannerHidden }: BannerAdContainerProps) {
   const { isInitialized, isLoading, showBanner, hideBanner } = useAppodeal();
   const { width } = useWindowDimensions();
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const height = bannerHeightFor(width);
   // The banner is requested exactly while the SDK is ready.
   const shown = isInitialized && !isLoading;
@@ -45,9 +49,23 @@ export function BannerAdContainer({ onBannerLoaded, onBannerHidden }: BannerAdCo
   }, [isInitialized, isLoading]);
 
   if (!shown) return null;
-  return <View pointerEvents="none" style={[styles.reserved, { height }]} />;
+  // The room sits above the system's navigation area and wears the tab bar's colour, so that
+  // while no banner has filled it yet (or none fills at all) it reads as the foot of the bar
+  // rather than a stray strip; the area under it is painted the same.
+  return (
+    <>
+      <View
+        testID="banner-space"
+        pointerEvents="none"
+        style={[styles.reserved, { height, bottom: bottomInset }]}
+      />
+      {bottomInset > 0 && (
+        <View pointerEvents="none" style={[styles.reserved, { height: bottomInset, bottom: 0 }]} />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
-  reserved: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  reserved: { position: 'absolute', left: 0, right: 0, backgroundColor: colors.surface },
 });

@@ -1,15 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBannerAd } from '../ads/BannerAdContext';
 import { useLanguage } from '../i18n';
 import { GenerateScreen, HistoryScreen, HomeScreen, SettingsScreen } from '../screens';
 import { colors } from '../theme/tokens';
 import type { TabParamList } from './navigationTypes';
 import { ScanButton } from './ScanButton';
+import { tabLabelStyle } from './tabLabelSize';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Height of the bar's own content: icons, labels and the raised Scan button's slot. */
+export const TAB_BAR_CONTENT_HEIGHT = 85;
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The Scan tab never shows: its button opens the scanner instead. */
@@ -24,12 +29,26 @@ function icon(name: IconName) {
   return TabIcon;
 }
 
+/** The bar's entries, the Scan button's slot included: each takes an equal share of the width. */
+const TAB_SLOTS = 5;
+
 export function TabNavigator() {
   const { t } = useLanguage();
+  const { width } = useWindowDimensions();
+  const label = (key: 'tabs.home' | 'tabs.generate' | 'tabs.history' | 'tabs.settings') => ({
+    title: t(key),
+    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS),
+  });
   const { bannerHeight, isBannerVisible } = useBannerAd();
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  // Bottom up: the system's navigation area, the banner while it shows, then the bar. With no
+  // banner the bar reaches over the navigation area and pads its content above it; with one,
+  // the banner sits just above the navigation area and the bar just above the banner.
+  const insetInBar = isBannerVisible ? 0 : bottomInset;
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      safeAreaInsets={{ bottom: insetInBar }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
@@ -38,27 +57,27 @@ export function TabNavigator() {
           backgroundColor: colors.surface,
           borderTopWidth: 1,
           borderTopColor: colors.separator,
-          height: 85,
-          marginBottom: isBannerVisible ? bannerHeight : 0,
+          height: TAB_BAR_CONTENT_HEIGHT + insetInBar,
+          marginBottom: isBannerVisible ? bannerHeight + bottomInset : 0,
         },
       }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home'), tabBarIcon: icon('home') }} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ ...label('tabs.home'), tabBarIcon: icon('home') }} />
       <Tab.Screen
         name="Generate"
         component={GenerateScreen}
-        options={{ title: t('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
+        options={{ ...label('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
       />
       <Tab.Screen name="Scan" component={PlaceholderScreen} options={{ tabBarButton: () => <ScanButton /> }} />
       <Tab.Screen
         name="History"
         component={HistoryScreen}
-        options={{ title: t('tabs.history'), tabBarIcon: icon('time') }}
+        options={{ ...label('tabs.history'), tabBarIcon: icon('time') }}
       />
       <Tab.Screen
         name="Settings"
         component={SettingsScreen}
-        options={{ title: t('tabs.settings'), tabBarIcon: icon('settings-outline') }}
+        options={{ ...label('tabs.settings'), tabBarIcon: icon('settings-outline') }}
       />
     </Tab.Navigator>
   );

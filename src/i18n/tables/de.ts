@@ -401,7 +401,7 @@ const de: StringTable = {
     wifiAccess: 'WLAN-Zugang',
     eventDetails: 'Termindetails',
     contactInfo: 'Kontaktdaten',
-    locationPin: 'Standortmarkierung',
+    locationPin: 'Standort\u00ADmarkierung',
     emailMessage: 'E-Mail-Nachricht',
     smsMessage: 'SMS-Nachricht',
     paymentRequest: 'Zahlungs\u00ADanforderung',

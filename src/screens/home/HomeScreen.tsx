@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../../app/navigationTypes';
@@ -43,44 +43,48 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.safe}>
       <BackgroundImage />
-      <View style={styles.header}>
-        <Text role="heading" style={[styles.title, { color: accent }]}>
-          {t('home.title')}
-        </Text>
-        <Text style={[styles.subtitle, { color: grey }]}>{t('home.subtitle')}</Text>
-      </View>
-      <View style={styles.buttons}>
-        <Button size="headline" label={t('home.scan')} onPress={() => openScanner()} />
-        <Button
-          size="headline"
-          variant="outline"
-          label={t('home.scanImage')}
-          style={styles.outlined}
-          onPress={() => {
-            log.info('Opening gallery scanner...');
-            openScanner({ fromGallery: true });
-          }}
-        />
-        <Button
-          size="headline"
-          variant="outline"
-          label={t('home.generate')}
-          style={styles.outlined}
-          onPress={() => navigation.navigate('Generate')}
-        />
-      </View>
-      <View style={styles.promo}>
-        <Pressable role="button" aria-label={t('accessibility.unlockAllFeatures')} testID="home-promo" onPress={openPremiumApp}>
-          <AnimationView
-            source={ANIMATIONS.promo}
-            autoPlay
-            loop
-            paused={!focused}
-            style={styles.animation}
-            webStyle={{ width: PROMO_WIDTH, height: PROMO_HEIGHT }}
+      {/* On a short window the promotion goes below the buttons and the page scrolls, rather
+          than the promotion covering the last button. */}
+      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        <View style={styles.header}>
+          <Text role="heading" style={[styles.title, { color: accent }]}>
+            {t('home.title')}
+          </Text>
+          <Text style={[styles.subtitle, { color: grey }]}>{t('home.subtitle')}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Button size="headline" label={t('home.scan')} onPress={() => openScanner()} />
+          <Button
+            size="headline"
+            variant="outline"
+            label={t('home.scanImage')}
+            style={styles.outlined}
+            onPress={() => {
+              log.info('Opening gallery scanner...');
+              openScanner({ fromGallery: true });
+            }}
           />
-        </Pressable>
-      </View>
+          <Button
+            size="headline"
+            variant="outline"
+            label={t('home.generate')}
+            style={styles.outlined}
+            onPress={() => navigation.navigate('Generate')}
+          />
+        </View>
+        <View style={styles.promo}>
+          <Pressable role="button" aria-label={t('accessibility.unlockAllFeatures')} testID="home-promo" onPress={openPremiumApp}>
+            <AnimationView
+              source={ANIMATIONS.promo}
+              autoPlay
+              loop
+              paused={!focused}
+              style={styles.animation}
+              webStyle={{ width: PROMO_WIDTH, height: PROMO_HEIGHT }}
+            />
+          </Pressable>
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.body, marginTop: spacing.sm, textAlign: 'center' },
   buttons: { paddingHorizontal: spacing.xxxl, gap: spacing.xl },
   outlined: { borderWidth: 1.5 },
-  promo: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: spacing.xl },
+  page: { flexGrow: 1 },
+  promo: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: spacing.xl },
   animation: { width: PROMO_WIDTH, height: PROMO_HEIGHT },
 });
