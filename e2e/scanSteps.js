@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { waitForStored } = require('./lib');
+const { startServer, openApp, waitForStored } = require('./lib');
 
 /** A folder for one test file's pictures and videos; `remove` deletes it with its files. */
 function fixtureFolder(prefix) {
@@ -17,6 +17,29 @@ function fixtureFolder(prefix) {
       return file;
     },
     remove: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/**
+ * Opens the app for scanning tests, with the rating already asked for (they close many
+ * results): on an origin of its own, a server started for it with empty stores, or on the
+ * origin of `sameOriginAs` (a page) with its stores. `close` stops the servers it started.
+ */
+function originOpener() {
+  const servers = [];
+  return {
+    async open(browser, { settings, storage = {}, query = '?ads=startonly', sameOriginAs } = {}) {
+      const seeded = { '@rate_us_shown': 'true', ...storage };
+      if (settings) seeded['@qr_settings'] = JSON.stringify(settings);
+      let origin = sameOriginAs ? new URL(sameOriginAs.url()).origin : null;
+      if (!origin) {
+        const server = await startServer();
+        servers.push(server);
+        origin = server.url;
+      }
+      return openApp(browser, origin, { storage: seeded, query });
+    },
+    close: () => Promise.all(servers.map((server) => server.close())),
   };
 }
 
@@ -50,4 +73,4 @@ const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 const storedHistory = (page, count) =>
   waitForStored(page, '@qr_history', (list) => list?.length >= count, { what: `${count} history entries` });
 
-module.exports = { fixtureFolder, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };
+module.exports = { fixtureFolder, originOpener, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };

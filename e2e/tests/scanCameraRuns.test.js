@@ -1,33 +1,17 @@
 // The camera in a real browser: many scans in a row, and the torch and zoom controls.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
-const { fixtureFolder, closeResult, storedHistory } = require('../scanSteps');
+const { launchBrowser, screenshot, enterTabs, test, before, after, describe } = require('../lib');
+const { fixtureFolder, originOpener, closeResult, storedHistory } = require('../scanSteps');
 const { makeY4m } = require('../fixtures/make-y4m');
 
 const fixtures = fixtureFolder('scan-camera-runs');
 const CAMERA_TEXT = 'https://example.com/from-the-camera';
-// No rating modal in between: these tests close many results.
-const NO_RATING = { '@rate_us_shown': 'true' };
-
-// Each start of the app gets a server of its own: a fresh origin, with empty stores.
-const servers = [];
+const origins = originOpener();
+const { open } = origins;
 after(async () => {
-  await Promise.all(servers.map((s) => s.close()));
+  await origins.close();
   fixtures.remove();
 });
-
-/** Opens the app on a fresh origin, or on the origin of `sameOriginAs` (a page) with its stores. */
-async function open(browser, { settings, storage = {}, query = '?ads=startonly', sameOriginAs } = {}) {
-  const seeded = { ...NO_RATING, ...storage };
-  if (settings) seeded['@qr_settings'] = JSON.stringify(settings);
-  let origin = sameOriginAs ? new URL(sameOriginAs.url()).origin : null;
-  if (!origin) {
-    const server = await startServer();
-    servers.push(server);
-    origin = server.url;
-  }
-  return openApp(browser, origin, { storage: seeded, query });
-}
 
 describe('camera', () => {
   let browser;

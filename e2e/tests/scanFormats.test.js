@@ -1,33 +1,17 @@
 // What a scan reads and leaves behind in a real browser: the barcode-format switch, a picture
 // with two codes, and the copies of picked pictures.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, storedFilePaths, test, before, after, describe } = require('../lib');
-const { fixtureFolder, scanPicture, closeResult, storedHistory } = require('../scanSteps');
+const { launchBrowser, screenshot, enterTabs, storedFilePaths, test, before, after, describe } = require('../lib');
+const { fixtureFolder, originOpener, scanPicture, closeResult, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, writtenCode, sideBySide } = require('../fixtures/codeImages');
 
 const fixtures = fixtureFolder('scan-formats');
-// No rating modal in between: these tests close many results.
-const NO_RATING = { '@rate_us_shown': 'true' };
-
-// Each start of the app gets a server of its own: a fresh origin, with empty stores.
-const servers = [];
+const origins = originOpener();
+const { open } = origins;
 after(async () => {
-  await Promise.all(servers.map((s) => s.close()));
+  await origins.close();
   fixtures.remove();
 });
-
-/** Opens the app on a fresh origin, or on the origin of `sameOriginAs` (a page) with its stores. */
-async function open(browser, { settings, storage = {}, query = '?ads=startonly', sameOriginAs } = {}) {
-  const seeded = { ...NO_RATING, ...storage };
-  if (settings) seeded['@qr_settings'] = JSON.stringify(settings);
-  let origin = sameOriginAs ? new URL(sameOriginAs.url()).origin : null;
-  if (!origin) {
-    const server = await startServer();
-    servers.push(server);
-    origin = server.url;
-  }
-  return openApp(browser, origin, { storage: seeded, query });
-}
 
 describe('pictures', () => {
   let browser;
