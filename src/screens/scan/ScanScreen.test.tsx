@@ -267,14 +267,7 @@ describe('picture mode', () => {
   });
 
   it('lists several codes; each one picked is a result of its own, then Done leads Home', async () => {
-    barcode.scanImage.mockResolvedValueOnce([
-      { data: 'first', format: 'qr' },
-      { data: '4006381333931', format: 'ean13' },
-    ]);
-    await open({ fromGallery: true });
-    await advance(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
-    await advance(1500);
+    await scanPictureWithTwoCodes();
     expect(screen.getByText('Choose a code')).toBeTruthy();
     expect(await getHistory()).toEqual([]);
     await fireEvent.press(screen.getByTestId('code-choice-1'));
@@ -303,14 +296,7 @@ describe('picture mode', () => {
     ['the same code', 1],
     ['another code', 0],
   ])('a second tap on the list, on %s, while the first is handled gives no second result', async (_name, second) => {
-    barcode.scanImage.mockResolvedValueOnce([
-      { data: 'first', format: 'qr' },
-      { data: '4006381333931', format: 'ean13' },
-    ]);
-    await open({ fromGallery: true });
-    await advance(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
-    await advance(1500);
+    await scanPictureWithTwoCodes();
     await fireEvent.press(screen.getByTestId('code-choice-1'));
     await fireEvent.press(screen.getByTestId(`code-choice-${second}`));
     await advance(0);
@@ -448,14 +434,7 @@ describe('keep scanning', () => {
 
   it('adds all the codes of a picture at once, with the picture', async () => {
     await updateSettings({ keepScanning: true });
-    barcode.scanImage.mockResolvedValueOnce([
-      { data: 'first', format: 'qr' },
-      { data: '4006381333931', format: 'ean13' },
-    ]);
-    await open({ fromGallery: true });
-    await advance(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
-    await advance(1500);
+    await scanPictureWithTwoCodes();
     await fireEvent.press(screen.getByRole('button', { name: 'Add all' }));
     await advance(0);
     expect(screen.getByText('2 codes added to the list')).toBeTruthy();
@@ -470,6 +449,18 @@ describe('keep scanning', () => {
     expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
   });
 });
+
+/** Opens picture mode on a picture holding a QR code and an EAN-13 code, and scans it. */
+async function scanPictureWithTwoCodes() {
+  barcode.scanImage.mockResolvedValueOnce([
+    { data: 'first', format: 'qr' },
+    { data: '4006381333931', format: 'ean13' },
+  ]);
+  await open({ fromGallery: true });
+  await advance(0);
+  await fireEvent.press(screen.getByRole('button', { name: 'Scan Image' }));
+  await advance(1500);
+}
 
 async function getSettingsValue() {
   return (await getSettings()).keepScanning;
