@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AlertButton, AlertOptions } from './alert.types';
+import type { AlertButton, AlertModule, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -18,3 +18,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(): null {
   return null;
 }
+
+({ showAlert, AlertHost }) satisfies AlertModule;

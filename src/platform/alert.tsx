@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import type { AlertButton, AlertOptions } from './alert.types';
+import type { AlertButton, AlertModule, AlertOptions } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -114,3 +114,5 @@ const styles = StyleSheet.create({
   cancelText: { color: colors.textSecondary },
   destructiveText: { color: colors.danger },
 });
+
+({ showAlert, AlertHost }) satisfies AlertModule;

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -11,4 +13,11 @@ export interface AlertOptions {
    * only a button closes the dialog.
    */
   cancelable?: boolean;
+}
+
+/** What both editions of the alert module give. */
+export interface AlertModule {
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Mounted once near the root; shows the alerts where the system has no dialog of its own. */
+  AlertHost(): ReactElement | null;
 }

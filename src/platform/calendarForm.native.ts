@@ -2,7 +2,7 @@ import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
 import { calendarEntry } from '../qr/scanned/calendarEntry';
 import type { EventContent } from '../qr/scanned/types';
-import type { CalendarFormResult } from './calendarForm.types';
+import type { CalendarFormModule, CalendarFormResult } from './calendarForm.types';
 
 export type { CalendarFormResult } from './calendarForm.types';
 
@@ -28,3 +28,5 @@ export async function addToCalendar(event: EventContent): Promise<CalendarFormRe
   });
   return 'opened';
 }
+
+({ canAddToCalendar, addToCalendar }) satisfies CalendarFormModule;

@@ -1,6 +1,6 @@
 import { toICalendar } from '../qr/scanned/toICalendar';
 import type { EventContent } from '../qr/scanned/types';
-import type { CalendarFormResult } from './calendarForm.types';
+import type { CalendarFormModule, CalendarFormResult } from './calendarForm.types';
 import { downloadBlob, fileNameFrom } from './download';
 
 export type { CalendarFormResult } from './calendarForm.types';
@@ -15,3 +15,5 @@ export async function addToCalendar(event: EventContent): Promise<CalendarFormRe
   downloadBlob(new Blob([file], { type: 'text/calendar;charset=utf-8' }), fileNameFrom(event.title, 'event', 'ics'));
   return 'downloaded';
 }
+
+({ canAddToCalendar, addToCalendar }) satisfies CalendarFormModule;

@@ -1,7 +1,7 @@
 import { Contact, type CreateContactRecord } from 'expo-contacts';
 
 import type { ContactAddress, ContactContent } from '../qr/scanned/types';
-import type { ContactFormResult } from './contactForm.types';
+import type { ContactFormModule, ContactFormResult } from './contactForm.types';
 
 export type { ContactFormResult } from './contactForm.types';
 
@@ -68,3 +68,5 @@ export function contactRecord(contact: ContactContent): CreateContactRecord {
 export async function addToContacts(contact: ContactContent): Promise<ContactFormResult> {
   return (await Contact.presentCreateForm(contactRecord(contact))) ? 'saved' : 'cancelled';
 }
+
+({ addToContacts }) satisfies ContactFormModule;

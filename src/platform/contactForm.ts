@@ -1,6 +1,6 @@
 import { toVCard } from '../qr/scanned/toVCard';
 import type { ContactContent } from '../qr/scanned/types';
-import type { ContactFormResult } from './contactForm.types';
+import type { ContactFormModule, ContactFormResult } from './contactForm.types';
 import { downloadBlob, fileNameFrom } from './download';
 
 export type { ContactFormResult } from './contactForm.types';
@@ -11,3 +11,5 @@ export async function addToContacts(contact: ContactContent): Promise<ContactFor
   downloadBlob(card, fileNameFrom(contact.name, 'contact', 'vcf'));
   return 'downloaded';
 }
+
+({ addToContacts }) satisfies ContactFormModule;

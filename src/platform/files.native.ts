@@ -1,5 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import type { FileInfo } from './files.types';
+import type { FileInfo, FilesModule } from './files.types';
 
 export const documentDirectory: string = FileSystem.documentDirectory ?? 'file:///document/';
 export const cacheDirectory: string = FileSystem.cacheDirectory ?? 'file:///cache/';
@@ -45,3 +45,5 @@ export function listDirectory(uri: string): Promise<string[]> {
 export async function displayUri(uri: string): Promise<string> {
   return uri;
 }
+
+({ documentDirectory, cacheDirectory, getInfo, makeDirectory, copyFile, deleteFile, writeBase64, readBase64, directorySize, listDirectory, displayUri }) satisfies FilesModule;

@@ -1,5 +1,5 @@
 import { databaseConnection } from './databaseConnection';
-import type { FileInfo } from './files.types';
+import type { FileInfo, FilesModule } from './files.types';
 
 // The web edition keeps its files in IndexedDB under the same file:// paths that the
 // app uses on Android, so stores and screens work unchanged on both.
@@ -189,3 +189,5 @@ export async function displayUri(uri: string): Promise<string> {
   objectUrls.set(path, url);
   return url;
 }
+
+({ documentDirectory, cacheDirectory, getInfo, makeDirectory, copyFile, deleteFile, writeBase64, readBase64, directorySize, listDirectory, displayUri }) satisfies FilesModule;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Storage from 'expo-sqlite/kv-store';
 
 import { createMovingKeyValueStore } from './movingKeyValueStore';
+import type { KeyValueModule } from './keyValue.types';
 
 /**
  * Text values under string keys, in expo-sqlite's key-value store. On Android AsyncStorage
@@ -12,3 +13,5 @@ import { createMovingKeyValueStore } from './movingKeyValueStore';
 const store = createMovingKeyValueStore(AsyncStorage, Storage);
 
 export const { getItem, setItem, removeItem } = store;
+
+({ getItem, setItem, removeItem }) satisfies KeyValueModule;

@@ -1,5 +1,6 @@
 import { databaseConnection } from './databaseConnection';
 import { createMovingKeyValueStore, type NewKeyValueStore, type OldKeyValueStore } from './movingKeyValueStore';
+import type { KeyValueModule } from './keyValue.types';
 
 /*
  * Text values under string keys, in IndexedDB. localStorage, where earlier versions kept them,
@@ -72,3 +73,5 @@ const localStorageStore: OldKeyValueStore = {
 const store = createMovingKeyValueStore(localStorageStore, indexedDbStore);
 
 export const { getItem, setItem, removeItem } = store;
+
+({ getItem, setItem, removeItem }) satisfies KeyValueModule;

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { parseUrl } from '../qr/parseUrl';
 import { cardActionAddress, type ActionContent } from '../qr/scanned/actionLinks';
 import { androidSchemes, type SchemeRule } from './linkSchemes';
+import type { LinksModule } from './links.types';
 
 export type { ActionContent } from '../qr/scanned/actionLinks';
 
@@ -52,3 +53,5 @@ export const canOpenAppSettings = true;
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
+
+({ schemeAccess, canOpenUrl, openUrl, actionAddress, canOpenAppSettings, openAppSettings }) satisfies LinksModule;

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { parseUrl } from '../qr/parseUrl';
 import { cardActionAddress, type ActionContent } from '../qr/scanned/actionLinks';
 import { browserSchemes, type SchemeRule } from './linkSchemes';
+import type { LinksModule } from './links.types';
 
 export type { ActionContent } from '../qr/scanned/actionLinks';
 
@@ -36,3 +37,5 @@ export const canOpenAppSettings = false;
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
+
+({ schemeAccess, canOpenUrl, openUrl, actionAddress, canOpenAppSettings, openAppSettings }) satisfies LinksModule;

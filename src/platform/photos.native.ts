@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { PermissionStatus, PickImageOptions, PickImageResult } from './photos.types';
+import type { PermissionStatus, PhotosModule, PickImageOptions, PickImageResult } from './photos.types';
 
 export type { PermissionStatus, PickImageOptions, PickImageResult } from './photos.types';
 
@@ -23,3 +23,5 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickIma
   if (result.canceled) return { canceled: true };
   return { canceled: false, assets: result.assets.map((a) => ({ uri: a.uri })) };
 }
+
+({ requestPhotoPermission, pickImage }) satisfies PhotosModule;

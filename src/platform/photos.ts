@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { copyFile, getInfo, makeDirectory } from './files';
-import type { PermissionStatus, PickImageOptions, PickImageResult } from './photos.types';
+import type { PermissionStatus, PhotosModule, PickImageOptions, PickImageResult } from './photos.types';
 import { discardPickedImage, PICKED_DIR } from './pickedPictures';
 import { rasteriseSvg } from './svgPicture';
 
@@ -58,3 +58,5 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickIma
   }
   return { canceled: false, assets };
 }
+
+({ requestPhotoPermission, pickImage }) satisfies PhotosModule;

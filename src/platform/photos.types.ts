@@ -14,3 +14,9 @@ export interface PickImageOptions {
  * (see pickedPictures.ts).
  */
 export type PickImageResult = { canceled: true } | { canceled: false; assets: { uri: string }[] };
+
+/** What both editions of the photo picker give. */
+export interface PhotosModule {
+  requestPhotoPermission(): Promise<PermissionStatus>;
+  pickImage(options?: PickImageOptions): Promise<PickImageResult>;
+}

@@ -1,4 +1,5 @@
 import { cacheDirectory, deleteFile } from './files';
+import type { PickedPicturesModule } from './pickedPictures.types';
 
 /** Where the picker copies each picture it hands over, cropped or not (expo-image-picker's folder). */
 export const PICKED_DIR = `${cacheDirectory}ImagePicker/`;
@@ -12,3 +13,5 @@ export async function discardPickedImage(uri: string): Promise<void> {
 export async function discardPickedImages(): Promise<void> {
   await deleteFile(PICKED_DIR, { idempotent: true });
 }
+
+({ PICKED_DIR, discardPickedImage, discardPickedImages }) satisfies PickedPicturesModule;

@@ -1,4 +1,5 @@
 import { cacheDirectory, deleteFile, listDirectory } from './files';
+import type { PickedPicturesModule } from './pickedPictures.types';
 
 /** The folder of the web file store that holds the copies of picked pictures. */
 export const PICKED_DIR = `${cacheDirectory}picked/`;
@@ -18,3 +19,5 @@ export async function discardPickedImages(): Promise<void> {
     if (OLD_PICK.test(name)) await deleteFile(`${cacheDirectory}${name}`, { idempotent: true });
   }
 }
+
+({ PICKED_DIR, discardPickedImage, discardPickedImages }) satisfies PickedPicturesModule;

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import type { ScreenSizeModule } from './screenSize.types';
 
 /**
  * The size of the device's whole screen. In a browser the page is the app's screen: the
@@ -8,3 +9,5 @@ export function getScreenSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
+
+({ getScreenSize }) satisfies ScreenSizeModule;

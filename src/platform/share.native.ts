@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import { cacheDirectory } from './files';
-import type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
+import type { SharedFileOptions, ShareModule, TextFile, TextShareResult } from './share.types';
 
 export type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
@@ -47,3 +47,5 @@ export async function shareTextFile({ name, text, mimeType, dialogTitle }: TextF
   await FileSystem.writeAsStringAsync(uri, text, { encoding: FileSystem.EncodingType.UTF8 });
   await Sharing.shareAsync(uri, { mimeType, dialogTitle });
 }
+
+({ shareFile, shareTextFile, shareText }) satisfies ShareModule;

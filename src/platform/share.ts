@@ -1,6 +1,6 @@
 import { downloadBlob } from './download';
 import { readBlob } from './files';
-import type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
+import type { SharedFileOptions, ShareModule, TextFile, TextShareResult } from './share.types';
 
 export type { SharedFileOptions, TextFile, TextShareResult } from './share.types';
 
@@ -48,3 +48,5 @@ export async function shareText(text: string): Promise<TextShareResult> {
   await navigator.clipboard.writeText(text);
   return 'copied';
 }
+
+({ shareFile, shareTextFile, shareText }) satisfies ShareModule;

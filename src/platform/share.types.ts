@@ -19,3 +19,10 @@ export interface SharedFileOptions {
   /** The share sheet's title, where the system shows one (the browser's sheet has its own). */
   dialogTitle?: string;
 }
+
+/** What both editions of sharing give. */
+export interface ShareModule {
+  shareFile(uri: string, mimeType: string, options?: SharedFileOptions): Promise<void>;
+  shareTextFile(file: TextFile): Promise<void>;
+  shareText(text: string): Promise<TextShareResult>;
+}

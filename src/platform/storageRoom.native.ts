@@ -1,5 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import type { StoreRoom } from './storageRoom.types';
+import type { StorageRoomModule, StoreRoom } from './storageRoom.types';
 
 export type { StoreRoom } from './storageRoom.types';
 
@@ -11,3 +11,5 @@ export async function getStorageRoom(): Promise<StoreRoom[]> {
   const [free, total] = await Promise.all([FileSystem.getFreeDiskStorageAsync(), FileSystem.getTotalDiskCapacityAsync()]);
   return total > 0 ? [{ store: 'device', usedBytes: Math.max(0, total - free), limitBytes: total }] : [];
 }
+
+({ getStorageRoom }) satisfies StorageRoomModule;

@@ -1,4 +1,4 @@
-import type { StoreRoom } from './storageRoom.types';
+import type { StorageRoomModule, StoreRoom } from './storageRoom.types';
 
 export type { StoreRoom } from './storageRoom.types';
 
@@ -18,3 +18,5 @@ export async function getStorageRoom(): Promise<StoreRoom[]> {
   const room = await originRoom().catch(() => null);
   return room ? [room] : [];
 }
+
+({ getStorageRoom }) satisfies StorageRoomModule;

@@ -9,3 +9,8 @@ export interface StoreRoom {
   usedBytes: number;
   limitBytes: number;
 }
+
+/** What both editions of the storage room check give. */
+export interface StorageRoomModule {
+  getStorageRoom(): Promise<StoreRoom[]>;
+}

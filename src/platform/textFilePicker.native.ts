@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
-import type { PickTextFileOptions, PickTextFileResult } from './textFilePicker.types';
+import type { PickTextFileOptions, PickTextFileResult, TextFilePickerModule } from './textFilePicker.types';
 
 export type { PickTextFileOptions, PickTextFileResult } from './textFilePicker.types';
 
@@ -28,3 +28,5 @@ export async function pickTextFile({ mimeTypes, maxBytes }: PickTextFileOptions)
     await FileSystem.deleteAsync(asset.uri, { idempotent: true }).catch(() => undefined);
   }
 }
+
+({ pickTextFile }) satisfies TextFilePickerModule;

@@ -1,4 +1,4 @@
-import type { PickTextFileOptions, PickTextFileResult } from './textFilePicker.types';
+import type { PickTextFileOptions, PickTextFileResult, TextFilePickerModule } from './textFilePicker.types';
 
 export type { PickTextFileOptions, PickTextFileResult } from './textFilePicker.types';
 
@@ -24,3 +24,5 @@ export function pickTextFile({ mimeTypes, extensions, maxBytes }: PickTextFileOp
     input.click();
   }).finally(() => input.remove());
 }
+
+({ pickTextFile }) satisfies TextFilePickerModule;

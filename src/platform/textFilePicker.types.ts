@@ -16,3 +16,8 @@ export type PickTextFileResult =
   | { status: 'canceled' }
   | { status: 'tooLarge'; name: string; size: number }
   | { status: 'picked'; name: string; text: string };
+
+/** What both editions of the text file picker give. */
+export interface TextFilePickerModule {
+  pickTextFile(options: PickTextFileOptions): Promise<PickTextFileResult>;
+}

@@ -1,5 +1,6 @@
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
+import type { WifiPanelModule } from './wifiPanel.types';
 
 // Android 10 (API level 29) and later show the Wi-Fi networks in a panel over the app. The
 // panel cannot be handed a network: the user picks it there and pastes its password. Handing
@@ -17,3 +18,5 @@ export async function openWifiPanel(): Promise<void> {
   if (!canOpenWifiPanel()) throw new Error('The Wi-Fi panel needs Android 10 or later');
   await startActivityAsync(ActivityAction.PANEL_WIFI);
 }
+
+({ canOpenWifiPanel, openWifiPanel }) satisfies WifiPanelModule;

@@ -1,3 +1,5 @@
+import type { WifiPanelModule } from './wifiPanel.types';
+
 // A browser cannot join a Wi-Fi network or open the system's network settings: the Wi-Fi card
 // offers its password to copy instead.
 
@@ -9,3 +11,5 @@ export function canOpenWifiPanel(): boolean {
 export async function openWifiPanel(): Promise<void> {
   throw new Error('The Wi-Fi panel is not available in a browser');
 }
+
+({ canOpenWifiPanel, openWifiPanel }) satisfies WifiPanelModule;

@@ -1,0 +1,4 @@
+import type { KeyValueStore } from './movingKeyValueStore';
+
+/** What both editions of the key-value store give. */
+export type KeyValueModule = KeyValueStore;

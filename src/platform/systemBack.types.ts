@@ -1,0 +1,4 @@
+/** What both editions of the system back check give. */
+export interface SystemBackModule {
+  hasSystemBack: boolean;
+}
