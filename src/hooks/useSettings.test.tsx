@@ -101,13 +101,15 @@ describe('useSettings in two components', () => {
   }
   const shown = () => ['first', 'second'].map((name) => screen.getByTestId(name).props.children);
 
+  const both = (
+    <>
+      <Reader name="first" />
+      <Reader name="second" />
+    </>
+  );
+
   async function mountBoth() {
-    await render(
-      <>
-        <Reader name="first" />
-        <Reader name="second" />
-      </>,
-    );
+    await render(both);
     await act(async () => {});
     expect(shown()).toEqual(['en false', 'en false']);
     renders.first = renders.second = 0;
@@ -146,12 +148,7 @@ describe('useSettings in two components', () => {
       saving = handle.update({ privateMode: true }, { optimistic: true }).catch(() => undefined);
     });
     // the newcomer's first read answers with the stored record, still without the change
-    await render(
-      <>
-        <Reader name="first" />
-        <Reader name="second" />
-      </>,
-    );
+    await render(both);
     await act(async () => {});
     expect(shown()).toEqual(['en true', 'en true']);
     await act(async () => {
