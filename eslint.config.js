@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts: browser tests, benchmarks, asset makers.
-    files: ['e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'plugins/**/*.js', 'jest.setup.ts'],
+    files: ['e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'plugins/**/*.js', 'jest.setup.ts', 'jest.perTest.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

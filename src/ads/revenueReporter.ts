@@ -24,47 +24,55 @@ export function initializeFacebookSDK(): void {
   }
 }
 
-export function trackAdMobAppOpenRevenue(amount: number, currency: string = 'USD'): void {
-  try {
-    report('revenue_admob_appopen', amount, baseParams(currency, 'app_open', 'admob'));
-    log.info('[Facebook] Tracked AdMob App Open revenue: ' + amount + ' ' + currency);
-  } catch (error) {
-    log.error('[Facebook] Error tracking AdMob App Open revenue:', error);
-  }
+/** Where a paid impression came from: its event, its record's ad type and network, its name in the log. */
+interface RevenueSource {
+  event: string;
+  adType?: string;
+  network: string;
+  name: string;
 }
 
-export function trackAppodealInterstitialRevenue(amount: number, currency: string = 'USD'): void {
-  try {
-    report('revenue_appodeal_inters', amount, baseParams(currency, 'interstitial', 'appodeal'));
-    log.info('[Facebook] Tracked Appodeal Interstitial revenue: ' + amount + ' ' + currency);
-  } catch (error) {
-    log.error('[Facebook] Error tracking Appodeal Interstitial revenue:', error);
-  }
-}
-
-export function trackAppodealBannerRevenue(amount: number, currency: string = 'USD'): void {
-  try {
-    report('revenue_appodeal_banner', amount, baseParams(currency, 'banner', 'appodeal'));
-    log.info('[Facebook] Tracked Appodeal Banner revenue: ' + amount + ' ' + currency);
-  } catch (error) {
-    log.error('[Facebook] Error tracking Appodeal Banner revenue:', error);
-  }
-}
-
-export function trackAppodealOtherRevenue(
+/**
+ * Sends one paid impression of `source` and logs it; `detail` adds the ad type and unit of an
+ * impression whose type the source does not fix. A failure is logged, not passed on: revenue
+ * reports never stop an ad.
+ */
+function trackRevenue(
+  source: RevenueSource,
   amount: number,
-  currency: string = 'USD',
-  adType?: number,
-  adUnitName?: string,
+  currency: string,
+  detail: { adType?: string; adUnitName?: string; logNote?: string } = {},
 ): void {
   try {
-    const params = baseParams(currency, adType !== undefined ? String(adType) : undefined, 'appodeal');
-    if (adUnitName) params.ad_unit_name = adUnitName;
-    report('revenue_appodeal_other', amount, params);
-    log.info(
-      '[Facebook] Tracked Appodeal Other revenue: ' + amount + ' ' + currency + ' (Type: ' + (adType || 'unknown') + ')',
-    );
+    const params = baseParams(currency, detail.adType ?? source.adType, source.network);
+    if (detail.adUnitName) params.ad_unit_name = detail.adUnitName;
+    report(source.event, amount, params);
+    log.info(`[Facebook] Tracked ${source.name} revenue: ${amount} ${currency}${detail.logNote ?? ''}`);
   } catch (error) {
-    log.error('[Facebook] Error tracking Appodeal Other revenue:', error);
+    log.error(`[Facebook] Error tracking ${source.name} revenue:`, error);
   }
 }
+
+const SOURCES = {
+  admobAppOpen: { event: 'revenue_admob_appopen', adType: 'app_open', network: 'admob', name: 'AdMob App Open' },
+  appodealInterstitial: { event: 'revenue_appodeal_inters', adType: 'interstitial', network: 'appodeal', name: 'Appodeal Interstitial' },
+  appodealBanner: { event: 'revenue_appodeal_banner', adType: 'banner', network: 'appodeal', name: 'Appodeal Banner' },
+  appodealOther: { event: 'revenue_appodeal_other', network: 'appodeal', name: 'Appodeal Other' },
+} satisfies Record<string, RevenueSource>;
+
+export const trackAdMobAppOpenRevenue = (amount: number, currency: string = 'USD'): void =>
+  trackRevenue(SOURCES.admobAppOpen, amount, currency);
+
+export const trackAppodealInterstitialRevenue = (amount: number, currency: string = 'USD'): void =>
+  trackRevenue(SOURCES.appodealInterstitial, amount, currency);
+
+export const trackAppodealBannerRevenue = (amount: number, currency: string = 'USD'): void =>
+  trackRevenue(SOURCES.appodealBanner, amount, currency);
+
+/** Another Appodeal ad type: its type number and unit name go into the record where given. */
+export const trackAppodealOtherRevenue = (amount: number, currency: string = 'USD', adType?: number, adUnitName?: string): void =>
+  trackRevenue(SOURCES.appodealOther, amount, currency, {
+    adType: adType !== undefined ? String(adType) : undefined,
+    adUnitName,
+    logNote: ` (Type: ${adType || 'unknown'})`,
+  });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { log } from '../platform/log';
 import { DEFAULT_SETTINGS, updateSettings } from '../storage/settings';
@@ -86,5 +87,74 @@ describe('useSettings', () => {
     });
     expect(result.current.settings?.privateMode).toBe(false);
     expect(log.error).toHaveBeenCalledWith('Error updating settings:', expect.any(Error));
+  });
+});
+
+describe('useSettings in two components', () => {
+  let handle: SettingsHandle;
+  const renders = { first: 0, second: 0 };
+  function Reader({ name }: { name: 'first' | 'second' }) {
+    const settings = useSettings();
+    if (name === 'first') handle = settings;
+    renders[name] += 1;
+    return <Text testID={name}>{settings.settings ? `${settings.settings.language} ${settings.settings.privateMode}` : 'none'}</Text>;
+  }
+  const shown = () => ['first', 'second'].map((name) => screen.getByTestId(name).props.children);
+
+  const both = (
+    <>
+      <Reader name="first" />
+      <Reader name="second" />
+    </>
+  );
+
+  async function mountBoth() {
+    await render(both);
+    await act(async () => {});
+    expect(shown()).toEqual(['en false', 'en false']);
+    renders.first = renders.second = 0;
+  }
+
+  it.each<[string, (handle: SettingsHandle) => Promise<unknown>]>([
+    ['a save', (h) => h.update({ language: 'de' })],
+    ['an optimistic save', (h) => h.update({ language: 'de' }, { optimistic: true })],
+    [
+      'a fresh read after a change made elsewhere',
+      async (h) => {
+        await updateSettings({ language: 'de' });
+        await h.read();
+      },
+    ],
+  ])('%s through one of them re-renders both', async (_name, change) => {
+    await mountBoth();
+    await act(() => change(handle));
+    expect(shown()).toEqual(['de false', 'de false']);
+    expect(renders.second).toBeGreaterThan(0);
+  });
+
+  it('a read that finds the record as shown re-renders neither', async () => {
+    await mountBoth();
+    await act(() => handle.read());
+    expect(renders).toEqual({ first: 0, second: 0 });
+  });
+
+  it('one that shows up during an optimistic save does not put the record without it back, and both see a failure undone', async () => {
+    await render(<Reader name="first" />);
+    await act(async () => {});
+    let failSave!: (error: Error) => void;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise((_, reject) => (failSave = reject)));
+    let saving!: Promise<unknown>;
+    await act(async () => {
+      saving = handle.update({ privateMode: true }, { optimistic: true }).catch(() => undefined);
+    });
+    // the newcomer's first read answers with the stored record, still without the change
+    await render(both);
+    await act(async () => {});
+    expect(shown()).toEqual(['en true', 'en true']);
+    await act(async () => {
+      failSave(new Error('disk full'));
+      await saving;
+    });
+    expect(shown()).toEqual(['en false', 'en false']);
   });
 });

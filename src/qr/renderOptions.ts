@@ -65,13 +65,13 @@ export function visibleGradientColors(
   gradientColors: readonly string[] | undefined,
 ): [string, string] | null {
   const colors = gradientColors ?? DEFAULT_GRADIENT_COLORS;
-  if ((backgroundType ?? 'solid') !== 'gradient' || colors.length < 2) return null;
+  if ((backgroundType ?? DEFAULT_QR_STYLE.backgroundType) !== 'gradient' || colors.length < 2) return null;
   return [colorOr(colors[0], DEFAULT_GRADIENT_COLORS[0]), colorOr(colors[1], DEFAULT_GRADIENT_COLORS[1])];
 }
 
 export function resolveRenderOptions(inputs: StyledQRInputs): RenderOptions {
   const backgroundColor = colorOr(inputs.backgroundColor, DEFAULT_QR_STYLE.backgroundColor);
-  const style = inputs.style ?? 'standard';
+  const style = inputs.style ?? DEFAULT_QR_STYLE.style;
 
   const options: RenderOptions = {
     value: inputs.value,

@@ -76,6 +76,10 @@ export interface QRStyle {
 
 export const DEFAULT_GRADIENT_COLORS: readonly string[] = ['#FFFFFF', '#F0F0F0'];
 
+/**
+ * The look of a code that nobody has restyled: the renderer's fallbacks, the customizer's
+ * starting values and the stored defaults all come from here.
+ */
 export const DEFAULT_QR_STYLE: QRStyle = {
   color: '#000000',
   backgroundColor: '#FFFFFF',

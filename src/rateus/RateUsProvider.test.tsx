@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { log } from '../platform/log';
 import { RateUsProvider, useRateUs } from './RateUsProvider';
 
 let api: ReturnType<typeof useRateUs>;
@@ -17,6 +18,7 @@ const mount = async () => {
 };
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('rate-us tracker', () => {
   it('asks after the second scan, not the first', async () => {
@@ -46,6 +48,7 @@ describe('rate-us tracker', () => {
     [{ '@qr_scan_count': '1', '@qr_generate_count': '0' }, false],
     [{ '@qr_generate_count': '1' }, true],
   ])('stored %j gives %s', async (stored, expected) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
     await AsyncStorage.multiSet(Object.entries(stored));
     await mount();
     expect(await api.shouldShowRateUs()).toBe(expected);

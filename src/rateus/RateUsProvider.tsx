@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { getItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
+import { generateCount, rateUsShown, scanCount } from '../storage/singleValues';
+import type { StoredValue } from '../storage/storedValue';
 
 export interface RateUsContextValue {
   incrementScanCount: () => Promise<void>;
@@ -9,18 +10,18 @@ export interface RateUsContextValue {
   markRateUsAsShown: () => Promise<void>;
 }
 
-const SCAN_COUNT_KEY = '@qr_scan_count';
-const GENERATE_COUNT_KEY = '@qr_generate_count';
-const SHOWN_KEY = '@rate_us_shown';
 const SCANS_BEFORE_PROMPT = 2;
 const GENERATIONS_BEFORE_PROMPT = 1;
 
-const RateUsContext = createContext<RateUsContextValue | undefined>(undefined);
+type Counter = 'scans' | 'generations';
 
-const toCount = (text: string | null) => {
-  const n = text ? parseInt(text, 10) : 0;
-  return Number.isFinite(n) ? n : 0;
+/** Each counter's stored value and the text its failed save is logged under. */
+const COUNTERS: Record<Counter, { stored: StoredValue<number>; failure: string }> = {
+  scans: { stored: scanCount, failure: 'Error incrementing scan count:' },
+  generations: { stored: generateCount, failure: 'Error incrementing generate count:' },
 };
+
+const RateUsContext = createContext<RateUsContextValue | undefined>(undefined);
 
 /** Counts scans and generations and decides when to ask for a rating, once per installation. */
 export function RateUsProvider({ children }: { children: ReactNode }) {
@@ -30,14 +31,14 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const loadCounts = async () => {
       try {
-        const scans = await getItem(SCAN_COUNT_KEY);
-        const generations = await getItem(GENERATE_COUNT_KEY);
-        const shown = await getItem(SHOWN_KEY);
+        const scans = await scanCount.read();
+        const generations = await generateCount.read();
+        const shown = await rateUsShown.read();
         // Increments made while loading count on top of the stored values.
         counts.current = {
-          scans: toCount(scans) + counts.current.scans,
-          generations: toCount(generations) + counts.current.generations,
-          shown: shown === 'true' || counts.current.shown,
+          scans: scans + counts.current.scans,
+          generations: generations + counts.current.generations,
+          shown: shown || counts.current.shown,
         };
       } catch (error) {
         log.error('Error loading rate us counts:', error);
@@ -46,29 +47,23 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
     loaded.current = loadCounts();
   }, []);
 
-  const value = useMemo<RateUsContextValue>(
-    () => ({
-      incrementScanCount: async () => {
-        counts.current.scans += 1;
-        try {
-          await loaded.current;
-          await setItem(SCAN_COUNT_KEY, String(counts.current.scans));
-        } catch (error) {
-          log.error('Error incrementing scan count:', error);
-        }
-      },
-      incrementGenerateCount: async () => {
-        counts.current.generations += 1;
-        try {
-          await loaded.current;
-          await setItem(GENERATE_COUNT_KEY, String(counts.current.generations));
-        } catch (error) {
-          log.error('Error incrementing generate count:', error);
-        }
-      },
+  const value = useMemo<RateUsContextValue>(() => {
+    // Counts at once; stores the count once the stored values are in.
+    const increment = async (counter: Counter) => {
+      counts.current[counter] += 1;
+      try {
+        await loaded.current;
+        await COUNTERS[counter].stored.write(counts.current[counter]);
+      } catch (error) {
+        log.error(COUNTERS[counter].failure, error);
+      }
+    };
+    return {
+      incrementScanCount: () => increment('scans'),
+      incrementGenerateCount: () => increment('generations'),
       shouldShowRateUs: async () => {
         try {
-          if ((await getItem(SHOWN_KEY)) === 'true') return false;
+          if (await rateUsShown.read()) return false;
         } catch (error) {
           log.error('Error checking rate us shown status:', error);
         }
@@ -79,14 +74,13 @@ export function RateUsProvider({ children }: { children: ReactNode }) {
       markRateUsAsShown: async () => {
         counts.current.shown = true;
         try {
-          await setItem(SHOWN_KEY, 'true');
+          await rateUsShown.write(true);
         } catch (error) {
           log.error('Error marking rate us as shown:', error);
         }
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   return <RateUsContext.Provider value={value}>{children}</RateUsContext.Provider>;
 }

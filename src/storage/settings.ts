@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { getItem, setItem } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { COLOR_TEXT } from '../qr/colorText';
+import { DEFAULT_QR_STYLE } from '../qr/types';
 import { clearHistory } from './history';
 import { forgetKeptAside, keepAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
@@ -28,12 +29,13 @@ const SETTINGS_FIELDS = {
   soundEnabled: v.optional(v.boolean(), true),
   autoOpenUrls: v.optional(v.boolean(), false),
   defaultQRCodeSize: v.optional(v.string(), 'medium'),
-  defaultQRCodeColor: v.optional(colorText, '#000000'),
-  defaultQRCodeBackgroundColor: v.optional(colorText, '#FFFFFF'),
-  defaultQRCodeStyle: v.optional(v.string(), 'standard'),
-  defaultQRCodeBackgroundType: v.optional(v.string(), 'solid'),
-  defaultQRCodeGradientColors: v.optional(v.array(colorText), () => ['#FFFFFF', '#F0F0F0']),
-  logoEnabled: v.optional(v.boolean(), false),
+  // The look of a new code, as the renderer draws it unless told otherwise.
+  defaultQRCodeColor: v.optional(colorText, DEFAULT_QR_STYLE.color),
+  defaultQRCodeBackgroundColor: v.optional(colorText, DEFAULT_QR_STYLE.backgroundColor),
+  defaultQRCodeStyle: v.optional(v.string(), DEFAULT_QR_STYLE.style),
+  defaultQRCodeBackgroundType: v.optional(v.string(), DEFAULT_QR_STYLE.backgroundType),
+  defaultQRCodeGradientColors: v.optional(v.array(colorText), () => [...DEFAULT_QR_STYLE.gradientColors]),
+  logoEnabled: v.optional(v.boolean(), DEFAULT_QR_STYLE.logoEnabled),
   generationVibrationEnabled: v.optional(v.boolean(), true),
   generationSoundEnabled: v.optional(v.boolean(), true),
   watermarkEnabled: v.optional(v.boolean(), true),

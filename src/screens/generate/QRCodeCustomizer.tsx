@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { pickImage, requestPhotoPermission } from '../../platform/photos';
 import { checkContrast, readableTextColor } from '../../qr/contrast';
-import { DEFAULT_GRADIENT_COLORS, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
+import { DEFAULT_GRADIENT_COLORS, DEFAULT_QR_STYLE, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
@@ -76,12 +76,12 @@ function ContrastWarning({ style }: { style: Parameters<typeof checkContrast>[0]
 
 /** Restyles a code with a live preview, reporting the whole style after every change. */
 export function QRCodeCustomizer({
-  initialColor = '#000000',
-  initialBackgroundColor = '#FFFFFF',
-  initialStyle = 'standard',
-  initialBackgroundType = 'solid',
+  initialColor = DEFAULT_QR_STYLE.color,
+  initialBackgroundColor = DEFAULT_QR_STYLE.backgroundColor,
+  initialStyle = DEFAULT_QR_STYLE.style,
+  initialBackgroundType = DEFAULT_QR_STYLE.backgroundType,
   initialGradientColors = [...DEFAULT_GRADIENT_COLORS],
-  initialLogoEnabled = false,
+  initialLogoEnabled = DEFAULT_QR_STYLE.logoEnabled,
   initialLogoUri,
   previewValue = 'https://example.com',
   onCustomizationChange,

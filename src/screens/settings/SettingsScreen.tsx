@@ -10,21 +10,17 @@ import { clearHistory } from '../../storage/history';
 import type { AppSettings } from '../../storage/settings';
 import { BackgroundImage, ScreenHeader, useTheme } from '../../theme';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
-import { ColorPickerModal } from './ColorPickerModal';
 import { StarGlyph } from './Glyphs';
-import { PickerModal } from './PickerModal';
+import { SettingPicker } from './SettingPicker';
 import { StorageRows } from './StorageRows';
-import { ButtonRow, SelectorRow, SettingsSection, SwitchRow } from './SettingsRows';
+import { ButtonRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { LANGUAGE_OPTIONS, colorOptions, sizeOptions, sizeValue, themeOptions } from './settingsOptions';
-
-type OpenPicker = 'theme' | 'qrSize' | 'language' | 'qrColor' | null;
 
 /** The Settings tab: every stored preference, saved as soon as it changes. */
 export function SettingsScreen() {
   const { t, currentLanguage, setAppLanguage } = useLanguage();
   const { themeMode, setThemeMode } = useTheme();
   const { settings, update } = useSettings();
-  const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [ratingVisible, setRatingVisible] = useState(false);
   // Counts clearings of the history, so the storage rows read their figures again.
   const [historyVersion, setHistoryVersion] = useState(0);
@@ -105,8 +101,6 @@ export function SettingsScreen() {
     );
   }, [t]);
 
-  const closePicker = useCallback(() => setOpenPicker(null), []);
-
   if (!settings) {
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
@@ -121,10 +115,12 @@ export function SettingsScreen() {
       <ScreenHeader title={t('settings.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsSection title={t('settings.appearanceAndUI')}>
-          <SelectorRow
+          <SettingPicker
             label={t('settings.themeMode')}
             value={t(themeMode === 'dark' ? 'settings.themeModes.dark' : 'settings.themeModes.light')}
-            onPress={() => setOpenPicker('theme')}
+            options={options.theme}
+            selectedValue={themeMode}
+            onSelect={handleThemeChange}
             testID="theme"
           />
         </SettingsSection>
@@ -157,13 +153,15 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <SettingsSection title={t('settings.qrCodeGeneration')}>
-          <SelectorRow
+          <SettingPicker
             label={t('settings.defaultSize')}
             value={sizeValue(settings.defaultQRCodeSize, t)}
-            onPress={() => setOpenPicker('qrSize')}
+            options={options.size}
+            selectedValue={settings.defaultQRCodeSize}
+            onSelect={(v) => handleSettingChange('defaultQRCodeSize', v)}
             testID="qrSize"
           />
-          <SelectorRow
+          <SettingPicker
             label={t('settings.defaultColor')}
             value={
               <View
@@ -171,7 +169,9 @@ export function SettingsScreen() {
                 testID="qrColor-value"
               />
             }
-            onPress={() => setOpenPicker('qrColor')}
+            colors={options.color}
+            selectedValue={settings.defaultQRCodeColor}
+            onSelect={(v) => handleSettingChange('defaultQRCodeColor', v)}
             testID="qrColor"
           />
           <SwitchRow
@@ -204,10 +204,12 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <SettingsSection title={t('settings.miscellaneous')}>
-          <SelectorRow
+          <SettingPicker
             label={t('settings.language')}
             value={t(`settings.languages.${currentLanguage}`)}
-            onPress={() => setOpenPicker('language')}
+            options={LANGUAGE_OPTIONS}
+            selectedValue={settings.language}
+            onSelect={handleLanguageChange}
             testID="language"
           />
         </SettingsSection>
@@ -229,38 +231,6 @@ export function SettingsScreen() {
         </SettingsSection>
       </ScrollView>
 
-      <PickerModal
-        visible={openPicker === 'theme'}
-        title={t('settings.themeMode')}
-        options={options.theme}
-        selectedValue={themeMode}
-        onSelect={handleThemeChange}
-        onClose={closePicker}
-      />
-      <PickerModal
-        visible={openPicker === 'qrSize'}
-        title={t('settings.defaultSize')}
-        options={options.size}
-        selectedValue={settings.defaultQRCodeSize}
-        onSelect={(v) => handleSettingChange('defaultQRCodeSize', v)}
-        onClose={closePicker}
-      />
-      <PickerModal
-        visible={openPicker === 'language'}
-        title={t('settings.language')}
-        options={LANGUAGE_OPTIONS}
-        selectedValue={settings.language}
-        onSelect={handleLanguageChange}
-        onClose={closePicker}
-      />
-      <ColorPickerModal
-        visible={openPicker === 'qrColor'}
-        title={t('settings.defaultColor')}
-        colors={options.color}
-        selectedColor={settings.defaultQRCodeColor}
-        onSelect={(v) => handleSettingChange('defaultQRCodeColor', v)}
-        onClose={closePicker}
-      />
       <RatingModal
         visible={ratingVisible}
         onClose={() => setRatingVisible(false)}
