@@ -1,7 +1,7 @@
 // Steps that the generating tests share: the Generate tab of a fresh app, a generation with its
 // first capture, the result closed, and checks of the captured picture.
 const assert = require('node:assert/strict');
-const { openApp, enterTabs, pollUntil, readStoredFile, deleteStoredFile } = require('./lib');
+const { openApp, enterTab, pollUntil, readStoredFile, deleteStoredFile } = require('./lib');
 const { decodeQR } = require('./qrDecode');
 
 const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
@@ -14,8 +14,7 @@ async function openGenerate(browser, server, { settings = {}, rateUsShown = true
   const storage = { '@qr_settings': JSON.stringify(settings) };
   if (rateUsShown) storage['@rate_us_shown'] = 'true';
   const page = await openApp(browser, server.url, { storage, query: '?ads=startonly', fresh: true });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Generate|Erstellen|Oluştur|Generar|Générer/ }).click();
+  await enterTab(page, 'Generate');
   await page.getByRole('button', { name: 'URL', exact: true }).waitFor();
   return page;
 }

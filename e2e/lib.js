@@ -180,7 +180,71 @@ async function stopServerAndBrowser(server, browser) {
   await server?.close();
 }
 
-module.exports = { ROOT, DIST, startServer, launchBrowser, startServerAndBrowser, stopServerAndBrowser, screenshot, findChromium, pollUntil, test, before, after, describe };
+/** A server of the web export for the tests of a file or of a describe block: started before them, stopped after them. */
+function sharedServer() {
+  let started;
+  before(async () => {
+    started = await startServer();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return {
+    get url() {
+      return started.url;
+    },
+  };
+}
+
+/**
+ * A browser for the tests of a file or of a describe block: launched before them, closed after
+ * them. `options` go to launchBrowser; as a function, they are made at the launch (a video
+ * written for the camera, say). The handle stands for the launched browser.
+ */
+function sharedBrowser(options = {}) {
+  let launched;
+  before(async () => {
+    launched = await launchBrowser(typeof options === 'function' ? options() : options);
+  });
+  after(async () => {
+    await launched?.close();
+  });
+  return {
+    get context() {
+      return launched.context;
+    },
+    get errors() {
+      return launched.errors;
+    },
+    close: () => launched?.close(),
+  };
+}
+
+/**
+ * Opens the app on an origin of its own each time (a server started for it, so its stores are
+ * empty), or on the origin of `sameOriginAs` (a page) with its stores. `storage` is seeded at
+ * every opening, under what an opening adds (`settings` as the settings record). `close` stops
+ * the servers it started.
+ */
+function originOpener({ storage: always = {} } = {}) {
+  const servers = [];
+  return {
+    async open(browser, { settings, storage = {}, query = '?ads=startonly', sameOriginAs } = {}) {
+      const seeded = { ...always, ...storage };
+      if (settings) seeded['@qr_settings'] = JSON.stringify(settings);
+      let origin = sameOriginAs ? new URL(sameOriginAs.url()).origin : null;
+      if (!origin) {
+        const server = await startServer();
+        servers.push(server);
+        origin = server.url;
+      }
+      return openApp(browser, origin, { storage: seeded, query });
+    },
+    close: () => Promise.all(servers.map((server) => server.close())),
+  };
+}
+
+module.exports = { ROOT, DIST, startServer, launchBrowser, startServerAndBrowser, stopServerAndBrowser, sharedServer, sharedBrowser, originOpener, screenshot, findChromium, pollUntil, test, before, after, describe };
 
 /**
  * Opens a fresh page with the given keys already in the app's key-value store, over what an
@@ -303,6 +367,20 @@ async function enterTabs(page, { timeoutMs = 40000 } = {}) {
     await page.waitForTimeout(100);
   }
   await tabBar.waitFor({ state: 'visible', timeout: 1000 });
+}
+
+/** Each tab's name in the app's five languages. */
+const TAB_NAMES = {
+  Home: /Home|Start|Inicio|Accueil|Ana Sayfa/,
+  Generate: /Generate|Erstellen|Oluştur|Generar|Générer/,
+  History: /History|Verlauf|Historial|Historique|Geçmiş/,
+  Settings: /Settings|Einstellungen|Ajustes|Réglages|Ayarlar/,
+};
+
+/** As enterTabs, then onto the tab named in English ('Home', 'Generate', 'History', 'Settings'), whatever language the app speaks. */
+async function enterTab(page, tab, options) {
+  await enterTabs(page, options);
+  await page.getByRole('tab', { name: TAB_NAMES[tab] }).click();
 }
 
 /*
@@ -448,4 +526,5 @@ module.exports.waitForStored = waitForStored;
 module.exports.openApp = openApp;
 module.exports.openFreshApp = openFreshApp;
 module.exports.enterTabs = enterTabs;
+module.exports.enterTab = enterTab;
 module.exports.closeTestAd = closeTestAd;

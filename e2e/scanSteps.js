@@ -3,7 +3,10 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, openApp, waitForStored } = require('./lib');
+const lib = require('./lib');
+const { makeY4m } = require('./fixtures/make-y4m');
+
+const { waitForStored } = lib;
 
 /** A folder for one test file's pictures and videos; `remove` deletes it with its files. */
 function fixtureFolder(prefix) {
@@ -22,25 +25,28 @@ function fixtureFolder(prefix) {
 
 /**
  * Opens the app for scanning tests, with the rating already asked for (they close many
- * results): on an origin of its own, a server started for it with empty stores, or on the
- * origin of `sameOriginAs` (a page) with its stores. `close` stops the servers it started.
+ * results), as lib's originOpener does.
  */
-function originOpener() {
-  const servers = [];
-  return {
-    async open(browser, { settings, storage = {}, query = '?ads=startonly', sameOriginAs } = {}) {
-      const seeded = { '@rate_us_shown': 'true', ...storage };
-      if (settings) seeded['@qr_settings'] = JSON.stringify(settings);
-      let origin = sameOriginAs ? new URL(sameOriginAs.url()).origin : null;
-      if (!origin) {
-        const server = await startServer();
-        servers.push(server);
-        origin = server.url;
-      }
-      return openApp(browser, origin, { storage: seeded, query });
-    },
-    close: () => Promise.all(servers.map((server) => server.close())),
-  };
+const originOpener = () => lib.originOpener({ storage: { '@rate_us_shown': 'true' } });
+
+/**
+ * A browser for a file or describe block whose camera plays `video` (makeY4m's options: the
+ * code it shows, its frames), written into `fixtures` as `name` at the launch.
+ */
+const cameraBrowser = (fixtures, name, video) => lib.sharedBrowser(() => ({ fakeVideo: makeY4m(fixtures.path(name), video) }));
+
+/**
+ * What a scanning test file sets up: its fixture folder (named after `prefix`) and the origin
+ * opener, both cleaned up after the file's tests.
+ */
+function scanTestFile(prefix) {
+  const fixtures = fixtureFolder(prefix);
+  const origins = originOpener();
+  lib.after(async () => {
+    await origins.close();
+    fixtures.remove();
+  });
+  return { fixtures, open: origins.open };
 }
 
 /** From the Home tab: "Scan from Image", then the picture handed to the picker's file input. */
@@ -73,4 +79,4 @@ const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 const storedHistory = (page, count) =>
   waitForStored(page, '@qr_history', (list) => list?.length >= count, { what: `${count} history entries` });
 
-module.exports = { fixtureFolder, originOpener, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };
+module.exports = { fixtureFolder, originOpener, scanTestFile, cameraBrowser, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };

@@ -2,30 +2,20 @@
 // each, stored in history and exported as CSV; no link opens on its own.
 const assert = require('node:assert');
 const fs = require('node:fs');
-const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, waitForStored, test, before, after, describe } = require('../lib');
-const { fixtureFolder, scanPicture, storedHistory } = require('../scanSteps');
+const { sharedServer, screenshot, openFreshApp, enterTabs, waitForStored, test, after, describe } = require('../lib');
+const { fixtureFolder, cameraBrowser, scanPicture, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, sideBySide } = require('../fixtures/codeImages');
-const { makeY4m } = require('../fixtures/make-y4m');
 
 const fixtures = fixtureFolder('batch-scan');
 const CODES = ['BATCH-ITEM-0001', 'https://example.com/batch/two', 'tel:+15550100'];
 
-let server;
-let browser;
-before(async () => {
-  server = await startServer();
-  // A few seconds with no code first, so the switch is on before the first code shows; the
-  // video plays round, so each code comes back later (to be counted, not listed again).
-  const video = makeY4m(fixtures.path('batch.y4m'), {
-    sequence: [{ payload: null, frames: 150 }, ...CODES.map((payload) => ({ payload, frames: 45 }))],
-  });
-  browser = await launchBrowser({ fakeVideo: video });
+const server = sharedServer();
+// A few seconds with no code first, so the switch is on before the first code shows; the
+// video plays round, so each code comes back later (to be counted, not listed again).
+const browser = cameraBrowser(fixtures, 'batch.y4m', {
+  sequence: [{ payload: null, frames: 150 }, ...CODES.map((payload) => ({ payload, frames: 45 }))],
 });
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  fixtures.remove();
-});
+after(() => fixtures.remove());
 
 describe('keep scanning', () => {
   test('three codes in a row are listed once each, stored, and exported as CSV', async () => {

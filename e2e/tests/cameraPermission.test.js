@@ -6,21 +6,15 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
-const { startServer, launchBrowser, findChromium, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
+const { sharedServer, launchBrowser, findChromium, screenshot, openApp, enterTabs, test, after, describe } = require('../lib');
 const { makeY4m } = require('../fixtures/make-y4m');
 
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-permission-'));
 const CAMERA_TEXT = 'https://example.com/allowed';
 const BLOCKED = 'The browser blocks the camera for this site. Allow it in the site settings (beside the address bar), then try again.';
 
-let server;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server?.close();
-  fs.rmSync(TMP, { recursive: true, force: true });
-});
+const server = sharedServer();
+after(() => fs.rmSync(TMP, { recursive: true, force: true }));
 
 async function openScanner(browser) {
   const page = await openApp(browser, server.url, { query: '?ads=startonly' });

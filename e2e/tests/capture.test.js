@@ -6,7 +6,8 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, pollUntil, readStoredFile } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, readStoredFile } = require('../lib');
+const { openGenerate } = require('../generateSteps');
 const { decodeQR } = require('../qrDecode');
 
 // Channels further apart than this count as a different pixel.
@@ -20,13 +21,7 @@ before(async () => ({ server, browser } = await startServerAndBrowser({ deviceSc
 after(() => stopServerAndBrowser(server, browser));
 
 async function openResult(settings, payload) {
-  const page = await openApp(browser, server.url, {
-    storage: { '@qr_settings': JSON.stringify(settings), '@rate_us_shown': 'true' },
-    query: '?ads=startonly',
-    fresh: true,
-  });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Generate/ }).click();
+  const page = await openGenerate(browser, server, { settings });
   await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill(payload);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
   await page.getByRole('button', { name: 'Share QR Code' }).waitFor();

@@ -5,10 +5,9 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { Resvg } = require('@resvg/resvg-js');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, openApp, enterTabs, readStoredFile, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, openApp, enterTab, readStoredFile, test, before, after } = require('../lib');
+const { CAPTURE, openGenerate: openGenerateTab } = require('../generateSteps');
 const { decodeQR } = require('../qrDecode');
-
-const CAPTURE = 'file:///pelmora/cache/temp-qr.png';
 
 let server;
 let browser;
@@ -16,16 +15,7 @@ before(async () => ({ server, browser } = await startServerAndBrowser()));
 after(() => stopServerAndBrowser(server, browser));
 
 /** A fresh store with these settings, past the loading and welcome pages, on the Generate tab. */
-async function openGenerate(settings = {}) {
-  const page = await openApp(browser, server.url, {
-    storage: { '@qr_settings': JSON.stringify(settings), '@rate_us_shown': 'true' },
-    query: '?ads=startonly',
-  });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Generate|Erstellen|Oluştur|Generar|Générer/ }).click();
-  await page.getByRole('button', { name: 'URL', exact: true }).waitFor();
-  return page;
-}
+const openGenerate = (settings = {}) => openGenerateTab(browser, server, { settings });
 
 const heading = (page) => page.getByRole('heading', { name: 'Your QR Code' });
 const readBackOk = (page) => page.getByTestId('read-back-ok');
@@ -182,8 +172,7 @@ test('the test banner stays below the full-screen result', async () => {
     storage: { '@qr_settings': '{}', '@rate_us_shown': 'true' },
     query: '?ads=fill',
   });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Generate/ }).click();
+  await enterTab(page, 'Generate');
   const banner = page.getByRole('complementary', { name: 'Test banner ad' });
   await pollUntil(() => banner.isVisible(), { what: 'the test banner' });
   await page.getByLabel('Enter URL (e.g., https://example.com)').fill('https://example.com/banner');
@@ -207,8 +196,7 @@ test('Turkish section titles in Settings keep the dotted capital İ', async () =
     storage: { '@qr_settings': JSON.stringify({ language: 'tr' }), '@rate_us_shown': 'true' },
     query: '?ads=startonly',
   });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Ayarlar/ }).click();
+  await enterTab(page, 'Settings');
   await page.getByText('GİZLİLİK VE GÜVENLİK').waitFor();
   await page.getByText('DİĞER').scrollIntoViewIfNeeded();
   await screenshot(page, 'settings-tr');

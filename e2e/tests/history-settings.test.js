@@ -7,16 +7,14 @@ const jsQR = require('jsqr');
 const { PNG } = require('pngjs');
 const { format } = require('date-fns');
 const {
-  startServer,
-  launchBrowser,
+  sharedBrowser,
+  originOpener,
   screenshot,
-  openApp,
   enterTabs,
   readStored,
   writeStoredText,
   waitForStored,
   test,
-  before,
   after,
 } = require('../lib');
 const { drawCode, toPng } = require('../fixtures/codeImages');
@@ -25,22 +23,12 @@ const PICTURES = 'file:///pelmora/document/qr-images';
 // Ads are driven by their own tests: here no test ad fills, so none covers the screens.
 const NO_ADS = '?ads=startonly';
 
-let browser;
-const servers = [];
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await Promise.all(servers.map((s) => s.close()));
-});
+const browser = sharedBrowser();
+const origins = originOpener();
+after(() => origins.close());
 
 /** Opens the app on a server of its own: a new origin starts with empty storage and files. */
-async function freshApp(options = {}) {
-  const server = await startServer();
-  servers.push(server);
-  return openApp(browser, server.url, { query: NO_ADS, ...options });
-}
+const freshApp = (options = {}) => origins.open(browser, { query: NO_ADS, ...options });
 
 const openTab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
 const card = (page, id) => page.getByTestId(`history-item-${id}`);

@@ -5,17 +5,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { parse } = require('csv-parse/sync');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, readStored, readStoredText, test, before, after } = require('../lib');
+const { sharedBrowser, originOpener, screenshot, enterTab, readStored, readStoredText, test, after } = require('../lib');
 
-let browser;
-const servers = [];
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await Promise.all(servers.map((s) => s.close()));
-});
+const browser = sharedBrowser();
+const origins = originOpener({ storage: { '@rate_us_shown': 'true' } });
+after(() => origins.close());
 
 const KINDS = [
   (i) => `https://example.com/page/${i}`,
@@ -33,13 +27,8 @@ const entries = (n) =>
 
 /** The app on an origin of its own (empty storage), `list` stored, on the History tab. */
 async function openHistory(list, { settings } = {}) {
-  const server = await startServer();
-  servers.push(server);
-  const storage = { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) };
-  if (settings) storage['@qr_settings'] = JSON.stringify(settings);
-  const page = await openApp(browser, server.url, { query: '?ads=startonly', storage });
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /History|Verlauf/ }).click();
+  const page = await origins.open(browser, { settings, storage: { '@qr_history': JSON.stringify(list) } });
+  await enterTab(page, 'History');
   return page;
 }
 
@@ -201,8 +190,7 @@ test('Settings shows the entries and their pictures’ space, and warns when sto
     navigator.storage.estimate = async () => ({ usage: 95 * 1024 * 1024, quota: 100 * 1024 * 1024 });
   });
   await page.reload();
-  await enterTabs(page);
-  await page.getByRole('tab', { name: /Settings/ }).click();
+  await enterTab(page, 'Settings');
   const warning = page.getByTestId('storage-nearly-full');
   await warning.waitFor();
   assert.match(await warning.innerText(), /Storage is nearly full \(95 MB of 100 MB used\)/);

@@ -1,30 +1,16 @@
 // Scanning with the fake camera in a real browser, auto-open, and the Home screen's ways in.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, test, before, after, describe } = require('../lib');
-const { fixtureFolder, settle, resultText, storedHistory } = require('../scanSteps');
-const { makeY4m } = require('../fixtures/make-y4m');
+const { sharedServer, sharedBrowser, screenshot, openFreshApp, enterTabs, test, after, describe } = require('../lib');
+const { fixtureFolder, cameraBrowser, settle, resultText, storedHistory } = require('../scanSteps');
 
 const fixtures = fixtureFolder('scan-camera');
 const CAMERA_TEXT = 'https://example.com/camera?from=fake';
 
-let server;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server?.close();
-  fixtures.remove();
-});
+const server = sharedServer();
+after(() => fixtures.remove());
 
 describe('camera mode', () => {
-  let browser;
-  before(async () => {
-    const video = makeY4m(fixtures.path('camera.y4m'), { payload: CAMERA_TEXT, frames: 20 });
-    browser = await launchBrowser({ fakeVideo: video });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = cameraBrowser(fixtures, 'camera.y4m', { payload: CAMERA_TEXT, frames: 20 });
 
   test('the code in front of the camera is read once, however long it stays there', async () => {
     // With ads filling: the one scan makes one interstitial request (the welcome pages used the
@@ -73,13 +59,7 @@ describe('camera mode', () => {
 });
 
 describe('home screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   test('shows German texts under the title Pelmora; its third button opens the Generate tab', async () => {
     const page = await openFreshApp(browser, server.url, {

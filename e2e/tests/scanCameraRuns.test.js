@@ -1,27 +1,13 @@
 // The camera in a real browser: many scans in a row, and the torch and zoom controls.
 const assert = require('node:assert');
-const { launchBrowser, screenshot, enterTabs, test, before, after, describe } = require('../lib');
-const { fixtureFolder, originOpener, closeResult, storedHistory } = require('../scanSteps');
-const { makeY4m } = require('../fixtures/make-y4m');
+const { screenshot, enterTabs, test, describe } = require('../lib');
+const { scanTestFile, cameraBrowser, closeResult, storedHistory } = require('../scanSteps');
 
-const fixtures = fixtureFolder('scan-camera-runs');
+const { fixtures, open } = scanTestFile('scan-camera-runs');
 const CAMERA_TEXT = 'https://example.com/from-the-camera';
-const origins = originOpener();
-const { open } = origins;
-after(async () => {
-  await origins.close();
-  fixtures.remove();
-});
 
 describe('camera', () => {
-  let browser;
-  before(async () => {
-    const video = makeY4m(fixtures.path('camera.y4m'), { payload: CAMERA_TEXT, frames: 20 });
-    browser = await launchBrowser({ fakeVideo: video });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = cameraBrowser(fixtures, 'camera.y4m', { payload: CAMERA_TEXT, frames: 20 });
 
   test('ten scans and their closing leave one set of tab screens', async () => {
     const page = await open(browser);
@@ -41,15 +27,8 @@ describe('camera', () => {
 });
 
 describe('camera controls', () => {
-  let browser;
-  before(async () => {
-    // frames without a code: the scanner stays up
-    const video = makeY4m(fixtures.path('empty.y4m'), { frames: 10 });
-    browser = await launchBrowser({ fakeVideo: video });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  // frames without a code: the scanner stays up
+  const browser = cameraBrowser(fixtures, 'empty.y4m', { frames: 10 });
 
   /** Has the camera's video track report these torch and zoom capabilities, from the next load on. */
   function withTrackCapabilities(page, capabilities) {

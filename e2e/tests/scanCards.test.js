@@ -2,28 +2,18 @@
 // with its format, and the check before a link with user info opens. One started page serves
 // every test: each scans a picture from the Home tab and closes its result.
 const assert = require('node:assert');
-const { launchBrowser, screenshot, enterTabs, waitForStored, test, before, after, describe } = require('../lib');
-const { fixtureFolder, originOpener, scanPicture, closeResult, settle } = require('../scanSteps');
+const { sharedBrowser, screenshot, enterTabs, waitForStored, test, before, describe } = require('../lib');
+const { scanTestFile, scanPicture, closeResult, settle } = require('../scanSteps');
 const { drawCode, toPng, writtenCode } = require('../fixtures/codeImages');
 
-const fixtures = fixtureFolder('scan-cards');
-const origins = originOpener();
-const { open } = origins;
-after(async () => {
-  await origins.close();
-  fixtures.remove();
-});
+const { fixtures, open } = scanTestFile('scan-cards');
 
 describe('pictures', () => {
-  let browser;
+  const browser = sharedBrowser();
   let page;
   before(async () => {
-    browser = await launchBrowser();
     page = await open(browser);
     await enterTabs(page);
-  });
-  after(async () => {
-    await browser?.close();
   });
 
   /** The Home tab of the shared page, whatever an earlier test left up. */

@@ -1,26 +1,14 @@
 // What a scan reads and leaves behind in a real browser: the barcode-format switch, a picture
 // with two codes, and the copies of picked pictures.
 const assert = require('node:assert');
-const { launchBrowser, screenshot, enterTabs, storedFilePaths, test, before, after, describe } = require('../lib');
-const { fixtureFolder, originOpener, scanPicture, closeResult, storedHistory } = require('../scanSteps');
+const { sharedBrowser, screenshot, enterTabs, storedFilePaths, test, describe } = require('../lib');
+const { scanTestFile, scanPicture, closeResult, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, writtenCode, sideBySide } = require('../fixtures/codeImages');
 
-const fixtures = fixtureFolder('scan-formats');
-const origins = originOpener();
-const { open } = origins;
-after(async () => {
-  await origins.close();
-  fixtures.remove();
-});
+const { fixtures, open } = scanTestFile('scan-formats');
 
 describe('pictures', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   for (const [format, text, name] of [
     ['Code128', 'PKG-2048-X', 'code128'],

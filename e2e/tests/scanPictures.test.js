@@ -1,31 +1,19 @@
 // Scanning pictures in a real browser: pictures chosen through the picker are read to their
 // exact text and stored, a picture without a code, the result's "Open URL", a long text.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, readStored, test, before, after, describe } = require('../lib');
+const { sharedServer, sharedBrowser, screenshot, openFreshApp, enterTabs, readStored, test, after, describe } = require('../lib');
 const { fixtureFolder, pickPicture, settle, resultText, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');
 
 const fixtures = fixtureFolder('scan-pictures');
 
-let server;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server?.close();
-  fixtures.remove();
-});
+const server = sharedServer();
+after(() => fixtures.remove());
 
 const history = async (page) => (await readStored(page, '@qr_history')) ?? [];
 
 describe('picture mode', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   const pictures = [
     ['plain PNG', 'plain.png', 'https://example.com/picture', () => toPng(drawCode('https://example.com/picture'))],

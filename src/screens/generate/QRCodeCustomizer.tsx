@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ChoiceRow, Section } from '../../components';
+import { useCustomizedStyle } from '../../hooks/useCustomizedStyle';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
+import { usePickLogo } from '../../hooks/usePickLogo';
+import { useWheelToggle } from '../../hooks/useWheelToggle';
 import { useLanguage } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { pickImage, requestPhotoPermission } from '../../platform/photos';
 import { checkContrast, readableTextColor } from '../../qr/contrast';
 import { DEFAULT_GRADIENT_COLORS, DEFAULT_QR_STYLE, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
@@ -87,55 +88,28 @@ export function QRCodeCustomizer({
   onCustomizationChange,
 }: QRCodeCustomizerProps) {
   const { t } = useLanguage();
-  const [color, setColor] = useState(initialColor);
-  const [backgroundColor, setBackgroundColor] = useState(initialBackgroundColor);
-  const [style, setStyle] = useState(initialStyle);
-  const [backgroundType, setBackgroundType] = useState(initialBackgroundType);
-  const [gradientColors, setGradientColors] = useState(initialGradientColors);
-  const [logoEnabled, setLogoEnabled] = useState(initialLogoEnabled);
-  const [logoUri, setLogoUri] = useState(initialLogoUri);
-  const [colorPickerOpen, setColorPickerOpen] = useState(false);
-  const [backgroundPickerOpen, setBackgroundPickerOpen] = useState(false);
+  const edited = useCustomizedStyle(
+    {
+      color: initialColor,
+      backgroundColor: initialBackgroundColor,
+      style: initialStyle,
+      backgroundType: initialBackgroundType,
+      gradientColors: initialGradientColors,
+      logoEnabled: initialLogoEnabled,
+      logoUri: initialLogoUri,
+    },
+    onCustomizationChange,
+  );
+  const { color, setColor, backgroundColor, setBackgroundColor, style, setStyle, backgroundType, setBackgroundType } = edited;
+  const { gradientColors, setGradientColors, setGradientColor, logoEnabled, setLogoEnabled, logoUri, setLogoUri } = edited;
+  const { open: colorPickerOpen, key: colorWheelKey, toggle: toggleColorPicker } = useWheelToggle();
+  const { open: backgroundPickerOpen, key: backgroundWheelKey, toggle: toggleBackgroundColorPicker } = useWheelToggle();
   const [editingGradient, setEditingGradient] = useState<number | null>(null);
-  // Raised at each opening so the wheel is built anew at the current colour.
-  const [colorWheelKey, setColorWheelKey] = useState(0);
-  const [backgroundWheelKey, setBackgroundWheelKey] = useState(0);
   const logoPreview = useDisplayUri(logoEnabled ? logoUri : undefined, logLogoFailure);
-
-  useEffect(() => {
-    onCustomizationChange?.({ color, backgroundColor, style, backgroundType, gradientColors, logoEnabled, logoUri });
-    // Reports follow the style only, not a new identity of the callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [color, backgroundColor, style, backgroundType, gradientColors, logoEnabled, logoUri]);
-
-  const toggleColorPicker = () => {
-    if (!colorPickerOpen) setColorWheelKey((k) => k + 1);
-    setColorPickerOpen(!colorPickerOpen);
-  };
-  const toggleBackgroundColorPicker = () => {
-    if (!backgroundPickerOpen) setBackgroundWheelKey((k) => k + 1);
-    setBackgroundPickerOpen(!backgroundPickerOpen);
-  };
-
-  const setGradientColor = (index: number, value: string) =>
-    setGradientColors((list) => list.map((c, i) => (i === index ? value : c)));
-
-  const pickLogo = async () => {
-    const status = await requestPhotoPermission();
-    if (status !== 'granted') {
-      showAlert(t('common.permissions.photoLibraryDenied'));
-      return;
-    }
-    try {
-      const result = await pickImage({ allowsEditing: true, aspect: [1, 1], quality: 1 });
-      if (!result.canceled && result.assets.length > 0) {
-        setLogoUri(result.assets[0].uri);
-        setLogoEnabled(true);
-      }
-    } catch (error) {
-      log.error('Error picking logo:', error);
-    }
-  };
+  const pickLogo = usePickLogo((uri) => {
+    setLogoUri(uri);
+    setLogoEnabled(true);
+  });
 
   const renderStyleOptions = () => (
     <ChoiceRow
