@@ -19,6 +19,13 @@ const REASONS: Record<ConfirmReason, TranslationKey> = {
 // makes of it ("details" in market://details?id=…): such an address is said to open an app.
 const SITE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ftp', 'ws', 'wss']);
 
+/**
+ * The reasons the panel lists. "No https" speaks of a connection to a site: an address that
+ * opens an app ("mailto:", "market:") has none, and the panel already says it opens an app.
+ */
+const shownReasons = (link: LinkCheck) =>
+  SITE_SCHEMES.has(link.scheme) ? link.confirm : link.confirm.filter((reason) => reason !== 'notHttps');
+
 /** The address as far as the panel shows it; a longer one ends in an ellipsis. */
 const shownAddress = (href: string) =>
   href.length > MAX_SHOWN_LINK_LENGTH ? `${href.slice(0, MAX_SHOWN_LINK_LENGTH)}…` : href;
@@ -66,7 +73,7 @@ export function LinkConfirmation({ link, onOpen, onCancel }: LinkConfirmationPro
         <Text selectable style={styles.address} testID="link-address">
           {shownAddress(link.href)}
         </Text>
-        {link.confirm.map((reason) => (
+        {shownReasons(link).map((reason) => (
           <Text key={reason} style={styles.reason}>
             {`• ${fillIn(t(REASONS[reason]), { scheme: link.scheme })}`}
           </Text>

@@ -144,6 +144,8 @@ describe('ScanResultModal', () => {
     // its host ("details") names no site
     expect(screen.getByText('It opens in another app.')).toBeTruthy();
     expect(screen.queryByTestId('link-host')).toBeNull();
+    // no connection to a site, so nothing said of https
+    expect(screen.queryByText(/no https/)).toBeNull();
     expect(openUrl).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
     expect(openUrl).toHaveBeenCalledWith('market://details?id=com.example');
