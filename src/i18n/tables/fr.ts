@@ -288,7 +288,7 @@ const fr: StringTable = {
         },
         startDate: {
           label: 'Date de début',
-          placeholder: 'AAAA-MM-JJ',
+          placeholder: 'JJ/MM/AAAA',
         },
         startTime: {
           label: 'Heure de début',
@@ -296,7 +296,7 @@ const fr: StringTable = {
         },
         endDate: {
           label: 'Date de fin',
-          placeholder: 'AAAA-MM-JJ',
+          placeholder: 'JJ/MM/AAAA',
         },
         endTime: {
           label: 'Heure de fin',

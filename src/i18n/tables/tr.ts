@@ -288,7 +288,7 @@ const tr: StringTable = {
         },
         startDate: {
           label: 'Başlangıç tarihi',
-          placeholder: 'YYYY-AA-GG',
+          placeholder: 'GG.AA.YYYY',
         },
         startTime: {
           label: 'Başlangıç saati',
@@ -296,7 +296,7 @@ const tr: StringTable = {
         },
         endDate: {
           label: 'Bitiş tarihi',
-          placeholder: 'YYYY-AA-GG',
+          placeholder: 'GG.AA.YYYY',
         },
         endTime: {
           label: 'Bitiş saati',
