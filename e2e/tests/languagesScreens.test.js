@@ -49,6 +49,7 @@ const CODES = {
   location: 'geo:41.0082,28.9784?q=Galata',
   payment: 'payment:ACME-001?amount=25.50&currency=EUR',
   bitcoin: 'bitcoin:1BoatSLRHtKNngkdXEeobR76b53LETtpyT?amount=0.01&label=Shop',
+  transfer: ['BCD', '002', '1', 'SCT', 'BPOTBEB1', 'Red Cross of Belgium', 'BE68 5390 0754 7034', 'EUR12.30', 'CHAR', '', 'Urgency fund'].join('\n'),
   text: 'Just a note to self',
 };
 // How the event form shows a day in each language.
@@ -61,7 +62,7 @@ const LOCAL_DAY = {
 };
 
 // The test id of what each code shows, where it is not the card named for the code (plain text has no card).
-const SHOWN = { bitcoin: 'scan-card-payment', text: 'scan-result-text' };
+const SHOWN = { bitcoin: 'scan-card-payment', transfer: 'scan-card-payment', text: 'scan-result-text' };
 
 /** A picture for the picker, written once. */
 const pictures = {};
@@ -69,6 +70,7 @@ async function picture(name) {
   if (pictures[name]) return pictures[name];
   let bytes;
   if (name === 'product') bytes = toPng(await writtenCode('4006381333931', 'EAN13'));
+  else if (name === 'book') bytes = toPng(await writtenCode('9780306406157', 'EAN13'));
   else if (name === 'blank') bytes = toPng(blankPicture());
   else if (name === 'two') bytes = toPng(sideBySide([drawCode('first code', { moduleSize: 4 }), drawCode('second code', { moduleSize: 4 })]));
   else if (name === 'userinfo') bytes = toPng(drawCode('https://bank.example@evil.example/login', { moduleSize: 4 }));
@@ -96,7 +98,7 @@ describe('no English text while another language is chosen, beyond Generate', ()
       const problems = [];
       const look = async (where, shot) => {
         for (const text of await englishShown(page, language)) problems.push(`${where}: ${text}`);
-        if (shot) await screenshot(page, `languages-${shot}-${language}`);
+        if (shot) await screenshot(page, `languages-screens-${shot}-${language}`);
       };
       const button = (name, scope = page) => scope.getByRole('button', { name, exact: true }).first();
       const dialog = () => page.getByRole('alertdialog').last();
@@ -115,15 +117,17 @@ describe('no English text while another language is chosen, beyond Generate', ()
           return dot ? [...dot.parentElement.children].indexOf(dot) : -1;
         });
       for (let index = 0; index < 3; index++) {
-        await pollUntil(async () => (await closeTestAd(page), (await activeDot()) === index), {
-          what: `welcome page ${index + 1}`,
-          timeoutMs: 40000,
-        });
+        await pollUntil(async () => (await closeTestAd(page), (await activeDot()) === index), { what: `welcome page ${index + 1}` });
         await page.waitForTimeout(400);
         await look(`Welcome page ${index + 1}`, `welcome-${index + 1}`);
         if (index < 2) await button(table.accessibility.next).click();
       }
       await enterTabs(page);
+      // Home with the promotion drawn in the language (its texts are drawn, not written: this
+      // is for looking at).
+      await page.getByTestId('home-promo').locator('canvas').waitFor();
+      await page.waitForTimeout(1500);
+      await screenshot(page, `languages-screens-home-${language}`);
 
       // The Scan screen with the camera on, then with "Keep scanning" on.
       await page.getByTestId('scan-button').click();
@@ -163,6 +167,13 @@ describe('no English text while another language is chosen, beyond Generate', ()
           await button(table.scan.card.showPassword).click();
           await look('wifi result, password shown');
         }
+        if (kind === 'text') {
+          // Copied, or (where the browser keeps the clipboard shut) the alert that says it cannot be.
+          await button(table.scan.card.copy).click();
+          await page.waitForTimeout(300);
+          if (await page.getByRole('alertdialog').count()) await answerAlert('text result, copy refused');
+          else await look('text result, copied');
+        }
         if (kind === 'contact' || kind === 'event') {
           // The web edition downloads the file and says so.
           const downloaded = page.waitForEvent('download');
@@ -180,6 +191,12 @@ describe('no English text while another language is chosen, beyond Generate', ()
       await look('product result', 'result-product');
       await button(table.scan.card.searchWeb).click();
       await answerAlert('product result, web search question', table.common.cancel);
+      await closeResult();
+
+      await scan('book');
+      await page.getByTestId('scan-card-barcode').waitFor();
+      await settle(page);
+      await look('book result', 'result-book');
       await closeResult();
 
       await scan('userinfo');
@@ -209,10 +226,15 @@ describe('no English text while another language is chosen, beyond Generate', ()
       // An event made in the form, its days and times typed and shown in the language's form;
       // then its result, its customizer and its colour picker.
       await tab(page, 'generate').click();
+      await page.getByRole('textbox', { name: table.generate.urlPlaceholder }).fill(`https://example.org/${'x'.repeat(3000)}`);
+      await button(table.generate.generate).click();
+      await answerAlert('Generate, too long');
       await button(table.qrTypes.calendar).click();
       await button(table.templates.eventDetails).click();
       const eventField = (key) => page.getByRole('textbox', { name: table.forms.fields.eventDetails[key].label, exact: true });
       assert.match(await eventField('startDate').inputValue(), LOCAL_DAY[language]);
+      await eventField('startDate').scrollIntoViewIfNeeded();
+      await screenshot(page, `languages-screens-event-dates-${language}`);
       assert.strictEqual(await eventField('startTime').inputValue(), '10:00');
       await eventField('startDate').fill('3.1.2027');
       await eventField('startTime').fill('14.05');
