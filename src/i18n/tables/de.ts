@@ -559,6 +559,13 @@ const de: StringTable = {
     cameraPreview: 'Kameravorschau',
     unlockAllFeatures: 'Alle Funktionen freischalten',
   },
+  promo: {
+    unlimitedUsage: 'Unbegrenzte Nutzung',
+    allFeatures: 'Zugriff auf alle Funktionen',
+    skipSplash: 'Ohne Startbildschirm',
+    adFree: 'Ganz ohne Werbung',
+    go: 'LOS',
+  },
 };
 
 export default de;

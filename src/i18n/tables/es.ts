@@ -558,6 +558,13 @@ const es: StringTable = {
     cameraPreview: 'Vista previa de la cámara',
     unlockAllFeatures: 'Desbloquear todas las funciones',
   },
+  promo: {
+    unlimitedUsage: 'Uso ilimitado',
+    allFeatures: 'Acceso a todas las funciones',
+    skipSplash: 'Sin pantalla de inicio',
+    adFree: 'Sin anuncios',
+    go: 'YA',
+  },
 };
 
 export default es;

@@ -558,6 +558,13 @@ const fr: StringTable = {
     cameraPreview: 'Aperçu de la caméra',
     unlockAllFeatures: 'Débloquer toutes les fonctionnalités',
   },
+  promo: {
+    unlimitedUsage: 'Utilisation illimitée',
+    allFeatures: 'Accès à toutes les fonctionnalités',
+    skipSplash: 'Sans écran de démarrage',
+    adFree: 'Sans publicité',
+    go: 'ALLEZ',
+  },
 };
 
 export default fr;

@@ -557,6 +557,13 @@ const tr: StringTable = {
     cameraPreview: 'Kamera önizlemesi',
     unlockAllFeatures: 'Tüm özelliklerin kilidini aç',
   },
+  promo: {
+    unlimitedUsage: 'Sınırsız kullanım',
+    allFeatures: 'Tüm özelliklere erişim',
+    skipSplash: 'Açılış ekranı yok',
+    adFree: 'Reklamsız deneyim',
+    go: 'HADİ',
+  },
 };
 
 export default tr;
