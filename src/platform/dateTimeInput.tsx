@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { hasOwnDateForm } from '../text/dateTimeText';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { DateTimeInputProps } from './dateTimeInput.types';
+import { log } from './log';
 import { useTypedDateTime } from './useTypedDateTime';
 
 export type { DateTimeInputProps } from './dateTimeInput.types';
@@ -59,6 +60,15 @@ export function DateTimeInput(props: DateTimeInputProps) {
   );
 }
 
+/** Opens the browser's picker of the hidden input, where the browser has one. */
+function openPicker(input: HTMLInputElement | null) {
+  try {
+    input?.showPicker?.();
+  } catch (error) {
+    log.error('Error opening the date picker:', error);
+  }
+}
+
 function LocalDateTimeInput({ mode, value, onChangeText, label, placeholder, pickLabel, language, style, placeholderTextColor }: DateTimeInputProps) {
   const typed = useTypedDateTime(mode, value, onChangeText, language);
   const picker = useRef<HTMLInputElement>(null);
@@ -73,12 +83,11 @@ function LocalDateTimeInput({ mode, value, onChangeText, label, placeholder, pic
         onBlur={typed.onBlur}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
-        inputMode="numeric"
         autoCapitalize="none"
         autoCorrect={false}
       />
       <View style={styles.pickArea}>
-        <Pressable role="button" aria-label={pickLabel} onPress={() => picker.current?.showPicker?.()} hitSlop={spacing.s} style={styles.pick}>
+        <Pressable role="button" aria-label={pickLabel} onPress={() => openPicker(picker.current)} hitSlop={spacing.s} style={styles.pick}>
           <Ionicons name={mode === 'date' ? 'calendar-outline' : 'time-outline'} size={24} color={colors.accent} />
         </Pressable>
         <input
