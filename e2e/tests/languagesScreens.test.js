@@ -165,13 +165,18 @@ describe('no English text while another language is chosen, beyond Generate', ()
         await look(`${kind} result`, `result-${kind}`);
         if (kind === 'wifi') {
           await button(table.scan.card.showPassword).click();
+          await page.getByText('secret12', { exact: true }).waitFor();
           await look('wifi result, password shown');
         }
         if (kind === 'text') {
           // Copied, or (where the browser keeps the clipboard shut) the alert that says it cannot be.
           await button(table.scan.card.copy).click();
-          await page.waitForTimeout(300);
-          if (await page.getByRole('alertdialog').count()) await answerAlert('text result, copy refused');
+          const copied = page.getByText(table.scan.card.copied, { exact: true });
+          const refused = await pollUntil(
+            async () => ((await page.getByRole('alertdialog').count()) > 0 ? 'refused' : (await copied.isVisible()) && 'copied'),
+            { what: 'the copy notice or alert' },
+          );
+          if (refused === 'refused') await answerAlert('text result, copy refused');
           else await look('text result, copied');
         }
         if (kind === 'contact' || kind === 'event') {
@@ -179,7 +184,7 @@ describe('no English text while another language is chosen, beyond Generate', ()
           const downloaded = page.waitForEvent('download');
           await button(table.scan.card[kind === 'contact' ? 'addToContacts' : 'addToCalendar']).click();
           await downloaded;
-          await page.waitForTimeout(300);
+          await page.getByText(table.scan.card[kind === 'contact' ? 'contactDownloaded' : 'eventDownloaded']).waitFor();
           await look(`${kind} result, downloaded`);
         }
         await closeResult();
@@ -218,13 +223,14 @@ describe('no English text while another language is chosen, beyond Generate', ()
       await scanImage.waitFor();
 
       await scan('blank');
-      await page.getByText(table.scan.noQrFound).first().waitFor();
-      await look('picture without a code', 'no-code');
-      if (await page.getByRole('alertdialog').count()) await answerAlert('picture without a code, its alert');
+      await dialog().getByText(table.scan.noQrFound).waitFor();
+      await screenshot(page, `languages-screens-no-code-${language}`);
+      await answerAlert('picture without a code');
       await tab(page, 'home').click();
 
-      // An event made in the form, its days and times typed and shown in the language's form;
-      // then its result, its customizer and its colour picker.
+      // Generate: a text too long for a code; then an event made in the form, its days and
+      // times typed and shown in the language's form, its result, its customizer and its
+      // colour wheel.
       await tab(page, 'generate').click();
       await page.getByRole('textbox', { name: table.generate.urlPlaceholder }).fill(`https://example.org/${'x'.repeat(3000)}`);
       await button(table.generate.generate).click();
@@ -289,7 +295,6 @@ describe('no English text while another language is chosen, beyond Generate', ()
       await button('JSON', dialog()).click();
       const exportFile = fixtures.path('history.json');
       await (await exported).saveAs(exportFile);
-      await page.waitForTimeout(300);
       await look('History, exported');
       for (const [file, what] of [[exportFile, 'its own export'], [await picture('blank'), 'a picture']]) {
         const chooser = page.waitForEvent('filechooser');
