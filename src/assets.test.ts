@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ANIMATIONS } from './assets';
+import type { AnimationSource } from './platform/animation.types';
+import { TRANSLATIONS } from './i18n/tables';
+import { promoAnimation } from './screens/home/promoAnimation';
 
 type Layer = {
   ty: number;
@@ -29,7 +32,9 @@ type Animation = {
   chars?: { ch: string; style: string; fFamily: string; w: number; data: { shapes?: unknown[] } }[];
 };
 
-const promo = ANIMATIONS.promo as Animation;
+const promoIn = (language: string) => promoAnimation(ANIMATIONS.promo as AnimationSource, language) as unknown as Animation;
+// The promotion as English shows it: the layers for every language and the English ones.
+const promo = promoIn('en');
 
 /** Every animated value in a tree: objects of the form { a: 1, k: [keyframes] }. */
 function animatedValues(node: unknown, found: { t: number }[][] = []): { t: number }[][] {
@@ -84,12 +89,15 @@ describe.each([
 });
 
 describe('promotion animation', () => {
-  const textLayers = promo.layers.filter((l) => l.ty === 5);
   const fontStyle = (fName: string) => promo.fonts!.list.find((f) => f.fName === fName)?.fStyle;
-  const texts = textLayers.map((l) => {
-    const doc = l.t!.d.k[0].s;
-    return { text: doc.t, size: doc.s, style: fontStyle(doc.f), from: l.ip, to: l.op };
-  });
+  const textsOf = (animation: Animation) =>
+    animation.layers
+      .filter((l) => l.ty === 5)
+      .map((l) => {
+        const doc = l.t!.d.k[0].s;
+        return { text: doc.t, size: doc.s, style: fontStyle(doc.f), from: l.ip, to: l.op };
+      });
+  const texts = textsOf(promo);
 
   it('lasts 6.8 s: frames 0 to 204 at 30 fps', () => {
     expect(promo.op / promo.fr).toBeCloseTo(6.8);
@@ -122,8 +130,8 @@ describe('promotion animation', () => {
     const chars = promo.chars!;
     const keys = chars.map((c) => `${c.style}:${c.ch}`);
     expect(new Set(keys).size).toBe(keys.length);
-    for (const { text, style } of texts) {
-      for (const ch of text) {
+    for (const { text, style } of LANGUAGES.flatMap((language) => textsOf(promoIn(language)))) {
+      for (const ch of text.replace(/\r/g, '')) {
         const glyph = chars.find((c) => c.ch === ch && c.style === style && c.fFamily === 'Inter');
         expect(glyph).toBeDefined();
         expect(glyph!.w).toBeGreaterThan(0);
@@ -181,4 +189,40 @@ describe.each(['generated', 'scanned'])('%s sound', (name) => {
 it('the app icon is a 1024 by 1024 picture', () => {
   const png = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1024]);
+});
+
+const LANGUAGES = Object.keys(TRANSLATIONS) as (keyof typeof TRANSLATIONS)[];
+
+describe('promotion in each language', () => {
+  const width = (text: string, style: string, size: number) =>
+    [...text].reduce((sum, ch) => sum + promo.chars!.find((c) => c.ch === ch && c.style === style)!.w, 0) * (size / 100);
+
+  test.each(LANGUAGES)('%s: the same layers as English, with its own texts, each within its room', (language) => {
+    const animation = promoIn(language);
+    const table = TRANSLATIONS[language];
+    expect(animation.layers.map((l) => l.nm.replace(/ \[\w+\]$/, ''))).toEqual(promo.layers.map((l) => l.nm.replace(/ \[\w+\]$/, '')));
+    const shown = Object.fromEntries(
+      animation.layers.filter((l) => l.ty === 5).map((l) => [l.nm.replace(/ \[\w+\]$/, ''), l.t!.d.k[0].s]),
+    );
+    expect(shown.Headline.t.replace('\r', ' ')).toBe(table.accessibility.unlockAllFeatures);
+    expect(['Feature 1', 'Feature 2', 'Feature 3', 'Feature 4', 'Button label'].map((name) => shown[name].t)).toEqual([
+      table.promo.unlimitedUsage,
+      table.promo.allFeatures,
+      table.promo.skipSplash,
+      table.promo.adFree,
+      table.promo.go,
+    ]);
+    // The headline ends before the button (its box starts at x 260, its ring a little left of it), at 17 px or more.
+    const lines = shown.Headline.t.split('\r');
+    expect(lines.length).toBeLessThanOrEqual(2);
+    expect(shown.Headline.s).toBeGreaterThanOrEqual(17);
+    for (const line of lines) expect(18 + width(line, 'SemiBold', shown.Headline.s)).toBeLessThanOrEqual(248);
+    // The label stays inside its 62 px box; the feature lines end before it.
+    expect(width(shown['Button label'].t, 'Bold', shown['Button label'].s)).toBeLessThanOrEqual(50);
+    for (const n of [1, 2, 3, 4]) expect(28 + width(shown[`Feature ${n}`].t, 'SemiBold', 12)).toBeLessThanOrEqual(250);
+  });
+
+  test('a language the banner was not drawn in shows the English one', () => {
+    expect(promoIn('pt')).toEqual(promo);
+  });
 });

@@ -1,9 +1,5 @@
 const assert = require('node:assert');
-const fs = require('node:fs');
-const path = require('node:path');
-const ts = require('typescript');
 const {
-  ROOT,
   startServer,
   launchBrowser,
   screenshot,
@@ -15,66 +11,7 @@ const {
   before,
   after,
 } = require('../lib');
-
-/**
- * A string table as Node reads it: the TypeScript module and the modules it imports from its
- * own folder, transpiled to CommonJS and run.
- */
-function loadTable(code) {
-  const dir = path.join(ROOT, 'src', 'i18n', 'tables');
-  const cache = new Map();
-  const load = (file) => {
-    if (cache.has(file)) return cache.get(file).exports;
-    const module = { exports: {} };
-    cache.set(file, module);
-    const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-    });
-    const localRequire = (name) => {
-      if (!name.startsWith('.')) throw new Error(`A string table imports ${name}`);
-      return load(path.join(path.dirname(file), `${name}.ts`));
-    };
-    new Function('exports', 'require', 'module', outputText)(module.exports, localRequire, module);
-    return module.exports;
-  };
-  return load(path.join(dir, `${code}.ts`)).default;
-}
-
-/** Every text of a table, under its dotted key. */
-const leaves = (tree, prefix = '') =>
-  Object.entries(tree).flatMap(([name, value]) =>
-    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
-  );
-
-const fold = (text) => text.replace(/\s+/g, ' ').trim().toUpperCase();
-
-// Texts that are the same in every language: names of formats (Wi-Fi is also written "WiFi",
-// as the Generate type) and of the app, and the words every one of these languages writes as
-// in English.
-const EVERYWHERE = new Set(['OK', 'SMS', 'Wi-Fi', 'WiFi', 'URL', 'QR', 'PNG', 'SVG', 'CSV', 'JSON', 'Pelmora'].map(fold));
-
-// English texts that are also this language's own word where the screens below show them.
-const SAME_WORD = {
-  de: {
-    Text: 'the History chip for plain text: German writes "Text"',
-    'E-mail': 'the History chip for e-mails: German writes "E-Mail", the same in capitals',
-    Feedback: 'the Settings section title: "Feedback" is the usual German word',
-    Vibration: 'the Settings rows: German writes "Vibration"',
-    Name: 'the business card form\'s first field: German writes "Name"',
-  },
-  tr: {},
-  es: {},
-  fr: {
-    Contact: 'the History chip for contacts: French writes "Contact"',
-    'E-mail': 'the History chip for e-mails: French writes "E-mail"',
-    Email: 'the Generate type for e-mails: French also writes "Email"',
-    Vibration: 'the Settings rows: French writes "Vibration"',
-    Description: 'the event form\'s field: French writes "Description"',
-    Message: 'the e-mail and SMS forms\' field: French writes "Message"',
-    Latitude: 'the location form\'s field and placeholder: French writes "Latitude"',
-    Longitude: 'the location form\'s field and placeholder: French writes "Longitude"',
-  },
-};
+const { loadTable, englishShown } = require('../languageCheck');
 
 // How an entry's date reads in each language: the locale's short date and 24-hour time.
 const ENTRY_DATE = {
@@ -83,45 +20,6 @@ const ENTRY_DATE = {
   es: /\b\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\b/,
   fr: /\b\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\b/,
 };
-
-const english = leaves(loadTable('en'));
-// The language names are each written in their own language, the same in every table.
-const checked = english.filter(([key]) => !key.startsWith('settings.languages.'));
-
-/**
- * The English texts that the page shows or gives screen readers: whole texts of visible
- * elements, and their labels, placeholders and titles, each compared in capitals (section
- * titles are shown in capitals); a text with "{name}" places matches with anything in them.
- */
-async function englishShown(page, language) {
-  const shown = await page.evaluate(() => {
-    const seen = [];
-    const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.parentElement && node.textContent.trim() && visible(node.parentElement)) seen.push(node.textContent);
-    }
-    for (const el of document.body.querySelectorAll('[aria-label], [placeholder], [title]')) {
-      if (!visible(el)) continue;
-      for (const name of ['aria-label', 'placeholder', 'title']) if (el.getAttribute(name)) seen.push(el.getAttribute(name));
-    }
-    return seen;
-  });
-  const allowed = new Set(Object.keys(SAME_WORD[language]).map(fold));
-  const found = new Set();
-  for (const [key, text] of checked) {
-    const wanted = fold(text);
-    if (EVERYWHERE.has(wanted) || allowed.has(wanted)) continue;
-    const places = /\{\w+\}/.test(text)
-      ? new RegExp(`^${wanted.split(/\{\w+\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&')).join('.+')}$`, 's')
-      : null;
-    for (const item of shown) {
-      const folded = fold(item);
-      if (places ? places.test(folded) : folded === wanted) found.add(`${key}: ${JSON.stringify(item)}`);
-    }
-  }
-  return [...found].sort();
-}
 
 // Each Generate type with its templates (every type not listed has none).
 const TEMPLATES_OF_TYPE = {

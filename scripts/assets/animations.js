@@ -3,25 +3,60 @@
 const { PALETTE, renderSvg } = require('./svg');
 const { writeAsset } = require('./output');
 const { charsFor, fontList, textWidth } = require('./glyphs');
+const { loadTable } = require('../stringTables');
 const L = require('./lottie');
 
 const VERSION = '5.12.2';
 
-/** The promotion's texts: headline, button label, and the feature line with its frame range. */
+/**
+ * The promotion: its size and length, and the frames each feature line shows in. Its texts come
+ * from the string tables, in every language, each language's on layers of their own.
+ */
 const PROMO = {
   width: 340,
   height: 90,
   frameRate: 30,
   lastFrame: 204,
-  headline: 'Unlock All Features',
-  button: 'GO',
   features: [
-    { text: 'Unlimited Usage', from: 0, to: 51 },
-    { text: 'Access All Features', from: 51, to: 102 },
-    { text: 'Skip Splash Screen', from: 102, to: 153 },
-    { text: 'Ad Free Experience', from: 153, to: 204 },
+    { key: 'unlimitedUsage', from: 0, to: 51 },
+    { key: 'allFeatures', from: 51, to: 102 },
+    { key: 'skipSplash', from: 102, to: 153 },
+    { key: 'adFree', from: 153, to: 204 },
   ],
 };
+const PROMO_LANGUAGES = ['en', 'de', 'es', 'fr', 'tr'];
+
+/** The promotion's texts in a language: headline, button label, and the feature lines in order. */
+function promoTexts(language) {
+  const table = loadTable(language);
+  return {
+    headline: table.accessibility.unlockAllFeatures,
+    button: table.promo.go,
+    features: PROMO.features.map(({ key }) => table.promo[key]),
+  };
+}
+
+// The headline runs from the banner's left edge to a little before the button: on one line
+// at 24 px where it fits, down to 18 px; a longer one goes on two lines of at most 17 px.
+const HEADLINE = { left: 18, right: 248, baseline: 38, size: 24, smallest: 18, twoLines: 17, lastBaseline: 40 };
+
+/** The headline's text (lines split by "\r"), size, first baseline and line height. */
+function headlineLayout(text) {
+  const room = HEADLINE.right - HEADLINE.left;
+  const fit = (line) => Math.floor((10 * room) / textWidth(line, 'SemiBold', 1)) / 10;
+  const one = Math.min(HEADLINE.size, fit(text));
+  if (one >= HEADLINE.smallest) return { text, size: one, y: HEADLINE.baseline, lh: one * 1.2 };
+  const words = text.split(' ');
+  let best = null;
+  for (let i = 1; i < words.length; i++) {
+    const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const longest = Math.max(...lines.map((line) => textWidth(line, 'SemiBold', 1)));
+    if (!best || longest < best.longest) best = { lines, longest };
+  }
+  const size = Math.min(HEADLINE.twoLines, Math.floor((10 * room) / best.longest) / 10);
+  const lh = Math.round(size * 11) / 10;
+  return { text: best.lines.join('\r'), size, y: HEADLINE.lastBaseline - lh, lh };
+}
 
 function promoBackgroundSvg() {
   const { accent, indigo } = PALETTE;
@@ -81,15 +116,15 @@ const FADE = 6;
 function promo() {
   L.resetIndex();
   const { width: W, height: H, lastFrame: OP } = PROMO;
-  const left = 18;
+  const left = HEADLINE.left;
   const go = { x: 291, y: 45, w: 62, h: 44 };
-  const goCap = 0.7275 * 28; // cap height of Inter Bold at the label's size
   const featureBaseline = 64;
   const pillCentre = featureBaseline - 4.4;
+  const texts = Object.fromEntries(PROMO_LANGUAGES.map((language) => [language, promoTexts(language)]));
+  // Layers drawn for one language are named with it, "[de]": the app keeps those of the
+  // language it shows and the ones without a language.
+  const tagged = (name, language) => `${name} [${language}]`;
 
-  const layers = [];
-  // The button: its label on a white box that pulses once per feature, with a ring that
-  // spreads out from it.
   const pulse = [];
   const ring = [];
   const ringOpacity = [];
@@ -102,12 +137,22 @@ function promo() {
   ring.push([OP, [100, 100, 100]]);
   ringOpacity.push([OP, 0]);
 
+  // The button: its label, as large as fits its box up to 28 px, on a white box that pulses
+  // once per feature, with a ring that spreads out from it.
+  const layers = [];
+  for (const language of PROMO_LANGUAGES) {
+    const label = texts[language].button;
+    const size = Math.min(28, Math.floor((10 * (go.w - 12)) / textWidth(label, 'Bold', 1)) / 10);
+    const cap = 0.7275 * size; // cap height of Inter Bold at the label's size
+    layers.push(
+      L.textLayer(
+        tagged('Button label', language),
+        { text: label, font: 'Inter-Bold', size, color: PALETTE.accent, j: 2 },
+        { ks: { p: [go.x, go.y, 0], a: [0, -cap / 2, 0], s: L.keys(pulse) }, ip: 0, op: OP },
+      ),
+    );
+  }
   layers.push(
-    L.textLayer(
-      'Button label',
-      { text: PROMO.button, font: 'Inter-Bold', size: 28, color: PALETTE.accent, j: 2 },
-      { ks: { p: [go.x, go.y, 0], a: [0, -goCap / 2, 0], s: L.keys(pulse) }, ip: 0, op: OP },
-    ),
     L.shapeLayer(
       'Button box',
       [L.group([L.rect(go.w, go.h, 14), L.fill('#FFFFFF')])],
@@ -123,43 +168,51 @@ function promo() {
   // One feature line at a time, each on its own translucent pill.
   const textLayers = [];
   const pillLayers = [];
-  PROMO.features.forEach(({ text, from, to }, n) => {
-    const w = textWidth(text, 'SemiBold', 12) + 20;
-    const opacity = L.keys([
-      [from, 0],
-      [from + FADE, 100],
-      [to - FADE, 100],
-      [to, 0],
-    ]);
-    // Rises 8 px into place while it fades in.
-    const slide = (x, y) =>
-      L.keys([
-        [from, [x, y + 8, 0]],
-        [from + FADE + 2, [x, y, 0]],
+  for (const language of PROMO_LANGUAGES) {
+    PROMO.features.forEach(({ from, to }, n) => {
+      const text = texts[language].features[n];
+      const w = textWidth(text, 'SemiBold', 12) + 20;
+      const opacity = L.keys([
+        [from, 0],
+        [from + FADE, 100],
+        [to - FADE, 100],
+        [to, 0],
       ]);
-    textLayers.push(
-      L.textLayer(
-        `Feature ${n + 1}`,
-        { text, font: 'Inter-SemiBold', size: 12, color: '#FFFFFF' },
-        { ks: { p: slide(left + 10, featureBaseline), o: opacity }, ip: from, op: to },
-      ),
-    );
-    pillLayers.push(
-      L.shapeLayer(
-        `Feature ${n + 1} box`,
-        [L.group([L.rect(w, 20, 10), L.fill(PALETTE.navy, 28)])],
-        { ks: { p: slide(left + w / 2, pillCentre), o: opacity }, ip: from, op: to },
-      ),
-    );
-  });
+      // Rises 8 px into place while it fades in.
+      const slide = (x, y) =>
+        L.keys([
+          [from, [x, y + 8, 0]],
+          [from + FADE + 2, [x, y, 0]],
+        ]);
+      textLayers.push(
+        L.textLayer(
+          tagged(`Feature ${n + 1}`, language),
+          { text, font: 'Inter-SemiBold', size: 12, color: '#FFFFFF' },
+          { ks: { p: slide(left + 10, featureBaseline), o: opacity }, ip: from, op: to },
+        ),
+      );
+      pillLayers.push(
+        L.shapeLayer(
+          tagged(`Feature ${n + 1} box`, language),
+          [L.group([L.rect(w, 20, 10), L.fill(PALETTE.navy, 28)])],
+          { ks: { p: slide(left + w / 2, pillCentre), o: opacity }, ip: from, op: to },
+        ),
+      );
+    });
+  }
   layers.push(...textLayers, ...pillLayers);
 
+  for (const language of PROMO_LANGUAGES) {
+    const headline = headlineLayout(texts[language].headline);
+    layers.push(
+      L.textLayer(
+        tagged('Headline', language),
+        { text: headline.text, font: 'Inter-SemiBold', size: headline.size, color: '#FFFFFF', lh: headline.lh },
+        { ks: { p: [left, headline.y, 0] }, ip: 0, op: OP },
+      ),
+    );
+  }
   layers.push(
-    L.textLayer(
-      'Headline',
-      { text: PROMO.headline, font: 'Inter-SemiBold', size: 24, color: '#FFFFFF' },
-      { ks: { p: [left, 38, 0] }, ip: 0, op: OP },
-    ),
     // The crown shows only inside the banner's rounded box.
     L.shapeLayer('Crown matte', [L.group([L.rect(W, H, 18), L.fill('#FFFFFF')])], {
       ks: { p: [W / 2, H / 2, 0] },
@@ -189,11 +242,11 @@ function promo() {
     }),
   );
 
-  const texts = [
-    { text: PROMO.headline, style: 'SemiBold', size: 24 },
-    ...PROMO.features.map(({ text }) => ({ text, style: 'SemiBold', size: 12 })),
-    { text: PROMO.button, style: 'Bold', size: 28 },
-  ];
+  const glyphTexts = Object.values(texts).flatMap(({ headline, button, features }) => [
+    { text: headline, style: 'SemiBold', size: 24 },
+    ...features.map((text) => ({ text, style: 'SemiBold', size: 12 })),
+    { text: button, style: 'Bold', size: 28 },
+  ]);
   return {
     v: VERSION,
     fr: PROMO.frameRate,
@@ -210,7 +263,7 @@ function promo() {
     fonts: fontList(['SemiBold', 'Bold']),
     layers,
     markers: [],
-    chars: charsFor(texts),
+    chars: charsFor(glyphTexts),
   };
 }
 

@@ -9,19 +9,29 @@ const { ROOT } = require('./output');
 
 const FONT_DIR = path.join(ROOT, 'node_modules/@fontsource/inter/files');
 
-/** The two weights the animations use: the file, and the names a text layer refers to. */
+/**
+ * The two weights the animations use: the file, the file with the letters beyond Latin-1 (the
+ * Turkish "ş", "ğ", "ı", "İ"), and the names a text layer refers to.
+ */
 const FONTS = {
-  SemiBold: { file: 'inter-latin-600-normal.woff', fName: 'Inter-SemiBold', fStyle: 'SemiBold' },
-  Bold: { file: 'inter-latin-700-normal.woff', fName: 'Inter-Bold', fStyle: 'Bold' },
+  SemiBold: { file: 'inter-latin-600-normal.woff', more: 'inter-latin-ext-600-normal.woff', fName: 'Inter-SemiBold', fStyle: 'SemiBold' },
+  Bold: { file: 'inter-latin-700-normal.woff', more: 'inter-latin-ext-700-normal.woff', fName: 'Inter-Bold', fStyle: 'Bold' },
 };
 
 const loaded = {};
-function loadFont(style) {
-  if (!loaded[style]) {
-    const bytes = fs.readFileSync(path.join(FONT_DIR, FONTS[style].file));
-    loaded[style] = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+function parseFont(file) {
+  if (!loaded[file]) {
+    const bytes = fs.readFileSync(path.join(FONT_DIR, file));
+    loaded[file] = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   }
-  return loaded[style];
+  return loaded[file];
+}
+const loadFont = (style) => parseFont(FONTS[style].file);
+
+/** The glyph of `ch` in the weight's Latin file, else in its file of further letters (index 0 when neither has it). */
+function glyphOf(ch, style) {
+  const glyph = loadFont(style).charToGlyph(ch);
+  return glyph && glyph.index !== 0 ? glyph : parseFont(FONTS[style].more).charToGlyph(ch);
 }
 
 const round = (n) => Math.round(n * 1000) / 1000;
@@ -95,7 +105,7 @@ function pathToContours(commands) {
 /** One Bodymovin character entry: the glyph's advance and its outline as a shape group. */
 function charEntry(ch, style, size) {
   const font = loadFont(style);
-  const glyph = font.charToGlyph(ch);
+  const glyph = glyphOf(ch, style);
   if (!glyph || (glyph.index === 0 && ch !== '\u0000')) throw new Error(`No glyph for ${JSON.stringify(ch)}`);
   const contours = pathToContours(glyph.getPath(0, 0, 100).commands);
   const items = contours.map((ks, index) => ({
@@ -158,7 +168,7 @@ function charsFor(texts) {
 function textWidth(text, style, size) {
   const font = loadFont(style);
   let w = 0;
-  for (const ch of text) w += font.charToGlyph(ch).advanceWidth;
+  for (const ch of text) w += glyphOf(ch, style).advanceWidth;
   return (w * size) / font.unitsPerEm;
 }
 

@@ -125,13 +125,13 @@ const shapeLayer = (nm, shapes, { ks, ip, op, ...extra }) => base(4, nm, ks, ip,
 const imageLayer = (nm, refId, { ks, ip, op, ...extra }) => base(2, nm, ks, ip, op, { refId, ...extra });
 
 /** A text layer drawn with the embedded glyphs of font `f`. `j`: 0 left, 1 right, 2 centre. */
-function textLayer(nm, { text, font, size, color, j = 0 }, { ks, ip, op }) {
+function textLayer(nm, { text, font, size, color, j = 0, lh = size * 1.2 }, { ks, ip, op }) {
   return base(5, nm, ks, ip, op, {
     t: {
       d: {
         k: [
           {
-            s: { s: size, f: font, t: text, ca: 0, j, tr: 0, lh: size * 1.2, ls: 0, fc: rgba(color).slice(0, 3) },
+            s: { s: size, f: font, t: text, ca: 0, j, tr: 0, lh, ls: 0, fc: rgba(color).slice(0, 3) },
             t: 0,
           },
         ],

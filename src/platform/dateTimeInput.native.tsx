@@ -6,22 +6,24 @@ import { formatDateText, formatTimeText, pickerStart } from '../text/dateTimeTex
 import { colors, spacing } from '../theme/tokens';
 import type { DateTimeInputProps } from './dateTimeInput.types';
 import { log } from './log';
+import { useTypedDateTime } from './useTypedDateTime';
 
 export type { DateTimeInputProps } from './dateTimeInput.types';
 
 /**
  * A text input with a button that opens the system's date or time dialog beside it: the
- * picked day or time replaces the text, written as the form keeps it. The text can still be
- * typed.
+ * picked day or time replaces the text. The text can still be typed, in the language's form
+ * of a date and a time.
  */
-export function DateTimeInput({ mode, value, onChangeText, label, placeholder, pickLabel, style, placeholderTextColor }: DateTimeInputProps) {
+export function DateTimeInput({ mode, value, onChangeText, label, placeholder, pickLabel, language, style, placeholderTextColor }: DateTimeInputProps) {
+  const typed = useTypedDateTime(mode, value, onChangeText, language);
   const openPicker = () => {
     DateTimePickerAndroid.open({
       mode,
       value: pickerStart(mode, value, new Date()),
       is24Hour: true,
       onValueChange: (_event, picked) => {
-        if (picked) onChangeText(mode === 'date' ? formatDateText(picked) : formatTimeText(picked));
+        if (picked) typed.pick(mode === 'date' ? formatDateText(picked) : formatTimeText(picked));
       },
       onError: (error) => log.error('Error opening the date picker:', error),
     });
@@ -29,10 +31,12 @@ export function DateTimeInput({ mode, value, onChangeText, label, placeholder, p
   return (
     <View style={styles.row}>
       <TextInput
-        style={[style, styles.text]}
+        style={[style, styles.text, typed.invalid && styles.invalid]}
         aria-label={label}
-        value={value}
-        onChangeText={onChangeText}
+        aria-invalid={typed.invalid || undefined}
+        value={typed.text}
+        onChangeText={typed.onChangeText}
+        onBlur={typed.onBlur}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         autoCapitalize="none"
@@ -48,5 +52,6 @@ export function DateTimeInput({ mode, value, onChangeText, label, placeholder, p
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   text: { flex: 1 },
+  invalid: { borderColor: colors.danger },
   pick: { padding: spacing.s },
 });

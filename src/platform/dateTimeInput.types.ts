@@ -10,6 +10,8 @@ export interface DateTimeInputProps {
   label: string;
   /** The hint while the text is empty, where the input shows one. */
   placeholder: string;
+  /** The app's language, whose form of a date and a time the input shows, where it writes them itself. */
+  language: string;
   /** The name of the button that opens the picker, where it has one, in the user's language. */
   pickLabel: string;
   /** The look of a text input of the form. */

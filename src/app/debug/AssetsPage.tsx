@@ -5,12 +5,20 @@ import { ANIMATIONS, IMAGES, SOUNDS } from '../../assets';
 import { AnimationView } from '../../platform/animation';
 import { createSound } from '../../platform/sound';
 import type { Sound } from '../../platform/sound.types';
+import { promoAnimation } from '../../screens/home/promoAnimation';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 
 // Developer page (web only, `?debug=assets`): every bundled picture, animation and sound, so
 // the browser tests can check that each one loads, draws or plays.
 const ANIMATION_ITEMS = [
-  { name: 'promo', source: ANIMATIONS.promo, width: 340, height: 90 },
+  { name: 'promo', source: promoAnimation(ANIMATIONS.promo, 'en'), width: 340, height: 90 },
+  // The promotion as each other language draws it.
+  ...(['de', 'es', 'fr', 'tr'] as const).map((language) => ({
+    name: `promo-${language}`,
+    source: promoAnimation(ANIMATIONS.promo, language),
+    width: 340,
+    height: 90,
+  })),
   { name: 'stars', source: ANIMATIONS.stars, width: 250, height: 100 },
   { name: 'feedback', source: ANIMATIONS.feedback, width: 150, height: 150 },
 ];

@@ -289,7 +289,7 @@ const de: StringTable = {
         },
         startDate: {
           label: 'Startdatum',
-          placeholder: 'JJJJ-MM-TT',
+          placeholder: 'TT.MM.JJJJ',
         },
         startTime: {
           label: 'Startzeit',
@@ -297,7 +297,7 @@ const de: StringTable = {
         },
         endDate: {
           label: 'Enddatum',
-          placeholder: 'JJJJ-MM-TT',
+          placeholder: 'TT.MM.JJJJ',
         },
         endTime: {
           label: 'Endzeit',
@@ -558,6 +558,13 @@ const de: StringTable = {
     next: 'Weiter',
     cameraPreview: 'Kameravorschau',
     unlockAllFeatures: 'Alle Funktionen freischalten',
+  },
+  promo: {
+    unlimitedUsage: 'Unbegrenzte Nutzung',
+    allFeatures: 'Zugriff auf alle Funktionen',
+    skipSplash: 'Ohne Startbildschirm',
+    adFree: 'Ganz ohne Werbung',
+    go: 'LOS',
   },
 };
 

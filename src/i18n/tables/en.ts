@@ -558,6 +558,14 @@ const en = {
     cameraPreview: 'Camera preview',
     unlockAllFeatures: 'Unlock All Features',
   },
+  // The promotion banner's feature lines and button; its headline is accessibility.unlockAllFeatures.
+  promo: {
+    unlimitedUsage: 'Unlimited Usage',
+    allFeatures: 'Access All Features',
+    skipSplash: 'Skip Splash Screen',
+    adFree: 'Ad Free Experience',
+    go: 'GO',
+  },
 } satisfies StringTree;
 
 export default en;

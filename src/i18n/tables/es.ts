@@ -288,7 +288,7 @@ const es: StringTable = {
         },
         startDate: {
           label: 'Fecha de inicio',
-          placeholder: 'AAAA-MM-DD',
+          placeholder: 'DD/MM/AAAA',
         },
         startTime: {
           label: 'Hora de inicio',
@@ -296,7 +296,7 @@ const es: StringTable = {
         },
         endDate: {
           label: 'Fecha de fin',
-          placeholder: 'AAAA-MM-DD',
+          placeholder: 'DD/MM/AAAA',
         },
         endTime: {
           label: 'Hora de fin',
@@ -557,6 +557,13 @@ const es: StringTable = {
     next: 'Siguiente',
     cameraPreview: 'Vista previa de la cámara',
     unlockAllFeatures: 'Desbloquear todas las funciones',
+  },
+  promo: {
+    unlimitedUsage: 'Uso ilimitado',
+    allFeatures: 'Acceso a todas las funciones',
+    skipSplash: 'Sin pantalla de inicio',
+    adFree: 'Sin anuncios',
+    go: 'YA',
   },
 };
 

@@ -288,7 +288,7 @@ const fr: StringTable = {
         },
         startDate: {
           label: 'Date de début',
-          placeholder: 'AAAA-MM-JJ',
+          placeholder: 'JJ/MM/AAAA',
         },
         startTime: {
           label: 'Heure de début',
@@ -296,7 +296,7 @@ const fr: StringTable = {
         },
         endDate: {
           label: 'Date de fin',
-          placeholder: 'AAAA-MM-JJ',
+          placeholder: 'JJ/MM/AAAA',
         },
         endTime: {
           label: 'Heure de fin',
@@ -557,6 +557,13 @@ const fr: StringTable = {
     next: 'Suivant',
     cameraPreview: 'Aperçu de la caméra',
     unlockAllFeatures: 'Débloquer toutes les fonctionnalités',
+  },
+  promo: {
+    unlimitedUsage: 'Utilisation illimitée',
+    allFeatures: 'Accès à toutes les fonctionnalités',
+    skipSplash: 'Sans écran de démarrage',
+    adFree: 'Sans publicité',
+    go: 'ALLEZ',
   },
 };
 

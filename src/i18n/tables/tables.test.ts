@@ -141,8 +141,8 @@ test('the five languages are supported, in table order, and no other code', () =
 });
 
 test('the English table has 414 texts in 14 groups', () => {
-  expect(leaves(en)).toHaveLength(414);
-  expect(Object.keys(en)).toHaveLength(14);
+  expect(leaves(en)).toHaveLength(419);
+  expect(Object.keys(en)).toHaveLength(15);
 });
 
 describe.each(tables)('%s table', (code, table) => {

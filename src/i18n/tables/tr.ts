@@ -288,7 +288,7 @@ const tr: StringTable = {
         },
         startDate: {
           label: 'Başlangıç tarihi',
-          placeholder: 'YYYY-AA-GG',
+          placeholder: 'GG.AA.YYYY',
         },
         startTime: {
           label: 'Başlangıç saati',
@@ -296,7 +296,7 @@ const tr: StringTable = {
         },
         endDate: {
           label: 'Bitiş tarihi',
-          placeholder: 'YYYY-AA-GG',
+          placeholder: 'GG.AA.YYYY',
         },
         endTime: {
           label: 'Bitiş saati',
@@ -556,6 +556,13 @@ const tr: StringTable = {
     next: 'İleri',
     cameraPreview: 'Kamera önizlemesi',
     unlockAllFeatures: 'Tüm özelliklerin kilidini aç',
+  },
+  promo: {
+    unlimitedUsage: 'Sınırsız kullanım',
+    allFeatures: 'Tüm özelliklere erişim',
+    skipSplash: 'Açılış ekranı yok',
+    adFree: 'Reklamsız deneyim',
+    go: 'HADİ',
   },
 };
 

@@ -38,7 +38,7 @@ export interface TemplateFieldInputProps {
  * reason under it when its value cannot go into a code. A password is masked unless shown.
  */
 export function TemplateFieldInput({ field, label, placeholder, value, onChangeText, error, currencies = [] }: TemplateFieldInputProps) {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const [passwordShown, setPasswordShown] = useState(false);
   const heading = (
     <Text style={styles.label}>
@@ -81,6 +81,7 @@ export function TemplateFieldInput({ field, label, placeholder, value, onChangeT
         onChangeText={onChangeText}
         label={label}
         placeholder={placeholder}
+        language={currentLanguage}
         pickLabel={t(field.input === 'date' ? 'generate.pickDate' : 'generate.pickTime')}
         style={styles.input}
         placeholderTextColor={colors.textSecondary}

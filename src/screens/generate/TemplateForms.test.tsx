@@ -120,3 +120,43 @@ test.each([
   expect(screen.getByRole('alert')).toHaveTextContent(reason);
   expect(generateButton()).toBeDisabled();
 });
+
+describe('event dates and times in the language’s form', () => {
+  const shown = (label: string) => screen.getByLabelText(label).props.value;
+
+  test('in German the sample day reads day first; a typed day and time go into the code as the form keeps them', async () => {
+    await showForm('Kalender', 'Termindetails', { language: 'de' });
+    expect(shown('Startdatum')).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    expect(shown('Startzeit')).toBe('10:00');
+    await type('Startdatum', '3.1.2027');
+    await type('Startzeit', '14.05');
+    await type('Enddatum', '03/01/2027');
+    await type('Endzeit', '16:30');
+    await fireEvent(screen.getByLabelText('Startdatum'), 'blur');
+    expect(shown('Startdatum')).toBe('03.01.2027');
+    await fireEvent.press(generateButton('QR-Code erstellen'));
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    const content = (await getHistory())[0]?.content;
+    expect(content).toContain('DTSTART:20270103T140500');
+    expect(content).toContain('DTEND:20270103T163000');
+  });
+
+  test('a half-typed or impossible day leaves the start empty, and says so, until it is whole', async () => {
+    await showForm('Calendrier', "Détails de l'événement", { language: 'fr' });
+    for (const typed of ['30/12', '31/02/2027']) {
+      await type('Date de début', typed);
+      expect(shown('Date de début')).toBe(typed);
+      expect(screen.getByLabelText('Date de début')).toHaveProp('aria-invalid', true);
+      expect(generateButton('Générer le code QR')).toBeDisabled();
+    }
+    await type('Date de début', '30/12/2027');
+    expect(generateButton('Générer le code QR')).toBeEnabled();
+  });
+
+  test('in English the form’s own text is typed, as before', async () => {
+    await showForm('Calendar', 'Event Details');
+    await type('Start Date', '2027-01-03');
+    expect(shown('Start Date')).toBe('2027-01-03');
+    expect(screen.getByLabelText('Start Date')).not.toHaveProp('aria-invalid', true);
+  });
+});

@@ -12,6 +12,7 @@ import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
 import { BackgroundImage, useSubtitleColor, useThemeColor } from '../../theme';
 import { fontSizes, spacing } from '../../theme/tokens';
+import { promoAnimation } from './promoAnimation';
 
 const PROMO_WIDTH = 340;
 const PROMO_HEIGHT = 90;
@@ -27,7 +28,7 @@ export function openPremiumApp(): void {
 
 /** The first tab: the app's name, the three ways in, and the paid edition's banner. */
 export function HomeScreen() {
-  const { t } = useLanguage();
+  const { t, currentLanguage } = useLanguage();
   const accent = useThemeColor();
   const grey = useSubtitleColor();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
@@ -75,7 +76,7 @@ export function HomeScreen() {
         <View style={styles.promo}>
           <Pressable role="button" aria-label={t('accessibility.unlockAllFeatures')} testID="home-promo" onPress={openPremiumApp}>
             <AnimationView
-              source={ANIMATIONS.promo}
+              source={promoAnimation(ANIMATIONS.promo, currentLanguage)}
               autoPlay
               loop
               paused={!focused}
