@@ -1,0 +1,2 @@
+// The language check over the screens beyond Generate, in Spanish.
+require('../languageScreensWalk').walkScreens(['es']);
