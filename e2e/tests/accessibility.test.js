@@ -223,6 +223,10 @@ describe('no critical or serious accessibility fault', { concurrency: true }, ()
         const counts = [];
         const report = [];
         await walk(page, loadTable(language), async (screen) => {
+          // A modal is announced as a dialog once its opening has ended.
+          await pollUntil(() => page.evaluate(() => [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role'))), {
+            what: `the modals of ${screen} to open`,
+          });
           const violations = await axeViolations(page);
           let failing = 0;
           for (const v of violations) {

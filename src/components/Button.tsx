@@ -43,7 +43,7 @@ export function Button({
   label,
   onPress,
   variant = 'primary',
-  tone = colors.accent,
+  tone = colors.accentText,
   size = 'body',
   disabled = false,
   busy = false,

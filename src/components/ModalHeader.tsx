@@ -74,10 +74,10 @@ const bar = {
 const LAYOUTS = StyleSheet.create({
   barRow: { ...bar, justifyContent: 'space-between', paddingHorizontal: spacing.xxl, backgroundColor: colors.surface },
   barTitle: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
-  barClose: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600' },
+  barClose: { fontSize: fontSizes.body, color: colors.accentText, fontWeight: '600' },
   sheetRow: { ...bar, paddingHorizontal: spacing.xl },
   sheetTitle: { flex: 1, marginHorizontal: spacing.s, textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  plainClose: { fontSize: fontSizes.body, color: colors.accent },
+  plainClose: { fontSize: fontSizes.body, color: colors.accentText },
   inlineRow: { ...row, justifyContent: 'space-between', marginBottom: spacing.xl },
   inlineTitle: { fontSize: fontSizes.title3, fontWeight: 'bold', color: colors.text },
   centredTitle: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: spacing.sm },

@@ -49,7 +49,7 @@ export function AlertHost() {
     button?.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancel)}>
+    <Modal transparent animationType="fade" visible aria-label={current.title} onRequestClose={() => press(cancel)}>
       <View style={styles.backdrop}>
         {/* Behind the card, so that a tap on the card itself does not reach it. */}
         {current.cancelable ? (
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonPressed: { backgroundColor: colors.fill },
-  buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accent },
+  buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accentText },
   cancelText: { color: colors.textSecondary },
-  destructiveText: { color: colors.danger },
+  destructiveText: { color: colors.dangerText },
 });

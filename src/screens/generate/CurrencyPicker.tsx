@@ -5,6 +5,7 @@ import { ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { inputStyles } from './inputStyles';
+import { selectedState } from '../../platform/selectedState';
 
 export interface CurrencyPickerProps {
   /** The field's label, announced with the chosen code. */
@@ -32,7 +33,7 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" aria-label={t('forms.chooseCurrency')} onRequestClose={() => setOpen(false)}>
         <View style={styles.scrim}>
           <View style={styles.sheet} role="dialog" aria-label={t('forms.chooseCurrency')}>
             <ModalHeader title={t('forms.chooseCurrency')} onClose={() => setOpen(false)} closeLabel={t('common.close')} />
@@ -43,7 +44,7 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
               renderItem={({ item }) => (
                 <Pressable
                   role="button"
-                  aria-selected={item === value}
+                  {...selectedState(item === value)}
                   onPress={() => pick(item)}
                   style={[styles.row, item === value && styles.rowChosen]}
                 >
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l, borderRadius: radii.m },
   rowChosen: { backgroundColor: colors.selectedFill },
   code: { fontSize: fontSizes.callout, color: colors.text },
-  codeChosen: { color: colors.accent, fontWeight: '600' },
+  codeChosen: { color: colors.accentText, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { DEFAULT_GRADIENT_COLORS, type QRBackgroundType, type QRModuleStyle, typ
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
+import { selectedState } from '../../platform/selectedState';
 
 export const PALETTE = ['#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF', '#FF9500', '#9C27B0', '#795548', '#607D8B'];
 const OFFERED_STYLES = ['standard', 'rounded'] as const satisfies readonly QRModuleStyle[];
@@ -43,7 +44,7 @@ function Palette({ selected, onSelect }: { selected: string; onSelect: (color: s
           key={color}
           role="button"
           aria-label={color}
-          aria-selected={color === selected}
+          {...selectedState(color === selected)}
           onPress={() => onSelect(color)}
           style={[styles.swatch, { backgroundColor: color }, color === selected && styles.swatchSelected]}
         />
@@ -168,7 +169,7 @@ export function QRCodeCustomizer({
               key={index}
               role="button"
               aria-label={`${t('customizer.gradientColor')} ${index + 1}: ${c}`}
-              aria-selected={index === editing}
+              {...selectedState(index === editing)}
               onPress={() => setEditingGradient(index)}
               style={[styles.swatch, { backgroundColor: c }, index === editing && styles.swatchSelected]}
             />

@@ -277,7 +277,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   const codeLabel = `${t('modals.qrResult.codeLabel')} ${content.length > LABEL_LENGTH ? `${content.slice(0, LABEL_LENGTH)}…` : content}`;
 
   return (
-    <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" aria-label={t('modals.qrResult.title')} onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: insets.top }]}>
         <ModalHeader layout="bar" title={t('modals.qrResult.title')} onClose={onClose} closeLabel={t('common.close')} />
         {customizing ? (
@@ -357,5 +357,5 @@ const styles = StyleSheet.create({
   pictureSize: { gap: spacing.s },
   pictureSizeLabel: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.caption },
   back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml },
-  backText: { fontSize: fontSizes.body, color: colors.accent },
+  backText: { fontSize: fontSizes.body, color: colors.accentText },
 });

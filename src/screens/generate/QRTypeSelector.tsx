@@ -6,6 +6,7 @@ import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRType } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { selectedState } from '../../platform/selectedState';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -33,13 +34,13 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
     <Section title={t('generate.selectType')} variant="screen" horizontal>
       {TYPE_TILES.map(({ type, icon }) => {
         const selected = type === selectedType;
-        const tint = selected ? colors.onAccent : colors.accent;
+        const tint = selected ? colors.onAccent : colors.accentText;
         return (
           <Pressable
             key={type}
             role="button"
             aria-label={t(`qrTypes.${type}`)}
-            aria-selected={selected}
+            {...selectedState(selected)}
             onPress={() => {
               if (!selected) onSelectType(type);
             }}
@@ -58,7 +59,7 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
 
 const styles = StyleSheet.create({
   tile: { width: 80, height: 80, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
-  tileSelected: { backgroundColor: colors.accent },
+  tileSelected: { backgroundColor: colors.accentText },
   tileIdle: { backgroundColor: colors.fill },
   label: { fontSize: fontSizes.footnote, fontWeight: '600' },
 });

@@ -134,7 +134,7 @@ export function TemplateFieldInput({ field, label, placeholder, value, onChangeT
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.l },
   label: { fontSize: fontSizes.subhead, fontWeight: '600', color: colors.text, marginBottom: spacing.s, flexShrink: 1 },
-  required: { color: colors.danger },
+  required: { color: colors.dangerText },
   input: inputStyles.input,
   inputInvalid: { borderColor: colors.danger },
   multiline: { minHeight: 88 },

@@ -67,7 +67,7 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         />
         <Button
           size="small"
-          tone={colors.danger}
+          tone={colors.dangerText}
           label={t('common.delete')}
           accessibilityLabel={fillIn(t('history.deleteEntry'), { name })}
           onPress={() => onDelete(item)}

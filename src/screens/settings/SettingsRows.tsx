@@ -47,7 +47,8 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
 }
 
 interface PressableRowProps {
-  label: string;
+  /** The name a screen reader announces; without it the row's texts name it. */
+  label?: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
@@ -79,7 +80,8 @@ interface SelectorRowProps {
 /** A row showing its current value and a chevron; tapping it opens a picker. */
 export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps) {
   return (
-    <PressableRow label={label} onPress={onPress} testID={testID}>
+    // Named by its texts, the value included, so that the name holds what the row shows.
+    <PressableRow onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.selector}>
         {typeof value === 'string' ? (
