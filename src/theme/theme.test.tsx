@@ -59,7 +59,7 @@ describe('theme', () => {
   });
 
   it.each([
-    ['light', '#8E8E93'],
+    ['light', '#636366'],
     ['dark', '#E5E5EA'],
   ])('in %s mode the subtitle takes a grey that reads over that background', async (mode, grey) => {
     await AsyncStorage.setItem('@qr_settings', JSON.stringify({ themeMode: mode }));

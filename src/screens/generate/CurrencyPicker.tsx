@@ -35,7 +35,7 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
       </Pressable>
       <Modal visible={open} transparent animationType="none" aria-label={t('forms.chooseCurrency')} onRequestClose={() => setOpen(false)}>
         <View style={styles.scrim}>
-          <View style={styles.sheet} role="dialog" aria-label={t('forms.chooseCurrency')}>
+          <View style={styles.sheet}>
             <ModalHeader title={t('forms.chooseCurrency')} onClose={() => setOpen(false)} closeLabel={t('common.close')} />
             <FlatList
               data={codes as string[]}
