@@ -41,6 +41,28 @@ async function axeViolations(page) {
 }
 
 /**
+ * Controls on the page smaller than 48 x 48 layout pixels, each as its name and size. A
+ * control that is hidden or covered by a modal is left out, and so are switches: the web
+ * draws them 40 x 20 (a taller one grows twice as wide), while Android gives them their full
+ * touch size.
+ */
+function smallControls(page) {
+  return page.evaluate((least) => {
+    const controls = document.querySelectorAll(
+      'button, [role="button"], [role="tab"], [role="checkbox"], [role="link"], input:not([role="switch"]), textarea, [role="slider"]',
+    );
+    const top = [...document.querySelectorAll('[aria-modal]')].pop();
+    return [...controls].flatMap((el) => {
+      if (!el.checkVisibility({ visibilityProperty: true }) || (top && !top.contains(el))) return [];
+      const { width, height } = el.getBoundingClientRect();
+      if (width === 0 || height === 0 || (width >= least && height >= least)) return [];
+      const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent.trim().slice(0, 40);
+      return [`"${name}" ${Math.round(width)}x${Math.round(height)}`];
+    });
+  }, 48);
+}
+
+/**
  * Walks the app in one theme and language; `check(name)` audits the page as it is then. The
  * walk's texts come from the language's table.
  */
@@ -233,13 +255,19 @@ describe('no critical or serious accessibility fault', { concurrency: true }, ()
             if (FAILING.has(v.impact)) failing += v.nodes.length;
             for (const node of v.nodes) report.push(`  ${screen} | ${v.id} (${v.impact}) ${node.target}\n      ${node.html}\n      ${node.why}`);
           }
-          counts.push([screen, failing]);
+          const small = await smallControls(page);
+          for (const control of small) report.push(`  ${screen} | target smaller than 48 x 48: ${control}`);
+          counts.push([screen, failing, small.length]);
           if (process.env.A11Y_SHOTS) await screenshot(page, `a11y-${theme}-${language}-${screen.replace(/\W+/g, '-')}`);
         });
         const total = counts.reduce((sum, [, n]) => sum + n, 0);
-        console.log(`${theme}/${language}: critical and serious nodes per screen\n${counts.map(([s, n]) => `  ${s}: ${n}`).join('\n')}`);
+        const smallTotal = counts.reduce((sum, [, , n]) => sum + n, 0);
+        console.log(
+          `${theme}/${language}: critical and serious nodes, small targets per screen\n${counts.map(([s, n, m]) => `  ${s}: ${n}, ${m}`).join('\n')}`,
+        );
         if (report.length) console.log(`${theme}/${language}: violations\n${report.join('\n')}`);
         assert.equal(total, 0, `${total} critical or serious accessibility faults in ${theme}/${language}`);
+        assert.equal(smallTotal, 0, `${smallTotal} controls under 48 x 48 in ${theme}/${language}`);
       } finally {
         await page?.close();
         await server.close();

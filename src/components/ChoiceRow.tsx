@@ -41,6 +41,8 @@ export function ChoiceRow<T extends string | number>({ options, selected, label,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.m },
   option: {
+    minHeight: 48,
+    justifyContent: 'center',
     flex: 1,
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.xs,

@@ -41,7 +41,7 @@ export function ModalHeader({ title, subtitle, onClose, closeLabel, layout = 'in
   }
   const close =
     onClose && closeLabel ? (
-      <Pressable role="button" onPress={onClose} hitSlop={8} style={layout === 'sheet' ? styles.closeSide : null}>
+      <Pressable role="button" onPress={onClose} style={[styles.closeTarget, layout === 'sheet' && styles.closeSide]}>
         <Text style={look.close}>{closeLabel}</Text>
       </Pressable>
     ) : null;
@@ -91,6 +91,8 @@ const LOOKS = {
 };
 
 const styles = StyleSheet.create({
+  // A finger-sized target that reaches into the row's padding, so the row keeps its height.
+  closeTarget: { minWidth: 48, minHeight: 48, marginVertical: -14, alignItems: 'center', justifyContent: 'center' },
   side: { width: 64 },
   // A close text longer than its side ("Abbrechen") widens it rather than breaking in two.
   closeSide: { minWidth: 64, flexShrink: 0 },

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.nearBlack, marginBottom: spacing.sm },
   message: { fontSize: fontSizes.subhead, color: colors.alertText, lineHeight: 21, marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minHeight: 48, minWidth: 48, justifyContent: 'center' },
   buttonPressed: { backgroundColor: colors.fill },
   buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accentText },
   cancelText: { color: colors.textSecondary },

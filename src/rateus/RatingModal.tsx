@@ -188,9 +188,9 @@ const styles = StyleSheet.create({
   feedbackAnimation: { width: 150, height: 150, marginBottom: spacing.ml },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xl },
   star: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: spacing.xs,

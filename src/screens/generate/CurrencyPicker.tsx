@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   chevron: { fontSize: fontSizes.callout, color: colors.textSecondary },
   scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: spacing.xxl },
   sheet: { backgroundColor: colors.surface, borderRadius: radii.l, padding: spacing.l, maxHeight: '80%' },
-  row: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l, borderRadius: radii.m },
+  row: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l, borderRadius: radii.m, minHeight: 48 },
   rowChosen: { backgroundColor: colors.selectedFill },
   code: { fontSize: fontSizes.callout, color: colors.text },
   codeChosen: { color: colors.accentText, fontWeight: '600' },

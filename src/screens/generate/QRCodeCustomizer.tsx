@@ -265,6 +265,7 @@ export function QRCodeCustomizer({
             aria-checked={logoEnabled}
             aria-label={t('customizer.addLogo')}
             onPress={() => setLogoEnabled(!logoEnabled)}
+            style={styles.logoSwitch}
           >
             <Ionicons
               name={logoEnabled ? 'checkmark-circle' : 'ellipse-outline'}
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   against: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   againstSwatch: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.separatorStrong },
   colorButton: {
-    height: 44,
+    minHeight: 48,
     borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
@@ -323,7 +324,8 @@ const styles = StyleSheet.create({
   },
   colorLabel: { fontWeight: '600' },
   palette: { gap: spacing.m, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
-  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: colors.separatorStrong },
+  logoSwitch: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  swatch: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: colors.separatorStrong },
   swatchSelected: { borderWidth: 3, borderColor: colors.accent },
   gradientRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'center' },
   addButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderColor: colors.accent },

@@ -356,6 +356,6 @@ const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch', marginTop: spacing.xxxl, gap: spacing.ml },
   pictureSize: { gap: spacing.s },
   pictureSizeLabel: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.caption },
-  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml },
+  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml, minHeight: 48 },
   backText: { fontSize: fontSizes.body, color: colors.accentText },
 });

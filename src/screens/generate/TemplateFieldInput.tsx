@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 88 },
   grow: { flex: 1 },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  eye: { padding: spacing.s },
+  eye: { padding: spacing.s, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
   error: { marginTop: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: colors.dangerText },
 });

@@ -46,6 +46,8 @@ export function WifiSecurityChoice({ label, value, onChange }: WifiSecurityChoic
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   option: {
+    minHeight: 48,
+    justifyContent: 'center',
     flexGrow: 1,
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.l,

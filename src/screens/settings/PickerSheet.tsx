@@ -53,6 +53,7 @@ export function PickerRow({ selected, onPress, label, children }: PickerRowProps
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.surface },
   row: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
