@@ -62,6 +62,25 @@ function smallControls(page) {
   }, 48);
 }
 
+/** Waits until the keyboard focus is inside the dialog on top; `what` names the dialog. */
+async function focusIsInDialog(page, what) {
+  await pollUntil(
+    () =>
+      page.evaluate(() => {
+        const top = [...document.querySelectorAll('[aria-modal]')].pop();
+        return Boolean(top?.contains(document.activeElement));
+      }),
+    { what: `the focus in ${what}` },
+  );
+}
+
+/** Waits until the focus is back on the control named `name`, once `what` has closed. */
+async function focusReturnsTo(page, name, what) {
+  await pollUntil(() => page.evaluate((name) => document.activeElement?.getAttribute('aria-label') === name || document.activeElement?.textContent === name, name), {
+    what: `the focus back on "${name}" after ${what} closed`,
+  });
+}
+
 /**
  * Walks the app in one theme and language; `check(name)` audits the page as it is then. The
  * walk's texts come from the language's table.
@@ -134,6 +153,7 @@ async function walk(page, t, check) {
   await page.getByRole('heading', { name: t.modals.qrResult.title }).waitFor();
   await settle();
   await check('Result');
+  await focusIsInDialog(page, 'the result');
   await button(t.modals.qrResult.customize).click();
   await page.getByText(t.customizer.qrStyle, { exact: true }).first().waitFor();
   await settle();
@@ -141,6 +161,7 @@ async function walk(page, t, check) {
   await button(t.common.back).click();
   await button(t.modals.qrResult.createNew).click();
   await page.getByRole('heading', { name: t.modals.qrResult.title }).waitFor({ state: 'detached' });
+  await focusReturnsTo(page, t.generate.generate, 'the result');
 
   // Scan: a picture's preview, a result card, the question before a link with user info opens,
   // the list of a picture with two codes.
@@ -197,12 +218,16 @@ async function walk(page, t, check) {
   await check('History: filters');
   await page.getByTestId('history-group-all').click();
   await page.getByTestId(/^history-kind-/).first().click();
-  await first.getByRole('button').last().click();
+  const remove = first.getByRole('button').last();
+  const removeName = await remove.getAttribute('aria-label');
+  await remove.click();
   await page.getByRole('alertdialog').waitFor();
   await settle();
   await check('Alert');
+  await focusIsInDialog(page, 'the delete question');
   await page.getByRole('alertdialog').getByRole('button').first().click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await focusReturnsTo(page, removeName, 'the delete question');
 
   // Settings, its pickers and the rating modal.
   await tab(3).click();
