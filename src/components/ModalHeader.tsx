@@ -27,7 +27,7 @@ export interface ModalHeaderProps {
 export function ModalHeader({ title, subtitle, onClose, closeLabel, layout = 'inline' }: ModalHeaderProps) {
   const look = LOOKS[layout];
   const heading = (
-    <Text role="heading" style={look.title} numberOfLines={layout === 'sheet' ? 1 : undefined}>
+    <Text role="heading" style={look.title}>
       {title}
     </Text>
   );

@@ -31,7 +31,7 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
         <View style={[styles.square, styles.noneSquare]}>
           <Ionicons name="text" size={28} color={colors.textSecondary} />
         </View>
-        <Text style={styles.label} numberOfLines={2}>
+        <Text style={styles.label}>
           {t('templates.none')}
         </Text>
       </Pressable>
@@ -49,7 +49,7 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
             <View style={styles.square}>
               <Ionicons name={template.icon as ComponentProps<typeof Ionicons>['name']} size={40} color={colors.accent} />
             </View>
-            <Text style={styles.label} numberOfLines={2}>
+            <Text style={styles.label}>
               {t(template.name)}
             </Text>
           </Pressable>

@@ -47,7 +47,7 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
             style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
           >
             <Ionicons name={icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: tint }]}>
               {t(`qrTypes.${type}`)}
             </Text>
           </Pressable>
@@ -58,7 +58,17 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 80, height: 80, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  // At least 80 square, and larger where larger type needs it.
+  tile: {
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
   tileSelected: { backgroundColor: colors.accentText },
   tileIdle: { backgroundColor: colors.fill },
   label: { fontSize: fontSizes.footnote, fontWeight: '600' },
