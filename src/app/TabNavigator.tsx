@@ -54,10 +54,10 @@ const TAB_SLOTS = 5;
 
 export function TabNavigator() {
   const { t } = useLanguage();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const label = (key: 'tabs.home' | 'tabs.generate' | 'tabs.history' | 'tabs.settings') => ({
     title: t(key),
-    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS),
+    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS, fontScale),
   });
   const { bannerHeight, isBannerVisible } = useBannerAd();
   const { bottom: bottomInset } = useSafeAreaInsets();
