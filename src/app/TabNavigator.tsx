@@ -40,7 +40,7 @@ function ScanSlot() {
  */
 function BarWithScanButton(props: BottomTabBarProps) {
   return (
-    <View>
+    <View role="navigation">
       <BottomTabBar {...props} />
       <View pointerEvents="box-none" style={styles.scanButtonLayer}>
         <ScanButton />
