@@ -132,7 +132,7 @@ test('Share as SVG gives a vector picture that decodes when rasterised; PNG take
   // the choice is kept for the next code
   await closeResult(page);
   await generate(page);
-  assert.equal(await page.getByRole('button', { name: '512 px' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: '512 px' }).getAttribute('aria-pressed'), 'true');
   await page.close();
 });
 

@@ -117,7 +117,7 @@ test('a type tile tapped while the result sheet slides away leaves the sheet its
   await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await typeTile(page, 'WiFi').dispatchEvent('click');
-  assert.equal(await typeTile(page, 'WiFi').getAttribute('aria-selected'), 'true');
+  assert.equal(await typeTile(page, 'WiFi').getAttribute('aria-pressed'), 'true');
   assert.ok(await page.getByRole('heading', { name: 'Your QR Code' }).isVisible());
   assert.deepEqual(
     await page.getByRole('img', { name: /^QR code:/ }).evaluateAll((codes) => codes.map((c) => c.getAttribute('aria-label'))),

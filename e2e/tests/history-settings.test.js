@@ -215,7 +215,7 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
   // Size: the stored size is marked; "Large (400x400)" stores "large".
   await page.getByTestId('qrSize').click();
   await page.getByRole('button', { name: 'Large (400x400)' }).waitFor();
-  assert.strictEqual(await page.getByRole('button', { name: 'Medium (300x300)' }).getAttribute('aria-selected'), 'true');
+  assert.strictEqual(await page.getByRole('button', { name: 'Medium (300x300)' }).getAttribute('aria-pressed'), 'true');
   await settle(page).then(() => screenshot(page, 'settings-picker-size'));
   await page.getByRole('button', { name: 'Large (400x400)' }).click();
   await page.getByRole('button', { name: 'Large (400x400)' }).waitFor({ state: 'detached' });

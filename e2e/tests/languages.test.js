@@ -107,7 +107,7 @@ describe('no English text while another language is chosen', () => {
       const button = (name) => page.getByRole('button', { name, exact: true }).first();
       for (const [type, templates] of Object.entries(TEMPLATES_OF_TYPE)) {
         await button(table.qrTypes[type]).click();
-        await pollUntil(async () => (await button(table.qrTypes[type]).getAttribute('aria-selected')) === 'true', {
+        await pollUntil(async () => (await button(table.qrTypes[type]).getAttribute('aria-pressed')) === 'true', {
           what: `the ${type} tile chosen`,
         });
         await look(`Generate, ${type}`);

@@ -45,12 +45,12 @@ describe('pictures', () => {
     assert.match(labels, /Phone number: tel:\+15550123/);
     assert.match(labels, /Web address: https:\/\/example\.com\/second/);
     await screenshot(page, 'scan-code-chooser');
-    await page.getByRole('button', { name: /^Web address:/ }).click();
+    await page.getByRole('button', { name: /Web address:/ }).click();
     await page.getByText('Scan Result').waitFor();
     assert.strictEqual(await page.getByTestId('scan-result-text').innerText(), 'https://example.com/second');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     // back to the list for the other one
-    await page.getByRole('button', { name: /^Phone number:/ }).click();
+    await page.getByRole('button', { name: /Phone number:/ }).click();
     await page.getByText('Scan Result').waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();

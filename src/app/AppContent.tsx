@@ -46,8 +46,9 @@ export function AppContent() {
     };
   }, []);
 
+  // The app is the page's main landmark; its dialogs open beside it.
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       {ready ? (
         <>
           <StatusBar style="light" />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBannerAd } from '../ads/BannerAdContext';
 import { useLanguage } from '../i18n';
@@ -29,15 +29,35 @@ function icon(name: IconName) {
   return TabIcon;
 }
 
+/** The Scan tab's place in the bar: empty, the Scan button is drawn over it. */
+function ScanSlot() {
+  return <View style={styles.scanSlot} />;
+}
+
+/**
+ * The bar with the Scan button over its middle slot. The button is no tab (it opens the
+ * scanner), so it stays out of the bar's list of tabs, where only tabs may be.
+ */
+function BarWithScanButton(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+      <View pointerEvents="box-none" style={styles.scanButtonLayer}>
+        <ScanButton />
+      </View>
+    </View>
+  );
+}
+
 /** The bar's entries, the Scan button's slot included: each takes an equal share of the width. */
 const TAB_SLOTS = 5;
 
 export function TabNavigator() {
   const { t } = useLanguage();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const label = (key: 'tabs.home' | 'tabs.generate' | 'tabs.history' | 'tabs.settings') => ({
     title: t(key),
-    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS),
+    tabBarLabelStyle: tabLabelStyle(t(key), width / TAB_SLOTS, fontScale),
   });
   const { bannerHeight, isBannerVisible } = useBannerAd();
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -48,6 +68,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      tabBar={BarWithScanButton}
       safeAreaInsets={{ bottom: insetInBar }}
       screenOptions={{
         headerShown: false,
@@ -68,7 +89,7 @@ export function TabNavigator() {
         component={GenerateScreen}
         options={{ ...label('tabs.generate'), tabBarIcon: icon('qr-code-outline') }}
       />
-      <Tab.Screen name="Scan" component={PlaceholderScreen} options={{ tabBarButton: () => <ScanButton /> }} />
+      <Tab.Screen name="Scan" component={PlaceholderScreen} options={{ tabBarButton: ScanSlot }} />
       <Tab.Screen
         name="History"
         component={HistoryScreen}
@@ -82,3 +103,8 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scanSlot: { flex: 1 },
+  scanButtonLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

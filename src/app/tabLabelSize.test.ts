@@ -22,3 +22,20 @@ it.each([
 it('never shrinks a label below a readable size', () => {
   expect(tabLabelStyle('Donaudampfschifffahrtsgesellschaft', 64).fontSize).toBe(7);
 });
+
+it.each([
+  // label, slot width, the system's font scale
+  ['Settings', 72, 1.3],
+  ['Settings', 72, 2],
+  ['Einstellungen', 72, 2],
+  ['Home', 72, 2],
+])('"%s" in a %d wide slot at font scale %d grows no wider than its room', (label, slot, scale) => {
+  const { fontSize, maxWidth } = tabLabelStyle(label, slot, scale);
+  const drawn = (fontSize as number) * scale;
+  expect(drawn).toBeGreaterThanOrEqual(7);
+  expect((label.length * MEASURED_PX_PER_CHAR_AT_10 * drawn) / 10).toBeLessThanOrEqual(maxWidth as number);
+});
+
+it('lets a short label grow with the font scale', () => {
+  expect((tabLabelStyle('Home', 72, 2).fontSize as number) * 2).toBe(2 * TAB_LABEL_FONT_SIZE);
+});

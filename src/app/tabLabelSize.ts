@@ -16,15 +16,16 @@ const CHARACTER_WIDTH_EM = 0.56;
  * The style of a tab's label that fits it on one line in a slot of the given width: it reaches
  * into the tab's side padding, keeps the usual size when that is enough and otherwise shrinks
  * in proportion, so long words ("Einstellungen") stay whole on narrow phones instead of
- * ending in an ellipsis.
+ * ending in an ellipsis. With the system's text made larger (`fontScale`, which the phone
+ * multiplies every size by) the label grows with it as far as its slot allows, and no further.
  */
-export function tabLabelStyle(label: string, slotWidth: number): TextStyle {
+export function tabLabelStyle(label: string, slotWidth: number, fontScale = 1): TextStyle {
   const room = slotWidth - 2 * (TAB_PADDING - LABEL_OVERHANG);
-  const needed = label.length * CHARACTER_WIDTH_EM * TAB_LABEL_FONT_SIZE;
-  const fontSize =
-    needed <= room
-      ? TAB_LABEL_FONT_SIZE
-      : Math.max(SMALLEST_FONT_SIZE, Math.floor((TAB_LABEL_FONT_SIZE * room * 10) / needed) / 10);
+  const wanted = TAB_LABEL_FONT_SIZE * fontScale;
+  const needed = label.length * CHARACTER_WIDTH_EM * wanted;
+  const drawn =
+    needed <= room ? wanted : Math.max(SMALLEST_FONT_SIZE, Math.floor((wanted * room * 10) / needed) / 10);
+  const fontSize = drawn === wanted ? TAB_LABEL_FONT_SIZE : Math.floor((drawn / fontScale) * 10) / 10;
   // The web's one-line text is held to its box's width: the room is given as its limit.
   return { fontSize, marginHorizontal: -LABEL_OVERHANG, maxWidth: room };
 }

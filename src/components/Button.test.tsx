@@ -5,9 +5,9 @@ import { Button } from './Button';
 
 describe('Button', () => {
   it.each([
-    ['enabled', {}, 1, colors.accent],
+    ['enabled', {}, 1, colors.accentText],
     ['disabled', { disabled: true }, 0, colors.disabled],
-    ['busy', { busy: true }, 0, colors.accent],
+    ['busy', { busy: true }, 0, colors.accentText],
   ])('%s: presses reach onPress %d times; the fill is %s', async (_name, props, presses, fill) => {
     const onPress = jest.fn();
     await render(<Button label="Share" accessibilityLabel="Share the code" onPress={onPress} {...props} />);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
 
@@ -43,7 +43,7 @@ export function Button({
   label,
   onPress,
   variant = 'primary',
-  tone = colors.accent,
+  tone = colors.accentText,
   size = 'body',
   disabled = false,
   busy = false,
@@ -61,6 +61,15 @@ export function Button({
         ? { backgroundColor: colors.surface, borderWidth: 1, borderColor: tone }
         : { backgroundColor: colors.fill };
   const textColor = variant === 'primary' ? colors.onAccent : tone;
+  const content = (
+    <>
+      {icon}
+      <Text style={[styles.label, SIZES[size].label, { color: textColor }, labelStyle]}>{label}</Text>
+    </>
+  );
+  const look = [styles.base, SIZES[size].box, box, icon ? styles.withIcon : null, busy && styles.busy];
+  // A small button keeps its small look inside a pressable area of full touch size.
+  const small = size === 'small';
   return (
     <Pressable
       role="button"
@@ -71,10 +80,9 @@ export function Button({
       onPress={onPress}
       hitSlop={hitSlop}
       testID={testID}
-      style={[styles.base, SIZES[size].box, box, icon ? styles.withIcon : null, busy && styles.busy, style]}
+      style={small ? [styles.touchArea, style] : [look, styles.touchArea, style]}
     >
-      {icon}
-      <Text style={[styles.label, SIZES[size].label, { color: textColor }, labelStyle]}>{label}</Text>
+      {small ? <View style={[look, styles.smallLook]}>{content}</View> : content}
     </Pressable>
   );
 }
@@ -93,8 +101,13 @@ const SIZES: Record<ButtonSize, { box: ViewStyle; label: TextStyle }> = {
   },
 };
 
+/** The least width and height of a control that a finger can hit, in dp. */
+export const TOUCH_TARGET = 48;
+
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
+  touchArea: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  smallLook: { alignSelf: 'stretch' },
   withIcon: { flexDirection: 'row', gap: spacing.sm },
   busy: { opacity: 0.7 },
   label: { fontWeight: '600', textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
+import { selectedState } from '../platform/selectedState';
 
 export interface ChoiceRowProps<T extends string | number> {
   /** The choices, side by side in this order, each as wide as the others. */
@@ -25,7 +26,7 @@ export function ChoiceRow<T extends string | number>({ options, selected, label,
           <Pressable
             key={String(option)}
             role="button"
-            aria-selected={chosen}
+            {...selectedState(chosen)}
             onPress={() => onSelect(option)}
             style={[styles.option, chosen && styles.optionSelected]}
           >
@@ -40,6 +41,8 @@ export function ChoiceRow<T extends string | number>({ options, selected, label,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.m },
   option: {
+    minHeight: 48,
+    justifyContent: 'center',
     flex: 1,
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.xs,
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: colors.selectedFill, borderColor: colors.accent },
   text: { fontSize: fontSizes.subhead, color: colors.textMuted, textAlign: 'center' },
-  textSelected: { color: colors.accent, fontWeight: '600' },
+  textSelected: { color: colors.accentText, fontWeight: '600' },
 });

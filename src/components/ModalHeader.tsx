@@ -27,7 +27,7 @@ export interface ModalHeaderProps {
 export function ModalHeader({ title, subtitle, onClose, closeLabel, layout = 'inline' }: ModalHeaderProps) {
   const look = LOOKS[layout];
   const heading = (
-    <Text role="heading" style={look.title} numberOfLines={layout === 'sheet' ? 1 : undefined}>
+    <Text role="heading" style={look.title}>
       {title}
     </Text>
   );
@@ -41,7 +41,7 @@ export function ModalHeader({ title, subtitle, onClose, closeLabel, layout = 'in
   }
   const close =
     onClose && closeLabel ? (
-      <Pressable role="button" onPress={onClose} hitSlop={8} style={layout === 'sheet' ? styles.closeSide : null}>
+      <Pressable role="button" onPress={onClose} style={[styles.closeTarget, layout === 'sheet' && styles.closeSide]}>
         <Text style={look.close}>{closeLabel}</Text>
       </Pressable>
     ) : null;
@@ -74,10 +74,10 @@ const bar = {
 const LAYOUTS = StyleSheet.create({
   barRow: { ...bar, justifyContent: 'space-between', paddingHorizontal: spacing.xxl, backgroundColor: colors.surface },
   barTitle: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
-  barClose: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '600' },
+  barClose: { fontSize: fontSizes.body, color: colors.accentText, fontWeight: '600' },
   sheetRow: { ...bar, paddingHorizontal: spacing.xl },
   sheetTitle: { flex: 1, marginHorizontal: spacing.s, textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
-  plainClose: { fontSize: fontSizes.body, color: colors.accent },
+  plainClose: { fontSize: fontSizes.body, color: colors.accentText },
   inlineRow: { ...row, justifyContent: 'space-between', marginBottom: spacing.xl },
   inlineTitle: { fontSize: fontSizes.title3, fontWeight: 'bold', color: colors.text },
   centredTitle: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: spacing.sm },
@@ -91,6 +91,8 @@ const LOOKS = {
 };
 
 const styles = StyleSheet.create({
+  // A finger-sized target that reaches into the row's padding, so the row keeps its height.
+  closeTarget: { minWidth: 48, minHeight: 48, marginVertical: -14, alignItems: 'center', justifyContent: 'center' },
   side: { width: 64 },
   // A close text longer than its side ("Abbrechen") widens it rather than breaking in two.
   closeSide: { minWidth: 64, flexShrink: 0 },

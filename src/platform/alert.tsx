@@ -49,7 +49,7 @@ export function AlertHost() {
     button?.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(cancel)}>
+    <Modal transparent animationType="fade" visible aria-label={current.title} onRequestClose={() => press(cancel)}>
       <View style={styles.backdrop}>
         {/* Behind the card, so that a tap on the card itself does not reach it. */}
         {current.cancelable ? (
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.nearBlack, marginBottom: spacing.sm },
   message: { fontSize: fontSizes.subhead, color: colors.alertText, lineHeight: 21, marginBottom: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, minHeight: 48, minWidth: 48, justifyContent: 'center' },
   buttonPressed: { backgroundColor: colors.fill },
-  buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accent },
+  buttonText: { fontSize: fontSizes.callout, fontWeight: '600', color: colors.accentText },
   cancelText: { color: colors.textSecondary },
-  destructiveText: { color: colors.danger },
+  destructiveText: { color: colors.dangerText },
 });
 
 ({ showAlert, AlertHost }) satisfies AlertModule;

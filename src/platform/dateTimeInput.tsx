@@ -15,7 +15,7 @@ export type { DateTimeInputProps } from './dateTimeInput.types';
 const look = {
   boxSizing: 'border-box',
   width: '100%',
-  minHeight: 46,
+  minHeight: 48,
   backgroundColor: colors.surface,
   borderRadius: radii.l,
   border: `1px solid ${colors.border}`,

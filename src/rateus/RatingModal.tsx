@@ -9,6 +9,7 @@ import { getBuildSettings } from '../platform/buildSettings';
 import { openUrl } from '../platform/links';
 import { log } from '../platform/log';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
+import { selectedState } from '../platform/selectedState';
 
 export interface RatingModalProps {
   /** The modal is on screen while true; the owner hides it after `onClose`. */
@@ -140,7 +141,7 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
               key={n}
               role="button"
               aria-label={`★ ${n}`}
-              aria-selected={n <= rating}
+              {...selectedState(n <= rating)}
               testID={`rating-star-${n}`}
               onPress={() => pressStar(n)}
               style={[styles.star, { backgroundColor: n <= rating ? colors.star : colors.border }]}
@@ -164,9 +165,9 @@ export function RatingModal({ visible, onClose, onSubmitRating }: RatingModalPro
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" aria-label={t('settings.rateUs.title')} onRequestClose={close}>
       <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={styles.dialog} onPress={Keyboard.dismiss} accessible={false} role="dialog">
+        <Pressable style={styles.dialog} onPress={Keyboard.dismiss} accessible={false} role="dialog" aria-label={t('settings.rateUs.title')}>
           <Card padding={spacing.xxxl} radius={radii.dialog} style={styles.card}>
             {page}
           </Card>
@@ -187,9 +188,9 @@ const styles = StyleSheet.create({
   feedbackAnimation: { width: 150, height: 150, marginBottom: spacing.ml },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xl },
   star: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: spacing.xs,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing } from './tokens';
 import { useSubtitleColor } from './subtitleColor';
-import { useThemeColor } from './useThemeColor';
+import { useTitleColor } from './textOverBackground';
 
 interface ScreenHeaderProps {
   /** Large title in the accent colour. */
@@ -12,7 +12,7 @@ interface ScreenHeaderProps {
 }
 
 export function ScreenHeader({ title, subtitle }: ScreenHeaderProps) {
-  const accent = useThemeColor();
+  const accent = useTitleColor();
   const grey = useSubtitleColor();
   return (
     <View style={styles.container}>

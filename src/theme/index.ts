@@ -3,3 +3,4 @@ export { BackgroundImage } from './BackgroundImage';
 export { useThemeColor, DEFAULT_ACCENT_COLOR } from './useThemeColor';
 export { ScreenHeader } from './ScreenHeader';
 export { useSubtitleColor } from './subtitleColor';
+export { useTitleColor, useCaptionColor } from './textOverBackground';

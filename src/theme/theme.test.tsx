@@ -58,10 +58,11 @@ describe('theme', () => {
     expect(warn).toHaveBeenCalledTimes(stored === drawn ? 0 : 1);
   });
 
+  // Over the dark picture's mid grey the accent and light greys all but vanish.
   it.each([
-    ['light', '#8E8E93'],
-    ['dark', '#E5E5EA'],
-  ])('in %s mode the subtitle takes a grey that reads over that background', async (mode, grey) => {
+    ['light', '#007AFF', '#636366'],
+    ['dark', '#FFFFFF', '#1C1C1E'],
+  ])('in %s mode the title is %s and the subtitle %s, readable over that background', async (mode, title, grey) => {
     await AsyncStorage.setItem('@qr_settings', JSON.stringify({ themeMode: mode }));
     await render(
       <ThemeProvider>
@@ -69,6 +70,7 @@ describe('theme', () => {
       </ThemeProvider>,
     );
     await act(async () => {});
+    expect(screen.getByText('Generate')).toHaveStyle({ color: title });
     expect(screen.getByText('Enter text')).toHaveStyle({ color: grey });
   });
 });

@@ -5,13 +5,23 @@
 export const colors = {
   /** Titles, selected tiles, primary buttons and glyphs. */
   accent: '#007AFF',
+  /**
+   * The accent one shade darker, for small text in the accent tone and for fills under small
+   * white text: the accent itself is too faint for them (4:1 on white).
+   */
+  accentText: '#0068D9',
   /** Text and glyphs drawn on the accent or another strong fill. */
   onAccent: '#FFFFFF',
   success: '#34C759',
+  /** The success tone dark enough for small text on white, and for fills under white text. */
+  successText: '#1E7E34',
   danger: '#FF3B30',
   /** Behind a warning drawn in the danger colour. */
   dangerFill: '#FFECEB',
-  /** Small text in the danger tone, dark enough to read on white, such as a field's error. */
+  /**
+   * Small text in the danger tone, dark enough to read on white, such as a field's error, and
+   * fills under white text.
+   */
   dangerText: '#C4211A',
   /** A caution's glyph, dark enough to read on its fill. */
   warning: '#B35C00',
@@ -23,8 +33,8 @@ export const colors = {
   textMuted: '#333333',
   /** Subtitles on white surfaces. */
   textSoft: '#555555',
-  /** Hints, dates, placeholders and unselected labels. */
-  textSecondary: '#8E8E93',
+  /** Hints, dates, placeholders and unselected labels; readable on white and the greys. */
+  textSecondary: '#636366',
   /** Section captions, darker so they read over either background picture. */
   caption: '#48484A',
   surface: '#FFFFFF',

@@ -5,6 +5,7 @@ import { ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { inputStyles } from './inputStyles';
+import { selectedState } from '../../platform/selectedState';
 
 export interface CurrencyPickerProps {
   /** The field's label, announced with the chosen code. */
@@ -32,9 +33,9 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" aria-label={t('forms.chooseCurrency')} onRequestClose={() => setOpen(false)}>
         <View style={styles.scrim}>
-          <View style={styles.sheet} role="dialog" aria-label={t('forms.chooseCurrency')}>
+          <View style={styles.sheet}>
             <ModalHeader title={t('forms.chooseCurrency')} onClose={() => setOpen(false)} closeLabel={t('common.close')} />
             <FlatList
               data={codes as string[]}
@@ -43,7 +44,7 @@ export function CurrencyPicker({ label, value, codes, onChange }: CurrencyPicker
               renderItem={({ item }) => (
                 <Pressable
                   role="button"
-                  aria-selected={item === value}
+                  {...selectedState(item === value)}
                   onPress={() => pick(item)}
                   style={[styles.row, item === value && styles.rowChosen]}
                 >
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
   chevron: { fontSize: fontSizes.callout, color: colors.textSecondary },
   scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: spacing.xxl },
   sheet: { backgroundColor: colors.surface, borderRadius: radii.l, padding: spacing.l, maxHeight: '80%' },
-  row: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l, borderRadius: radii.m },
+  row: { paddingVertical: spacing.ml, paddingHorizontal: spacing.l, borderRadius: radii.m, minHeight: 48 },
   rowChosen: { backgroundColor: colors.selectedFill },
   code: { fontSize: fontSizes.callout, color: colors.text },
-  codeChosen: { color: colors.accent, fontWeight: '600' },
+  codeChosen: { color: colors.accentText, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { DEFAULT_GRADIENT_COLORS, DEFAULT_QR_STYLE, type QRBackgroundType, type 
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
+import { selectedState } from '../../platform/selectedState';
 
 export const PALETTE = ['#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF', '#FF9500', '#9C27B0', '#795548', '#607D8B'];
 const OFFERED_STYLES = ['standard', 'rounded'] as const satisfies readonly QRModuleStyle[];
@@ -44,7 +45,7 @@ function Palette({ selected, onSelect }: { selected: string; onSelect: (color: s
           key={color}
           role="button"
           aria-label={color}
-          aria-selected={color === selected}
+          {...selectedState(color === selected)}
           onPress={() => onSelect(color)}
           style={[styles.swatch, { backgroundColor: color }, color === selected && styles.swatchSelected]}
         />
@@ -142,7 +143,7 @@ export function QRCodeCustomizer({
               key={index}
               role="button"
               aria-label={`${t('customizer.gradientColor')} ${index + 1}: ${c}`}
-              aria-selected={index === editing}
+              {...selectedState(index === editing)}
               onPress={() => setEditingGradient(index)}
               style={[styles.swatch, { backgroundColor: c }, index === editing && styles.swatchSelected]}
             />
@@ -238,6 +239,7 @@ export function QRCodeCustomizer({
             aria-checked={logoEnabled}
             aria-label={t('customizer.addLogo')}
             onPress={() => setLogoEnabled(!logoEnabled)}
+            style={styles.logoSwitch}
           >
             <Ionicons
               name={logoEnabled ? 'checkmark-circle' : 'ellipse-outline'}
@@ -286,7 +288,7 @@ const styles = StyleSheet.create({
   against: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   againstSwatch: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.separatorStrong },
   colorButton: {
-    height: 44,
+    minHeight: 48,
     borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
@@ -296,7 +298,8 @@ const styles = StyleSheet.create({
   },
   colorLabel: { fontWeight: '600' },
   palette: { gap: spacing.m, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
-  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: colors.separatorStrong },
+  logoSwitch: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  swatch: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, borderColor: colors.separatorStrong },
   swatchSelected: { borderWidth: 3, borderColor: colors.accent },
   gradientRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'center' },
   addButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, borderColor: colors.accent },

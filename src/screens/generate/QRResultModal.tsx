@@ -73,7 +73,7 @@ export function QRResultModal({ isVisible, qrContent, onClose, onGenerate }: QRR
   const codeLabel = `${t('modals.qrResult.codeLabel')} ${content.length > LABEL_LENGTH ? `${content.slice(0, LABEL_LENGTH)}…` : content}`;
 
   return (
-    <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal visible={isVisible} animationType="slide" presentationStyle="fullScreen" aria-label={t('modals.qrResult.title')} onRequestClose={onClose}>
       <View style={[styles.sheet, { paddingTop: insets.top }]}>
         <ModalHeader layout="bar" title={t('modals.qrResult.title')} onClose={onClose} closeLabel={t('common.close')} />
         {customizing ? (
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch', marginTop: spacing.xxxl, gap: spacing.ml },
   pictureSize: { gap: spacing.s },
   pictureSizeLabel: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.caption },
-  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml },
-  backText: { fontSize: fontSizes.body, color: colors.accent },
+  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.xl, paddingTop: spacing.ml, minHeight: 48 },
+  backText: { fontSize: fontSizes.body, color: colors.accentText },
 });

@@ -6,6 +6,7 @@ import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRTemplate } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { selectedState } from '../../platform/selectedState';
 
 export interface QRTemplateSelectorProps {
   templates: readonly QRTemplate[];
@@ -22,14 +23,15 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
       <Pressable
         role="button"
         aria-label={t('templates.none')}
-        aria-selected={selectedTemplate === null}
+        {...selectedState(selectedTemplate === null)}
         onPress={() => onSelectTemplate(null)}
         style={[styles.tile, selectedTemplate === null && styles.tileSelected]}
       >
+        {/* A glyph, not a text: a text here would be read as part of the tile's name. */}
         <View style={[styles.square, styles.noneSquare]}>
-          <Text style={styles.noneText}>Aa</Text>
+          <Ionicons name="text" size={28} color={colors.textSecondary} />
         </View>
-        <Text style={styles.label} numberOfLines={2}>
+        <Text style={styles.label}>
           {t('templates.none')}
         </Text>
       </Pressable>
@@ -40,14 +42,14 @@ export function QRTemplateSelector({ templates, selectedTemplate, onSelectTempla
             key={template.id}
             role="button"
             aria-label={t(template.name)}
-            aria-selected={selected}
+            {...selectedState(selected)}
             onPress={() => onSelectTemplate(template)}
             style={[styles.tile, selected && styles.tileSelected]}
           >
             <View style={styles.square}>
               <Ionicons name={template.icon as ComponentProps<typeof Ionicons>['name']} size={40} color={colors.accent} />
             </View>
-            <Text style={styles.label} numberOfLines={2}>
+            <Text style={styles.label}>
               {t(template.name)}
             </Text>
           </Pressable>
@@ -77,6 +79,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
   },
   noneSquare: { backgroundColor: colors.fillStrong },
-  noneText: { fontSize: 24, fontWeight: '700', color: colors.textSecondary },
   label: { fontSize: fontSizes.footnote, color: colors.text, textAlign: 'center' },
 });

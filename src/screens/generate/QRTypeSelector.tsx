@@ -6,6 +6,7 @@ import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRType } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { selectedState } from '../../platform/selectedState';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -33,20 +34,20 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
     <Section title={t('generate.selectType')} variant="screen" horizontal>
       {TYPE_TILES.map(({ type, icon }) => {
         const selected = type === selectedType;
-        const tint = selected ? colors.onAccent : colors.accent;
+        const tint = selected ? colors.onAccent : colors.accentText;
         return (
           <Pressable
             key={type}
             role="button"
             aria-label={t(`qrTypes.${type}`)}
-            aria-selected={selected}
+            {...selectedState(selected)}
             onPress={() => {
               if (!selected) onSelectType(type);
             }}
             style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
           >
             <Ionicons name={icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: tint }]}>
               {t(`qrTypes.${type}`)}
             </Text>
           </Pressable>
@@ -57,8 +58,18 @@ export function QRTypeSelector({ selectedType, onSelectType }: QRTypeSelectorPro
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 80, height: 80, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
-  tileSelected: { backgroundColor: colors.accent },
+  // At least 80 square, and larger where larger type needs it.
+  tile: {
+    minWidth: 80,
+    minHeight: 80,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
+  tileSelected: { backgroundColor: colors.accentText },
   tileIdle: { backgroundColor: colors.fill },
   label: { fontSize: fontSizes.footnote, fontWeight: '600' },
 });

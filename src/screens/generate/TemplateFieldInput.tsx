@@ -135,13 +135,13 @@ export function TemplateFieldInput({ field, label, placeholder, value, onChangeT
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.l },
   label: { fontSize: fontSizes.subhead, fontWeight: '600', color: colors.text, marginBottom: spacing.s, flexShrink: 1 },
-  required: { color: colors.danger },
+  required: { color: colors.dangerText },
   input: inputStyles.input,
   inputInvalid: { borderColor: colors.danger },
   multiline: { minHeight: 88 },
   grow: { flex: 1 },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  eye: { padding: spacing.s },
+  eye: { padding: spacing.s, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
   error: { marginTop: spacing.xs, fontSize: fontSizes.small, fontWeight: '500', color: colors.dangerText },
 });

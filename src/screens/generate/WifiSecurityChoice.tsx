@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { selectedState } from '../../platform/selectedState';
 
 /** The Wi-Fi security choices as the payload writes them, in the order offered. */
 const CHOICES = ['WPA', 'WEP', 'nopass'] as const;
@@ -30,7 +31,7 @@ export function WifiSecurityChoice({ label, value, onChange }: WifiSecurityChoic
           <Pressable
             key={choice}
             role="button"
-            aria-selected={chosen}
+            {...selectedState(chosen)}
             onPress={() => onChange(choice)}
             style={[styles.option, chosen && styles.optionChosen]}
           >
@@ -45,6 +46,8 @@ export function WifiSecurityChoice({ label, value, onChange }: WifiSecurityChoic
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   option: {
+    minHeight: 48,
+    justifyContent: 'center',
     flexGrow: 1,
     paddingVertical: spacing.ml,
     paddingHorizontal: spacing.l,
@@ -56,5 +59,5 @@ const styles = StyleSheet.create({
   },
   optionChosen: { backgroundColor: colors.selectedFill, borderColor: colors.accent },
   text: { fontSize: fontSizes.subhead, color: colors.textMuted, textAlign: 'center' },
-  textChosen: { color: colors.accent, fontWeight: '600' },
+  textChosen: { color: colors.accentText, fontWeight: '600' },
 });

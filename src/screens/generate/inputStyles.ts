@@ -11,6 +11,7 @@ export const inputStyles = StyleSheet.create({
     borderColor: colors.border,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.ml,
+    minHeight: 48,
     fontSize: fontSizes.callout,
     color: colors.text,
   },

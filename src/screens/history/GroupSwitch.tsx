@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HistoryType } from '../../storage/history';
 import { colors, fontSizes } from '../../theme/tokens';
+import { selectedState } from '../../platform/selectedState';
 
 /** The entries a group shows: one source, or both. */
 export type HistoryGroup = HistoryType | 'all';
@@ -23,7 +24,7 @@ export function GroupSwitch({ selected, onSelect, labels }: GroupSwitchProps) {
           <Pressable
             key={id}
             role="button"
-            aria-selected={active}
+            {...selectedState(active)}
             testID={`history-group-${id}`}
             onPress={() => onSelect(id)}
             style={[styles.tab, active && styles.activeTab]}
@@ -50,10 +51,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
+    minHeight: 48,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: colors.accent },
   label: { fontSize: fontSizes.callout, color: colors.textSecondary },
-  activeLabel: { color: colors.accent, fontWeight: '600' },
+  activeLabel: { color: colors.accentText, fontWeight: '600' },
 });

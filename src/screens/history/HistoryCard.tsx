@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, Card } from '../../components';
 import { useDisplayUri } from '../../hooks/useDisplayUri';
@@ -37,6 +37,9 @@ const nameOf = (summary: string) => {
  * One history entry: a thumbnail for generated codes, its summary in up to two lines (a
  * network's name, never its password), its date and two actions.
  */
+/** The font scale from which the card's buttons go under its text. */
+const STACKED_FONT_SCALE = 1.5;
+
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
   const { t, currentLanguage } = useLanguage();
   const content = useMemo(() => readContent(item), [item]);
@@ -45,8 +48,11 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
   const name = nameOf(summary);
   // a missing picture simply shows no thumbnail
   const thumbnail = useDisplayUri(item.type === 'generated' ? item.imageUri : undefined);
+  // With the system's text made much larger the buttons go under the text, which would
+  // otherwise be squeezed to a few letters a line.
+  const stacked = useWindowDimensions().fontScale >= STACKED_FONT_SCALE;
   return (
-    <Card raised padding={spacing.ml} style={styles.card} testID={`history-item-${item.id}`}>
+    <Card raised padding={spacing.ml} style={[styles.card, stacked && styles.cardStacked]} testID={`history-item-${item.id}`}>
       {thumbnail ? (
         <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="contain" accessibilityIgnoresInvertColors />
       ) : null}
@@ -56,7 +62,7 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         </Text>
         <Text style={styles.date}>{formatHistoryDate(item.timestamp, currentLanguage)}</Text>
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, stacked && styles.actionsStacked]}>
         <Button
           size="small"
           label={t('common.share')}
@@ -67,7 +73,7 @@ function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
         />
         <Button
           size="small"
-          tone={colors.danger}
+          tone={colors.dangerText}
           label={t('common.delete')}
           accessibilityLabel={fillIn(t('history.deleteEntry'), { name })}
           onPress={() => onDelete(item)}
@@ -87,6 +93,8 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginRight: spacing.sm },
   content: { fontSize: fontSizes.callout, color: colors.text },
   date: { fontSize: fontSizes.footnote, color: colors.textSecondary, marginTop: spacing.xs },
+  cardStacked: { flexWrap: 'wrap' },
   actions: { flexDirection: 'row' },
+  actionsStacked: { width: '100%', justifyContent: 'flex-end', marginTop: spacing.sm },
   action: { marginLeft: spacing.s },
 });

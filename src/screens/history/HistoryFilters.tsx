@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
     paddingHorizontal: spacing.ml,
     paddingVertical: spacing.m,
+    minHeight: 48,
     borderRadius: radii.m,
     borderWidth: 1,
     borderColor: colors.border,

@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.xl },
   title: { flex: 1 },
-  action: { marginLeft: spacing.s, minWidth: 36, minHeight: 32 },
+  action: { marginLeft: spacing.s },
   hidden: { display: 'none' },
   day: {
     fontSize: fontSizes.footnote,

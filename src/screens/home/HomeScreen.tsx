@@ -10,7 +10,7 @@ import { AnimationView } from '../../platform/animation';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { openUrl } from '../../platform/links';
 import { log } from '../../platform/log';
-import { BackgroundImage, useSubtitleColor, useThemeColor } from '../../theme';
+import { BackgroundImage, useSubtitleColor, useTitleColor } from '../../theme';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { promoAnimation } from './promoAnimation';
 
@@ -29,7 +29,7 @@ export function openPremiumApp(): void {
 /** The first tab: the app's name, the three ways in, and the paid edition's banner. */
 export function HomeScreen() {
   const { t, currentLanguage } = useLanguage();
-  const accent = useThemeColor();
+  const accent = useTitleColor();
   const grey = useSubtitleColor();
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   // Another tab covers this one without unmounting it: the banner stops drawing meanwhile.

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   // about three rows, so the open list leaves the middle of the picture, where the code is aimed, in view
   list: { flexGrow: 0, flexShrink: 1, maxHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.s, paddingHorizontal: spacing.s, borderRadius: radii.s },
-  rowHighlighted: { backgroundColor: colors.success },
+  rowHighlighted: { backgroundColor: colors.successText },
   rowText: { flex: 1 },
   rowContent: { color: colors.onAccent, fontSize: fontSizes.subhead, fontWeight: '600' },
   rowMeta: { color: colors.onAccent, fontSize: fontSizes.caption, opacity: 0.85 },

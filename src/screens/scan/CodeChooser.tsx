@@ -53,7 +53,6 @@ export function CodeChooser({ codes, chosen, onChoose, onAddAll, onDone }: CodeC
               size="subhead"
               variant="outline"
               label={label}
-              accessibilityLabel={label}
               testID={`code-choice-${index}`}
               onPress={() => onChoose(index)}
               style={styles.row}

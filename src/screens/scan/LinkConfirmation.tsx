@@ -80,7 +80,7 @@ export function LinkConfirmation({ link, onOpen, onCancel }: LinkConfirmationPro
         ))}
         <View style={styles.buttons}>
           <Button size="callout" variant="secondary" label={t('common.cancel')} onPress={onCancel} style={styles.button} />
-          <Button size="callout" tone={colors.danger} label={t('scan.link.openAnyway')} onPress={onOpen} style={styles.button} />
+          <Button size="callout" tone={colors.dangerText} label={t('scan.link.openAnyway')} onPress={onOpen} style={styles.button} />
         </View>
       </Card>
     </View>

@@ -90,7 +90,7 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
   const handleRequestClose = () => (confirming ? setConfirming(false) : onClose());
 
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={handleRequestClose}>
+    <Modal visible={isVisible} animationType="slide" transparent aria-label={t('modals.scanResult.title')} onRequestClose={handleRequestClose}>
       <View style={styles.backdrop}>
         <Card padding={spacing.xxl} radius={radii.card} style={styles.card}>
           <ModalHeader title={t('modals.scanResult.title')} onClose={onClose} closeLabel={t('common.close')} />
@@ -126,7 +126,7 @@ export function ScanResultModal({ isVisible, scannedData, format, onClose }: Sca
             {offersOpen ? (
               <Button
                 size="callout"
-                tone={colors.success}
+                tone={colors.successText}
                 label={t('modals.scanResult.openUrl')}
                 onPress={handleOpen}
                 style={styles.button}
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSizes.footnote, fontWeight: '600', color: colors.textSecondary, marginBottom: spacing.xs },
   textBox: { flexGrow: 1, backgroundColor: colors.fill, borderRadius: radii.l, padding: spacing.xl },
   text: { fontSize: fontSizes.callout, color: colors.text, lineHeight: 22 },
-  notice: { fontSize: fontSizes.subhead, color: colors.success, fontWeight: '600', textAlign: 'center', marginTop: spacing.m },
+  notice: { fontSize: fontSizes.subhead, color: colors.successText, fontWeight: '600', textAlign: 'center', marginTop: spacing.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.ml, marginTop: spacing.xl },
   button: { flexGrow: 1, paddingHorizontal: spacing.xl },
 });

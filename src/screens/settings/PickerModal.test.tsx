@@ -36,7 +36,7 @@ describe('PickerModal', () => {
     expect(screen.getByText('Default Size')).toBeTruthy();
     expect(screen.getAllByTestId('picker-check')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Medium (300x300)', selected: true })).toBeTruthy();
-    expect(colorOf('Medium (300x300)')).toBe('#007AFF');
+    expect(colorOf('Medium (300x300)')).toBe('#0068D9');
     expect(colorOf('Small (200x200)')).toBe('#000000');
   });
 

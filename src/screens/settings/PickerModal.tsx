@@ -49,5 +49,5 @@ export function PickerModal<V extends string>({ visible, title, options, selecte
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.text },
-  selected: { color: colors.accent },
+  selected: { color: colors.accentText },
 });

@@ -5,6 +5,7 @@ import { ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { colors, spacing } from '../../theme/tokens';
 import { CheckGlyph } from './Glyphs';
+import { selectedState } from '../../platform/selectedState';
 
 interface PickerSheetProps {
   visible: boolean;
@@ -17,7 +18,7 @@ interface PickerSheetProps {
 export function PickerSheet({ visible, title, onClose, children }: PickerSheetProps) {
   const { t } = useLanguage();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" aria-label={title} onRequestClose={onClose}>
       <View style={styles.sheet} accessibilityViewIsModal>
         <ModalHeader layout="sheet" title={title} onClose={onClose} closeLabel={t('common.cancel')} />
         <ScrollView>{children}</ScrollView>
@@ -40,7 +41,7 @@ export function PickerRow({ selected, onPress, label, children }: PickerRowProps
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...selectedState(selected)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowContent}>{children}</View>
@@ -52,6 +53,7 @@ export function PickerRow({ selected, onPress, label, children }: PickerRowProps
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.surface },
   row: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n';
 import { localeUpperCase } from '../../text/localeUpperCase';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { ChevronGlyph } from './Glyphs';
+import { useCaptionColor } from '../../theme/textOverBackground';
 
 // react-native-web colours the thumb of a switch that is on with its own prop.
 const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: colors.surface } : {}) as SwitchProps;
@@ -13,9 +14,10 @@ const webSwitchProps = (Platform.OS === 'web' ? { activeThumbColor: colors.surfa
 /** A titled group of rows on a white card; the title is shown in capitals, by the language's rules. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   const { currentLanguage } = useLanguage();
+  const caption = useCaptionColor();
   return (
     <View style={styles.section} role="group" aria-label={title}>
-      <Text style={styles.sectionTitle}>{localeUpperCase(title, currentLanguage)}</Text>
+      <Text style={[styles.sectionTitle, { color: caption }]}>{localeUpperCase(title, currentLanguage)}</Text>
       <Card style={styles.card}>{children}</Card>
     </View>
   );
@@ -47,7 +49,8 @@ export function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
 }
 
 interface PressableRowProps {
-  label: string;
+  /** The name a screen reader announces; without it the row's texts name it. */
+  label?: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
@@ -79,7 +82,8 @@ interface SelectorRowProps {
 /** A row showing its current value and a chevron; tapping it opens a picker. */
 export function SelectorRow({ label, value, onPress, testID }: SelectorRowProps) {
   return (
-    <PressableRow label={label} onPress={onPress} testID={testID}>
+    // Named by its texts, the value included, so that the name holds what the row shows.
+    <PressableRow onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.selector}>
         {typeof value === 'string' ? (
@@ -114,7 +118,7 @@ export function ButtonRow(props: PressableRowProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xxxl, marginHorizontal: spacing.xl },
-  // Darker than the other greys so it reads over either background picture.
+  // Its colour follows the background picture (useCaptionColor).
   sectionTitle: {
     fontSize: fontSizes.footnote,
     fontWeight: '600',

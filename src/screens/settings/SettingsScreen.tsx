@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: spacing.giant },
   swatch: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: colors.disabled, marginRight: spacing.xs },
-  danger: { fontSize: fontSizes.body, color: colors.danger, textAlign: 'center' },
-  rateText: { fontSize: fontSizes.body, color: colors.accent, flex: 1 },
+  danger: { fontSize: fontSizes.body, color: colors.dangerText, textAlign: 'center' },
+  rateText: { fontSize: fontSizes.body, color: colors.accentText, flex: 1 },
   star: { position: 'absolute', right: spacing.xl },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  warningText: { fontSize: fontSizes.footnote, color: colors.danger },
+  warningText: { fontSize: fontSizes.footnote, color: colors.dangerText },
 });

@@ -103,6 +103,8 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         testID="welcome-pager"
+        // Reachable by keyboard, so that the pages can be scrolled without a pointer.
+        focusable
         onScroll={handleScroll}
       >
         {pages.map((page, index) => (

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.m,
     backgroundColor: colors.dangerFill,
   },
-  warningText: { flex: 1, fontSize: fontSizes.subhead, color: colors.danger, fontWeight: '600' },
+  warningText: { flex: 1, fontSize: fontSizes.subhead, color: colors.dangerText, fontWeight: '600' },
   caution: {
     flexDirection: 'row',
     gap: spacing.sm,
