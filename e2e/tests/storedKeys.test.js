@@ -1,5 +1,5 @@
 // What an earlier version of the app stored loads as it was, in a real browser: a settings record
-// without the newer fields is shown and left as it is, a stored accent colour draws the headers,
+// without the newer fields is shown and left as it is, a stored accent colour draws the titles of the light theme,
 // a count that is no number is kept aside and removed, and a generation counts on in digits.
 const assert = require('node:assert/strict');
 const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, pollUntil, readStoredText, test, before, after } = require('../lib');
@@ -57,7 +57,9 @@ test('an earlier version’s settings, accent colour and counts load as they wer
     await Promise.all(['soundEnabled', 'generationSoundEnabled', 'readAllBarcodeFormats'].map((id) => isChecked(page, id))),
     [false, false, true],
   );
-  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 59, 48)');
+  // over the dark picture titles are white; the stored accent colour draws them in the light theme
+  const titleColor = () => title.evaluate((el) => getComputedStyle(el).color);
+  assert.equal(await titleColor(), 'rgb(255, 255, 255)');
   await page.waitForTimeout(500);
   await screenshot(page, 'stored-keys-settings');
 
@@ -66,6 +68,9 @@ test('an earlier version’s settings, accent colour and counts load as they wer
   assert.equal(await readStoredText(page, '@qr_scan_count'), null);
   assert.equal(await readStoredText(page, '@theme_color'), '#FF3B30');
   assert.equal(await readStoredText(page, '@qr_settings'), OLD_RECORD);
+  await page.getByTestId('theme').click();
+  await page.getByRole('button', { name: 'Light' }).click();
+  await pollUntil(async () => (await titleColor()) === 'rgb(255, 59, 48)', { what: 'the title in the stored accent colour' });
 
   // a generation counts on from the stored digits
   await page.getByRole('tab', { name: /Generate/ }).click();

@@ -87,7 +87,7 @@ function LocalDateTimeInput({ mode, value, onChangeText, label, placeholder, pic
         autoCorrect={false}
       />
       <View style={styles.pickArea}>
-        <Pressable role="button" aria-label={pickLabel} onPress={() => openPicker(picker.current)} hitSlop={spacing.s} style={styles.pick}>
+        <Pressable role="button" aria-label={pickLabel} onPress={() => openPicker(picker.current)} style={styles.pick}>
           <Ionicons name={mode === 'date' ? 'calendar-outline' : 'time-outline'} size={24} color={colors.accent} />
         </Pressable>
         <input
@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   invalid: { borderColor: colors.danger },
   pickArea: { position: 'relative' },
-  pick: { padding: spacing.s },
+  // The picker button is a full touch target; the hidden input under it fills the same box.
+  pick: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
