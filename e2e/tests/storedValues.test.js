@@ -58,7 +58,7 @@ test('a stored colour that is no colour is drawn and shared as the default, fetc
 
   await page.getByRole('tab', { name: 'Generate' }).click();
   // the header title keeps the accent colour
-  const header = page.getByText('Generate QR Code', { exact: true }).first();
+  const header = page.getByRole('heading', { name: 'Generate QR Code', exact: true });
   await header.waitFor();
   await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill('https://example.com/stored-colours');
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
