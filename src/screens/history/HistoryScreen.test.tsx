@@ -7,6 +7,8 @@ import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { sqliteFiles } from '../../platform/testing/expoSqlite';
+import { storedEntries } from '../../platform/testing/historyDatabase';
 import { shareFile, shareText, shareTextFile } from '../../platform/share';
 import { pickTextFile } from '../../platform/textFilePicker';
 import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
@@ -219,9 +221,10 @@ describe('HistoryScreen delete', () => {
 
   it('a failed delete leaves the entry listed and shows nothing', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    sqliteFiles.fail('writes');
     await fireEvent.press(screen.getAllByText('Delete')[0]);
     await act(async () => lastAlertButtons().Delete.onPress?.());
+    sqliteFiles.fail(null);
     expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
     expect(showAlert).toHaveBeenCalledTimes(1);
     error.mockRestore();
@@ -307,12 +310,12 @@ describe('HistoryScreen export and import', () => {
     await waitFor(() => expect(screen.getByText('imported one')).toBeTruthy());
     expect((showAlert as jest.Mock).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Import history', '1 entries added; 1 were in the history already.']);
 
-    const before = await AsyncStorage.getItem('@qr_history');
+    const before = storedEntries();
     (pickTextFile as jest.Mock).mockResolvedValueOnce({ status: 'picked', name: 'h.json', text: '{"entries": []}' });
     await fireEvent.press(screen.getByTestId('history-import'));
     await waitFor(() =>
       expect((showAlert as jest.Mock).mock.calls.at(-1)?.[1]).toBe('This file is not a history export of this app. Nothing was changed.'),
     );
-    expect(await AsyncStorage.getItem('@qr_history')).toBe(before);
+    expect(storedEntries()).toEqual(before);
   });
 });
