@@ -141,7 +141,7 @@ test('the five languages are supported, in table order, and no other code', () =
 });
 
 test('the English table has 414 texts in 14 groups', () => {
-  expect(leaves(en)).toHaveLength(414);
+  expect(leaves(en)).toHaveLength(418);
   expect(Object.keys(en)).toHaveLength(14);
 });
 

@@ -11,7 +11,7 @@ import { sqliteFiles } from '../../platform/testing/expoSqlite';
 import { storedEntries } from '../../platform/testing/historyDatabase';
 import { shareFile, shareText, shareTextFile } from '../../platform/share';
 import { pickTextFile } from '../../platform/textFilePicker';
-import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
+import { addToHistory, deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -317,5 +317,36 @@ describe('HistoryScreen export and import', () => {
       expect((showAlert as jest.Mock).mock.calls.at(-1)?.[1]).toBe('This file is not a history export of this app. Nothing was changed.'),
     );
     expect(storedEntries()).toEqual(before);
+  });
+});
+
+describe('HistoryScreen pages', () => {
+  // 130 scans, a minute apart, "scan 129" the newest; one near the oldest with accents
+  const many = Array.from({ length: 130 }, (_, i) =>
+    item(1_700_000_000_000 + (129 - i) * 60_000, 'scanned', i === 125 ? 'Crème brûlée' : `scan ${129 - i}`),
+  );
+
+  it('shows the first page, more as the list nears its end, and searches the whole history', async () => {
+    await seed(many);
+    await renderHistory();
+    await screen.findByText('scan 129');
+    expect(screen.queryByText('scan 10')).toBeNull();
+    const list = screen.getByTestId('history-list');
+    for (let i = 0; i < 3; i++) await act(async () => list.props.onEndReached?.());
+    await waitFor(() => expect(list.props.data.filter((row: { kind: string }) => row.kind !== 'day')).toHaveLength(130));
+    // a search finds an entry far down the list, without the pages before it
+    await fireEvent.changeText(screen.getByTestId('history-search'), 'CREME brulee');
+    await waitFor(() => expect(cardTexts()).toHaveLength(1));
+    expect(screen.getByText('Crème brûlée')).toBeTruthy();
+  });
+
+  it('reads again when the history changes, so a delete elsewhere shows', async () => {
+    await seed(many.slice(0, 3));
+    await renderHistory();
+    await screen.findByText('scan 129');
+    await deleteHistoryItem(many[0].id);
+    await fireEvent(screen.getByTestId('history-list'), 'refresh');
+    await waitFor(() => expect(screen.queryByText('scan 129')).toBeNull());
+    expect(screen.getByText('scan 128')).toBeTruthy();
   });
 });
