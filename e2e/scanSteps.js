@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startServer, openApp, waitForStored } = require('./lib');
+const { waitForHistory } = require('./historySteps');
 
 /** A folder for one test file's pictures and videos; `remove` deletes it with its files. */
 function fixtureFolder(prefix) {
@@ -71,6 +72,6 @@ const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 
 /** The history once it holds at least `count` entries: the app stores an entry after it shows the result. */
 const storedHistory = (page, count) =>
-  waitForStored(page, '@qr_history', (list) => list?.length >= count, { what: `${count} history entries` });
+  waitForHistory(page, (list) => list.length >= count, { what: `${count} history entries` });
 
 module.exports = { fixtureFolder, originOpener, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };

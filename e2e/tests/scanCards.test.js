@@ -3,6 +3,7 @@
 // every test: each scans a picture from the Home tab and closes its result.
 const assert = require('node:assert');
 const { launchBrowser, screenshot, enterTabs, waitForStored, test, before, after, describe } = require('../lib');
+const { waitForHistory } = require('../historySteps');
 const { fixtureFolder, originOpener, scanPicture, closeResult, settle } = require('../scanSteps');
 const { drawCode, toPng, writtenCode } = require('../fixtures/codeImages');
 
@@ -91,7 +92,7 @@ describe('pictures', () => {
     const card = page.getByTestId('scan-card-barcode');
     await card.getByText('Product', { exact: true }).waitFor();
     await card.getByText('EAN-13', { exact: true }).waitFor();
-    const [entry] = await waitForStored(page, '@qr_history', (list) => list?.[0]?.content === '4006381333931', {
+    const [entry] = await waitForHistory(page, (list) => list[0]?.content === '4006381333931', {
       what: 'the product code in the history',
     });
     assert.deepStrictEqual([entry.content, entry.format], ['4006381333931', 'ean13']);

@@ -2,6 +2,7 @@
 // exact text and stored, a picture without a code, the result's "Open URL", a long text.
 const assert = require('node:assert');
 const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, readStored, test, before, after, describe } = require('../lib');
+const { readHistory } = require('../historySteps');
 const { fixtureFolder, pickPicture, settle, resultText, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');
 
@@ -16,7 +17,7 @@ after(async () => {
   fixtures.remove();
 });
 
-const history = async (page) => (await readStored(page, '@qr_history')) ?? [];
+const history = (page) => readHistory(page);
 
 describe('picture mode', () => {
   let browser;

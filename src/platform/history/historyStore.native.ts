@@ -3,9 +3,11 @@ import { createSerialQueue } from '../../storage/serialQueue';
 import type { HistoryRecord, HistoryStore, OpenStep, PageQuery, RecordFilter } from './historyStore.types';
 
 /*
- * The history as rows of one table in the app's SQLite database. The time index carries the
- * folded text, so that a search walks the index newest first without reading the rows; kind
- * and source have indexes of their own, and the few rows with a picture one that holds only them.
+ * The history as rows of one table in the app's SQLite database, with indexes on time, on kind
+ * and on source (each then time), and one that holds only the rows with a picture. A search
+ * walks the time index newest first and tests the folded text of each row until its page is
+ * full. An index that also held the folded text made a batch of 100,000 rows a quarter slower
+ * to write and a search no faster, so the text stays in the rows alone.
  */
 
 const DATABASE = 'pelmora-history.db';
@@ -21,7 +23,7 @@ CREATE TABLE IF NOT EXISTS history_entries (
   picture TEXT,
   entry TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS history_by_time ON history_entries (time DESC, id DESC, type, kind, folded);
+CREATE INDEX IF NOT EXISTS history_by_time ON history_entries (time DESC, id DESC);
 CREATE INDEX IF NOT EXISTS history_by_kind ON history_entries (kind, time DESC, id DESC);
 CREATE INDEX IF NOT EXISTS history_by_type ON history_entries (type, time DESC, id DESC);
 CREATE INDEX IF NOT EXISTS history_pictures ON history_entries (picture) WHERE picture IS NOT NULL;
