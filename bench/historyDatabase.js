@@ -4,7 +4,7 @@
 // them, in the same page, what the whole-text store that earlier versions kept did for one
 // addition (parse the list, add one, write it back whole). Needs `npm run export:web`.
 const { startServer, launchBrowser, openApp, enterTabs, pollUntil } = require('../e2e/lib');
-const { readHistory, readOldHistoryText } = require('../e2e/historySteps');
+const { readOldHistoryText } = require('../e2e/historySteps');
 
 const BIG = Number(process.env.HISTORY_ENTRIES ?? 100000);
 const clock = () => performance.now();
@@ -31,6 +31,20 @@ const recordCount = (page) =>
       }),
   );
 
+/** The newest record's entry: one step of a cursor, so that polling costs the page nothing. */
+const newestEntry = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('pelmora-history');
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction('entries').objectStore('entries').index('time').openCursor(null, 'prev');
+          request.onsuccess = () => (db.close(), resolve(request.result?.value.entry ?? null));
+        };
+      }),
+  );
+
 // Long tasks of the page, from its start: the longest since `since`.
 const WATCH_LONG_TASKS = () => {
   window.__longTasks = [];
@@ -47,7 +61,7 @@ async function generate(page, url) {
   const since = await page.evaluate(() => performance.now());
   const start = clock();
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
-  await pollUntil(async () => (await readHistory(page))[0]?.content === url, { what: 'the entry', intervalMs: 10, timeoutMs: 30000 });
+  await pollUntil(async () => (await newestEntry(page))?.content === url, { what: 'the entry', intervalMs: 10, timeoutMs: 30000 });
   const ms = clock() - start;
   await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
   await page.getByRole('button', { name: 'Close' }).first().click();
@@ -74,13 +88,13 @@ const wholeTextAdd = (page, text) =>
   }, text);
 
 async function openWith(browser, url, list) {
-  const page = await openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) } });
-  await page.addInitScript(WATCH_LONG_TASKS);
-  return page;
+  return openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) } });
 }
 
 async function main() {
   const browser = await launchBrowser();
+  // Every page watches its long tasks from its start.
+  await browser.context.addInitScript(WATCH_LONG_TASKS);
   const rows = [];
   try {
     const smallServer = await startServer();

@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, openApp, waitForStored } = require('./lib');
+const { startServer, openApp } = require('./lib');
 const { waitForHistory } = require('./historySteps');
 
 /** A folder for one test file's pictures and videos; `remove` deletes it with its files. */

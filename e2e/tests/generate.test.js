@@ -2,7 +2,7 @@
 // the captured PNG is taken from the web file store and decoded back to the exact payload.
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, readStoredText, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, test, before, after } = require('../lib');
 const { readHistory } = require('../historySteps');
 const { openGenerate, generateAndCapture, closeResult, field, typeTile, expectDecodes, pixelAt } = require('../generateSteps');
 

@@ -13,7 +13,6 @@ const {
   openApp,
   enterTabs,
   readStored,
-  writeStoredText,
   waitForStored,
   test,
   before,

@@ -3,8 +3,8 @@
 // record alone.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, enterTabs, openApp } = require('../lib');
-const { readHistory, seedOldHistory, waitForHistory } = require('../historySteps');
+const { startServer, launchBrowser, enterTabs, openApp } = require('../lib');
+const { seedOldHistory, waitForHistory } = require('../historySteps');
 
 const ENTRIES = 20000;
 const FULL = 'Storage is full, so this could not be saved. Free up some space and try again.';

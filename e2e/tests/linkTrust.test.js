@@ -11,7 +11,6 @@ const {
   screenshot,
   openApp,
   enterTabs,
-  waitForStored,
   test,
   before,
   after,

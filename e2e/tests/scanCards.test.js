@@ -2,7 +2,7 @@
 // with its format, and the check before a link with user info opens. One started page serves
 // every test: each scans a picture from the Home tab and closes its result.
 const assert = require('node:assert');
-const { launchBrowser, screenshot, enterTabs, waitForStored, test, before, after, describe } = require('../lib');
+const { launchBrowser, screenshot, enterTabs, test, before, after, describe } = require('../lib');
 const { waitForHistory } = require('../historySteps');
 const { fixtureFolder, originOpener, scanPicture, closeResult, settle } = require('../scanSteps');
 const { drawCode, toPng, writtenCode } = require('../fixtures/codeImages');

@@ -1,7 +1,7 @@
 // Scanning pictures in a real browser: pictures chosen through the picker are read to their
 // exact text and stored, a picture without a code, the result's "Open URL", a long text.
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, readStored, test, before, after, describe } = require('../lib');
+const { startServer, launchBrowser, screenshot, openFreshApp, enterTabs, test, before, after, describe } = require('../lib');
 const { readHistory } = require('../historySteps');
 const { fixtureFolder, pickPicture, settle, resultText, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');

@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, waitForStored, test, before, after } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
 const { waitForHistory } = require('../historySteps');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 

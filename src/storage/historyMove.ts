@@ -10,6 +10,9 @@ export const HISTORY_KEY = '@qr_history';
 /** The newest unreadable list kept aside; older ones under the same key with "_1", "_2". */
 export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
 
+// Entries turned into records between two yields to the event loop.
+const RECORDS_PER_SLICE = 1000;
+
 /** What the move reports as it goes: entries written of all that the old text holds. */
 export type MoveProgress = (written: number, total: number) => void;
 
@@ -56,10 +59,13 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   }
   const records: HistoryRecord[] = [];
   const unplaced: unknown[] = [];
-  for (const entry of list as unknown[]) {
-    const record = toRecord(entry);
+  const entries = list as unknown[];
+  for (let i = 0; i < entries.length; i++) {
+    // Reading each text's kind takes a while on a long list: the page draws and answers between slices.
+    if (i > 0 && i % RECORDS_PER_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    const record = toRecord(entries[i]);
     if (record) records.push(record);
-    else unplaced.push(entry);
+    else unplaced.push(entries[i]);
   }
   const total = records.length;
   const report = (written: number) => moveListeners.forEach((listener) => listener(written, total));

@@ -75,6 +75,7 @@ describe.each(editions)('%s history store', (_name, load) => {
     ['a kind of one source', { kind: 'wifi', types: ['scanned'] }, ['4']],
     ['every word', { words: ['cafe', 'menu'] }, ['8']],
     ['words within a source', { words: ['cafe'], types: ['generated'] }, ['6', '2']],
+    ['words within the shown sources', { words: ['entry'], types: ['scanned', 'generated'] }, ['10', '9', '5', '1']],
     ['nothing', { words: ['nowhere'] }, []],
   ])('pages %s newest first, a page at a time, and counts the same', async (_what, filter, expected) => {
     for (const limit of [1, 3, 20]) {

@@ -13,6 +13,8 @@ const STORE = 'entries';
 const CHANNEL = 'pelmora-history';
 // How often a batch reports its progress, in records.
 const PROGRESS_EVERY = 500;
+// Records asked to be written at a time within one batch.
+const RECORDS_PER_SLICE = 2000;
 
 const openDb = databaseConnection({
   name: DB_NAME,
@@ -138,20 +140,27 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
           signal?.addEventListener('abort', stop, { once: true });
           tx.addEventListener('complete', () => signal?.removeEventListener('abort', stop));
           tx.addEventListener('abort', () => signal?.removeEventListener('abort', stop));
-          const settle = () => {
-            written += 1;
-            if (written % PROGRESS_EVERY === 0 || written === records.length) onProgress?.(written);
-            done(added);
-          };
           done(0);
-          for (const record of records) {
-            const request = store.add(record);
-            request.onsuccess = () => {
-              added += 1;
-              settle();
-            };
-            skipTaken(request, settle);
-          }
+          // The records go in slices, the next asked for when the last of one is written: asking
+          // for them all at once would hold the page for as long as it takes to copy them.
+          const slice = (from: number) => {
+            const end = Math.min(records.length, from + RECORDS_PER_SLICE);
+            for (let i = from; i < end; i++) {
+              const request = store.add(records[i]);
+              const settle = () => {
+                written += 1;
+                if (written % PROGRESS_EVERY === 0 || written === records.length) onProgress?.(written);
+                done(added);
+                if (i === end - 1 && end < records.length) slice(end);
+              };
+              request.onsuccess = () => {
+                added += 1;
+                settle();
+              };
+              skipTaken(request, settle);
+            }
+          };
+          slice(0);
         });
       },
 
@@ -201,7 +210,20 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       count: (filter = {}) =>
         run<number>('readonly', (store, done) => {
           const { source, range } = walkOf(store, filter);
-          // The index's own count, unless a filter remains that the index does not hold.
+          // The indexes' own counts, unless a filter remains that they do not hold.
+          if (!filter.words?.length && filter.kind === undefined && filter.types) {
+            let n = 0;
+            let left = filter.types.length;
+            if (left === 0) return done(0);
+            for (const type of filter.types) {
+              const request = store.index('type').count(IDBKeyRange.bound([type], [type, []]));
+              request.onsuccess = () => {
+                n += request.result;
+                if (--left === 0) done(n);
+              };
+            }
+            return;
+          }
           const rest: RecordFilter =
             filter.kind !== undefined || filter.types?.length !== 1 ? { types: filter.types, words: filter.words } : { words: filter.words };
           if (!rest.types && !rest.words?.length) {
