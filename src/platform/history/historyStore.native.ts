@@ -1,5 +1,4 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { createSerialQueue } from '../../storage/serialQueue';
 import type { HistoryRecord, HistoryStore, OpenStep, PageQuery, RecordFilter } from './historyStore.types';
 
 /*
@@ -86,6 +85,16 @@ function where(filter: RecordFilter & Pick<PageQuery, 'after'>): { sql: string; 
 
 const openStores = new Set<{ close(): Promise<void> }>();
 
+/** Runs tasks one after another; a failed one does not stop the next. */
+function oneAtATime() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
 /**
  * The history in the app's SQLite database, opened on first use. `openStep` runs once per
  * connection, before any other use is served.
@@ -93,7 +102,7 @@ const openStores = new Set<{ close(): Promise<void> }>();
 export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(): Promise<void> } {
   let connection: Promise<SQLiteDatabase> | null = null;
   // Write transactions run one after another: SQLite lets one write at a time.
-  const writes = createSerialQueue();
+  const writes = oneAtATime();
   let ready: Promise<SQLiteDatabase> | null = null;
 
   async function open(): Promise<SQLiteDatabase> {
