@@ -162,6 +162,11 @@ describe('two tabs of the web edition', () => {
     await one.remove(added[0].id);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(heard).toHaveBeenCalled();
+    // a search in tab two, then a matching record from tab one: tab two's next search finds it
+    expect(await two.page({ words: ['needle'], limit: 5 })).toEqual([]);
+    await one.addMany([record(5000, 5000, { folded: 'a needle here' })]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids(await two.page({ words: ['needle'], limit: 5 }))).toEqual(['5000']);
     stop();
   });
 });

@@ -67,7 +67,10 @@ function skipTaken(request: IDBRequest, onTaken: () => void) {
   };
 }
 
-const matches = (record: HistoryRecord, filter: RecordFilter) =>
+/** What a search compares of a record. */
+type Searchable = Pick<HistoryRecord, 'id' | 'time' | 'type' | 'kind' | 'folded'>;
+
+const matches = (record: Searchable, filter: RecordFilter) =>
   (!filter.types || filter.types.includes(record.type)) &&
   (filter.kind === undefined || record.kind === filter.kind) &&
   (!filter.words || filter.words.every((word) => record.folded.includes(word)));
@@ -111,11 +114,60 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
     return opened;
   }
 
+  // What a search compares of every record, newest first: read at the first search in one
+  // request and kept until the records change here or in another page. Walking the records with
+  // a cursor instead costs seconds on a long history for a text that few of them hold.
+  let searchable: Promise<Searchable[]> | null = null;
+  const forgetSearchable = () => {
+    searchable = null;
+  };
+  channel?.addEventListener('message', forgetSearchable);
+
   function storeOn(database: () => Promise<IDBDatabase>): HistoryStore {
     const run = async <T>(mode: IDBTransactionMode, work: Work<T>) => {
       const result = await transaction(await database(), mode, work);
-      if (mode === 'readwrite') announce();
+      if (mode === 'readwrite') {
+        forgetSearchable();
+        announce();
+      }
       return result;
+    };
+    const loadSearchable = () => {
+      const loading = (searchable ??= run<Searchable[]>('readonly', (store, done) => {
+        const request = store.index('time').getAll();
+        request.onsuccess = () =>
+          done((request.result as HistoryRecord[]).reverse().map(({ id, time, type, kind, folded }) => ({ id, time, type, kind, folded })));
+      }));
+      loading.catch(() => {
+        if (searchable === loading) searchable = null;
+      });
+      return loading;
+    };
+    const get = (ids: readonly string[]) =>
+      run<HistoryRecord[]>('readonly', (store, done) => {
+        const found: HistoryRecord[] = [];
+        let left = ids.length;
+        if (left === 0) done(found);
+        for (const id of ids) {
+          const request = store.get(id);
+          request.onsuccess = () => {
+            if (request.result !== undefined) found.push(request.result as HistoryRecord);
+            if (--left === 0) done(found);
+          };
+        }
+      });
+    /** A page of a search: the ids from the kept texts, then their records. */
+    const searchPage = async (query: PageQuery) => {
+      const ids: string[] = [];
+      const { after } = query;
+      for (const row of await loadSearchable()) {
+        if (after && !(row.time < after.time || (row.time === after.time && row.id < after.id))) continue;
+        if (!matches(row, query)) continue;
+        ids.push(row.id);
+        if (ids.length >= query.limit) break;
+      }
+      const byId = new Map((await get(ids)).map((record) => [record.id, record]));
+      return ids.flatMap((id) => byId.get(id) ?? []);
     };
     return {
       addNew: (firstId, build) =>
@@ -177,22 +229,10 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
 
       clear: () => run<void>('readwrite', (store) => void store.clear()),
 
-      get: (ids) =>
-        run<HistoryRecord[]>('readonly', (store, done) => {
-          const found: HistoryRecord[] = [];
-          let left = ids.length;
-          if (left === 0) done(found);
-          for (const id of ids) {
-            const request = store.get(id);
-            request.onsuccess = () => {
-              if (request.result !== undefined) found.push(request.result as HistoryRecord);
-              if (--left === 0) done(found);
-            };
-          }
-        }),
+      get,
 
       page: (query) =>
-        run<HistoryRecord[]>('readonly', (store, done) => {
+        query.words?.length && query.limit > 0 ? searchPage(query) : run<HistoryRecord[]>('readonly', (store, done) => {
           const { source, range } = walkOf(store, query);
           const found: HistoryRecord[] = [];
           if (query.limit <= 0) return done(found);
