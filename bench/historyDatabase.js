@@ -121,15 +121,22 @@ async function main() {
     await page.getByRole('tab', { name: /History/ }).click();
     await page.locator('[data-testid^="history-item-"]').first().waitFor();
     const firstCard = clock() - tabStart;
+    // Each keystroke until the list shows its results: the newest matching entry first, or none.
+    // The first search reads every record's folded text once; the others use what it kept.
+    const fold = (text) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
     const search = [];
-    for (const typed of ['cr', 'crème', 'home 9999', 'nowhere at all']) {
+    const all = page.getByTestId('history-group-all');
+    await all.click();
+    for (const typed of ['nowhere at all', 'still nowhere', 'home 99999', 'crème 5', 'example.com/item/1']) {
+      const words = fold(typed).split(/\s+/);
+      const first = list.find((e) => words.every((w) => fold(e.content).includes(w)));
       const start = clock();
       await page.getByTestId('history-search').fill(typed);
       await pollUntil(
         async () => {
-          const empty = await page.getByText('No results').count().catch(() => 0);
-          const cards = await page.locator('[data-testid^="history-item-"]').count();
-          return typed === 'nowhere at all' ? cards === 0 : cards > 0 && empty === 0;
+          const card = page.locator('[data-testid^="history-item-"]').first();
+          if (!first) return (await page.locator('[data-testid^="history-item-"]').count()) === 0;
+          return (await card.getAttribute('data-testid').catch(() => null)) === `history-item-${first.id}`;
         },
         { what: `results of "${typed}"`, intervalMs: 5 },
       );
@@ -143,7 +150,8 @@ async function main() {
     rows.push([`reference: the whole-text store's addition at ${BIG} entries`, whole, '']);
     rows.push([`the move of a ${BIG}-entry old text (from the page's start)`, moveMs, `longest task ${moveLongest.toFixed(0)} ms (goal ≤ 10 s)`]);
     rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
-    rows.push([`search keystroke to results drawn, ${BIG} entries`, Math.max(...search), `each: ${search.map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
+    rows.push([`first search keystroke to results drawn, ${BIG} entries`, search[0], 'reads every folded text once (goal ≤ 50 ms)']);
+    rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     await page.close();
     await server.close();
   } finally {
