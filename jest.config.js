@@ -5,7 +5,11 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/platform/testing/consoleGuard.ts', '<rootDir>/jest.perTest.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/platform/testing/consoleGuard.ts',
+    '<rootDir>/jest.perTest.ts',
+    '<rootDir>/src/platform/testing/historyDatabase.ts',
+  ],
   // Room for a cold first run on a busy machine; no test waits on real time.
   testTimeout: 30000,
   // The tests await every render and event; see the module it maps to.

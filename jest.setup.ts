@@ -12,6 +12,9 @@ jest.mock('expo-sqlite/kv-store', () => {
   const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
   return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };
 });
+// expo-sqlite's database API on a real SQLite engine (sql.js): the app's history runs its own
+// SQL in every test, on the Android edition of its store.
+jest.mock('expo-sqlite', () => require('./src/platform/testing/expoSqlite').expoSqlite);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The ad and analytics SDK wrappers run their own JavaScript on doubles of their Android native
 // modules (src/platform/testing), so what a wrapper hands the app (event names, payloads and

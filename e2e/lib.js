@@ -248,8 +248,8 @@ module.exports = { ROOT, DIST, startServer, launchBrowser, startServerAndBrowser
 
 /**
  * Opens a fresh page with the given keys already in the app's key-value store, over what an
- * earlier page of the origin stored under them. `fresh` first empties the key-value store, for
- * tests whose pages share an origin.
+ * earlier page of the origin stored under them. `fresh` first empties the key-value store and
+ * the history's records, for tests whose pages share an origin.
  */
 async function openApp(browserHandle, baseUrl, { storage = {}, query = '', fresh = false } = {}) {
   const page = await browserHandle.context.newPage();
@@ -262,6 +262,8 @@ async function openApp(browserHandle, baseUrl, { storage = {}, query = '', fresh
       if (empty) {
         localStorage.clear();
         indexedDB.deleteDatabase(db);
+        // the history's records (e2e/historySteps.js), which earlier pages of the origin wrote
+        indexedDB.deleteDatabase('pelmora-history');
       }
       const pairs = Object.entries(entries);
       if (pairs.length === 0) return;

@@ -6,7 +6,7 @@ const path = require('node:path');
 const lib = require('./lib');
 const { makeY4m } = require('./fixtures/make-y4m');
 
-const { waitForStored } = lib;
+const { waitForHistory } = require('./historySteps');
 
 /** A folder for one test file's pictures and videos; `remove` deletes it with its files. */
 function fixtureFolder(prefix) {
@@ -77,6 +77,6 @@ const resultText = (page) => page.getByTestId('scan-result-text').innerText();
 
 /** The history once it holds at least `count` entries: the app stores an entry after it shows the result. */
 const storedHistory = (page, count) =>
-  waitForStored(page, '@qr_history', (list) => list?.length >= count, { what: `${count} history entries` });
+  waitForHistory(page, (list) => list.length >= count, { what: `${count} history entries` });
 
 module.exports = { fixtureFolder, originOpener, scanTestFile, cameraBrowser, pickPicture, scanPicture, closeResult, settle, resultText, storedHistory };

@@ -2,7 +2,8 @@
 // the captured PNG is taken from the web file store and decoded back to the exact payload.
 const assert = require('node:assert/strict');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, readStoredText, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, test, before, after } = require('../lib');
+const { readHistory } = require('../historySteps');
 const { openGenerate, generateAndCapture, closeResult, field, typeTile, expectDecodes, pixelAt } = require('../generateSteps');
 
 const TODAY = new Date().toISOString().slice(0, 10).replace(/-/g, '');
@@ -172,7 +173,7 @@ test('a 3000-byte text gives a clear error, no crash and nothing stored', async 
   await screenshot(page, 'generate-too-long');
   await dialog.getByRole('button').click();
   assert.equal(await page.getByRole('heading', { name: 'Your QR Code' }).count(), 0);
-  assert.equal(await readStoredText(page, '@qr_history'), null);
+  assert.deepEqual(await readHistory(page), []);
   // the screen still works
   await field(page, 'Enter URL (e.g., https://example.com)').fill('short');
   await expectDecodes(await generateAndCapture(page), 'short');

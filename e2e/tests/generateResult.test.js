@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { PNG } = require('pngjs');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, readStored, readStoredText, readStoredFile, test, before, after } = require('../lib');
+const { startServerAndBrowser, stopServerAndBrowser, screenshot, pollUntil, readStoredText, readStoredFile, test, before, after } = require('../lib');
+const { readHistory } = require('../historySteps');
 const { decodeQR } = require('../qrDecode');
 const { openGenerate, generateAndCapture, closeResult, field, typeTile, expectDecodes, pixelAt, near } = require('../generateSteps');
 
@@ -59,7 +60,7 @@ test('after generating, History holds the item with its picture; private mode st
   await generateAndCapture(page);
   const history = await pollUntil(
     async () => {
-      const list = (await readStored(page, '@qr_history')) ?? [];
+      const list = await readHistory(page);
       return list.length > 0 && list;
     },
     { what: 'the generated entry in the history' },
@@ -77,7 +78,7 @@ test('after generating, History holds the item with its picture; private mode st
   const privatePage = await openGenerate(browser, server, { settings: { privateMode: true } });
   await field(privatePage, 'Enter URL (e.g., https://example.com)').fill('https://example.com/private');
   await expectDecodes(await generateAndCapture(privatePage), 'https://example.com/private');
-  assert.equal(await readStoredText(privatePage, '@qr_history'), null);
+  assert.deepEqual(await readHistory(privatePage), []);
   await privatePage.close();
 });
 

@@ -12,11 +12,11 @@ const {
   screenshot,
   enterTabs,
   readStored,
-  writeStoredText,
   waitForStored,
   test,
   after,
 } = require('../lib');
+const { readHistory, seedOldHistory, waitForHistory } = require('../historySteps');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const PICTURES = 'file:///pelmora/document/qr-images';
@@ -74,10 +74,13 @@ function fileStore(page, mode, op, arg) {
   );
 }
 
-/** Puts entries into the stored history list. */
-const seedHistory = (page, entries) => writeStoredText(page, '@qr_history', JSON.stringify(entries));
+/** Gives the app entries as an earlier version left them, and starts it again to the tabs. */
+async function seedHistory(page, entries) {
+  await seedOldHistory(page, entries);
+  await enterTabs(page);
+}
 /** Waits until the newest stored entry holds `content`. */
-const newestIs = (page, content) => waitForStored(page, '@qr_history', (list) => list?.[0]?.content === content, { what: `an entry "${content}"` });
+const newestIs = (page, content) => waitForHistory(page, (list) => list[0]?.content === content, { what: `an entry "${content}"` });
 
 /** Scans a picture of a code from the Home tab and waits until its history entry is stored. */
 async function scanPicture(page, payload) {
@@ -92,7 +95,7 @@ async function scanPicture(page, payload) {
   await newestIs(page, payload);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'Scan with Camera' }).waitFor();
-  return (await stored(page, '@qr_history'))[0];
+  return (await readHistory(page))[0];
 }
 
 const decodeQR = (bytes) => {
@@ -112,7 +115,7 @@ async function generateUrlCode(page, url) {
   await later.waitFor();
   await page.getByRole('dialog').filter({ has: later }).last().getByRole('button', { name: 'Cancel' }).click();
   await later.waitFor({ state: 'detached' });
-  return (await stored(page, '@qr_history'))[0];
+  return (await readHistory(page))[0];
 }
 
 test('History: empty groups, seeded entries, share of a generated picture, delete with its confirmation', async () => {
@@ -176,7 +179,7 @@ test('History: empty groups, seeded entries, share of a generated picture, delet
   await dialog(page, 'Delete Item').getByRole('button', { name: 'Delete' }).click();
   await generated.waitFor({ state: 'detached' });
   assert.deepStrictEqual(
-    (await stored(page, '@qr_history')).map((e) => e.id),
+    (await readHistory(page)).map((e) => e.id),
     [ids.scanned, '1700000000000', '1690000000000'],
   );
   assert.strictEqual(await fileStore(page, 'readonly', 'get', `${PICTURES}/${ids.generated}.png`), null);
@@ -244,14 +247,15 @@ test('Settings: fresh values, theme, size, colour and language pickers, clear hi
 
   // Clear history: confirm, success, and History is then empty.
   await seedHistory(page, [{ id: '1', content: 'to be cleared', type: 'scanned', timestamp: 1 }]);
+  await openTab(page, 'Settings');
   await page.getByTestId('clear-history').click();
   await dialog(page, 'Clear All History').getByRole('button', { name: 'Cancel' }).click();
-  assert.ok(await stored(page, '@qr_history'));
+  assert.equal((await readHistory(page)).length, 1);
   await page.getByTestId('clear-history').click();
   await dialog(page, 'Clear All History').getByRole('button', { name: 'Clear' }).click();
   await dialog(page, 'Success').getByText('History has been cleared successfully.').waitFor();
   await dialog(page, 'Success').getByRole('button').click();
-  assert.strictEqual(await stored(page, '@qr_history'), null);
+  assert.deepEqual(await readHistory(page), []);
   await openTab(page, 'History');
   await page.getByText('No scanned QR codes in history').waitFor();
   await settle(page).then(() => screenshot(page, 'history-dark-cleared'));

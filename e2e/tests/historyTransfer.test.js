@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { parse } = require('csv-parse/sync');
-const { sharedBrowser, originOpener, screenshot, enterTab, readStored, readStoredText, test, after } = require('../lib');
+const { sharedBrowser, originOpener, screenshot, enterTab, pollUntil, test, after } = require('../lib');
+const { readHistory } = require('../historySteps');
 
 const browser = sharedBrowser();
 const origins = originOpener({ storage: { '@rate_us_shown': 'true' } });
@@ -73,9 +74,11 @@ test('search and filters narrow a history of 300 entries; nothing found says so'
   await page.getByTestId('history-group-all').click();
   await page.getByTestId('history-search').fill('CREME BRULEE');
   await page.getByText(/^Crème brûlée/).first().waitFor();
-  const firstCard = await cards(page).first().getAttribute('data-testid');
+  // the results come from the database: the list before them may show a while
   const expected = list.filter((e) => e.content.startsWith('Crème'));
-  assert.equal(firstCard, `history-item-${expected[0].id}`);
+  await pollUntil(async () => (await cards(page).first().getAttribute('data-testid')) === `history-item-${expected[0].id}`, {
+    what: 'the search results first',
+  });
   assert.ok(!(await page.getByText(/^example\.com$/).first().isVisible().catch(() => false)));
 
   // A kind chip on top of the search: scanned Wi-Fi entries with "Café" and a 1 in them.
@@ -84,8 +87,11 @@ test('search and filters narrow a history of 300 entries; nothing found says so'
   await page.getByTestId('history-kind-wifi').click();
   const wifi = list.filter((e) => e.type === 'scanned' && e.content.startsWith('WIFI') && e.content.includes('1'));
   await page.locator(`[data-testid="history-item-${wifi[0].id}"]`).waitFor();
-  const shown = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  assert.ok(shown.length > 0 && shown.every((id) => wifi.some((e) => id === `history-item-${e.id}`)), String(shown));
+  const onlyWifi = async () => {
+    const shown = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    return shown.length > 0 && shown.every((id) => wifi.some((e) => id === `history-item-${e.id}`));
+  };
+  await pollUntil(onlyWifi, { what: 'only the scanned Wi-Fi entries with "cafe" and a 1' });
   await settle(page);
   await screenshot(page, 'history-filtered');
 
@@ -151,16 +157,16 @@ test('a JSON export imported into an empty history restores it, and twice duplic
   await page.getByText('No scanned QR codes in history').waitFor();
   assert.match(await importText(page, bytes.toString('utf8')), /300 entries added; 0 were in the history already/);
   await cards(page).first().waitFor();
-  assert.deepEqual(await readStored(page, '@qr_history'), list);
+  assert.deepEqual(await readHistory(page), list);
   assert.match(await importText(page, bytes.toString('utf8')), /0 entries added; 300 were in the history already/);
-  assert.deepEqual(await readStored(page, '@qr_history'), list);
+  assert.deepEqual(await readHistory(page), list);
   await page.close();
 });
 
 test('a broken or foreign import file gives a clear error and changes nothing', async () => {
   const page = await openHistory(entries(5));
   await cards(page).first().waitFor();
-  const before = await readStoredText(page, '@qr_history');
+  const before = await readHistory(page);
   const cases = [
     ['{"format": "pelmora-history", "version": 1, "entries": [', /not a history export \(it is not JSON\)/],
     ['{"hello": "world"}', /not a history export of this app/],
@@ -168,7 +174,7 @@ test('a broken or foreign import file gives a clear error and changes nothing', 
   ];
   for (const [text, message] of cases) {
     assert.match(await importText(page, text), message);
-    assert.equal(await readStoredText(page, '@qr_history'), before);
+    assert.deepEqual(await readHistory(page), before);
   }
   assert.equal(await cards(page).count(), 3); // the scanned group, as before
   assert.deepEqual(browser.errors, []);

@@ -1,8 +1,10 @@
 // A history of 20,000 entries in the browser's store: it is kept and shown, one more is added,
-// and once the site's quota is reached saving says the store is full and what was stored stays.
+// and on a site with little room to spare one more still goes in: an addition writes its own
+// record alone.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert');
-const { startServer, launchBrowser, screenshot, enterTabs, openApp, readStored, readStoredText, writeStoredText, waitForStored } = require('../lib');
+const { startServer, launchBrowser, enterTabs, openApp } = require('../lib');
+const { seedOldHistory, waitForHistory } = require('../historySteps');
 
 const ENTRIES = 20000;
 const FULL = 'Storage is full, so this could not be saved. Free up some space and try again.';
@@ -43,7 +45,8 @@ const text = JSON.stringify(list);
 async function openWithList(url = server.url) {
   const page = await openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true' }, fresh: true });
   await enterTabs(page);
-  await writeStoredText(page, '@qr_history', text);
+  await seedOldHistory(page, text);
+  await enterTabs(page);
   await page.getByRole('tab', { name: /History/ }).click();
   await page.getByText(`${ENTRIES}:xxxx`, { exact: false }).first().waitFor();
   return page;
@@ -59,28 +62,26 @@ async function generateOneMore(page) {
 test('20,000 entries of 300-character texts are kept, shown, and one more is added in front', async () => {
   const page = await openWithList();
   await generateOneMore(page);
-  const stored = await waitForStored(page, '@qr_history', (l) => l?.length === ENTRIES + 1, { what: 'the added entry' });
+  const stored = await waitForHistory(page, (l) => l.length === ENTRIES + 1, { what: 'the added entry' });
   assert.strictEqual(stored[0].content, ONE_MORE);
   assert.deepStrictEqual(stored.slice(1), list);
   assert.deepStrictEqual(browser.errors, []);
   await page.close();
 });
 
-test('with the quota reached, adding one more says the store is full and keeps the list', async () => {
+test('on a quota with little room to spare, one more entry is still added', async () => {
   // A site of its own, whose quota is set before it stores anything (the browser holds on to
-  // the quota it starts with): room for the list and the capture's picture, not for the list
-  // written again with one more entry.
+  // the quota it starts with): room for the records (each text with its folded copy) and the
+  // capture's picture, and a little more.
   const small = await startServer();
   const blank = await browser.context.newPage();
   const cdp = await browser.context.newCDPSession(blank);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: small.url, quotaSize: text.length + 3 * 1024 * 1024 });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: small.url, quotaSize: 4 * text.length + 3 * 1024 * 1024 });
   const page = await openWithList(small.url);
   await generateOneMore(page);
-  await page.getByRole('alertdialog', { name: 'Error' }).getByText(FULL).waitFor();
-  await page.waitForTimeout(500);
-  await screenshot(page, 'large-history-full');
-  assert.strictEqual(await readStoredText(page, '@qr_history'), text);
-  assert.strictEqual((await readStored(page, '@qr_history')).length, ENTRIES);
+  const stored = await waitForHistory(page, (l) => l.length === ENTRIES + 1, { what: 'the added entry' });
+  assert.strictEqual(stored[0].content, ONE_MORE);
+  assert.strictEqual(await page.getByText(FULL).count(), 0);
   assert.deepStrictEqual(browser.errors, []);
   await page.close();
   await blank.close();

@@ -11,12 +11,12 @@ const {
   screenshot,
   openApp,
   enterTabs,
-  waitForStored,
   test,
   before,
   after,
   describe,
 } = require('../lib');
+const { waitForHistory } = require('../historySteps');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-links-'));
@@ -63,7 +63,7 @@ describe('scanned links', () => {
     await page.getByRole('button', { name: 'Scan Image' }).click();
     await page.getByText('Scan Result').waitFor();
     scans += 1;
-    await waitForStored(page, '@qr_history', (entries) => entries?.length === scans && entries[0].content === text, {
+    await waitForHistory(page, (entries) => entries.length === scans && entries[0].content === text, {
       what: `the scan of ${JSON.stringify(text)} in history`,
     });
     // A Wi-Fi password shows as dots in the scanned text; the stored entry holds it as read.

@@ -2,8 +2,9 @@
 // with its format, and the check before a link with user info opens. One started page serves
 // every test: each scans a picture from the Home tab and closes its result.
 const assert = require('node:assert');
-const { sharedBrowser, screenshot, enterTabs, waitForStored, test, before, describe } = require('../lib');
+const { sharedBrowser, screenshot, enterTabs, test, before, describe } = require('../lib');
 const { scanTestFile, scanPicture, closeResult, settle } = require('../scanSteps');
+const { waitForHistory } = require('../historySteps');
 const { drawCode, toPng, writtenCode } = require('../fixtures/codeImages');
 
 const { fixtures, open } = scanTestFile('scan-cards');
@@ -81,7 +82,7 @@ describe('pictures', () => {
     const card = page.getByTestId('scan-card-barcode');
     await card.getByText('Product', { exact: true }).waitFor();
     await card.getByText('EAN-13', { exact: true }).waitFor();
-    const [entry] = await waitForStored(page, '@qr_history', (list) => list?.[0]?.content === '4006381333931', {
+    const [entry] = await waitForHistory(page, (list) => list[0]?.content === '4006381333931', {
       what: 'the product code in the history',
     });
     assert.deepStrictEqual([entry.content, entry.format], ['4006381333931', 'ean13']);

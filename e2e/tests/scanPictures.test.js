@@ -1,7 +1,8 @@
 // Scanning pictures in a real browser: pictures chosen through the picker are read to their
 // exact text and stored, a picture without a code, the result's "Open URL", a long text.
 const assert = require('node:assert');
-const { sharedServer, sharedBrowser, screenshot, openFreshApp, enterTabs, readStored, test, after, describe } = require('../lib');
+const { sharedServer, sharedBrowser, screenshot, openFreshApp, enterTabs, test, after, describe } = require('../lib');
+const { readHistory } = require('../historySteps');
 const { fixtureFolder, pickPicture, settle, resultText, storedHistory } = require('../scanSteps');
 const { drawCode, toPng, toJpeg, blankPicture } = require('../fixtures/codeImages');
 
@@ -10,7 +11,7 @@ const fixtures = fixtureFolder('scan-pictures');
 const server = sharedServer();
 after(() => fixtures.remove());
 
-const history = async (page) => (await readStored(page, '@qr_history')) ?? [];
+const history = (page) => readHistory(page);
 
 describe('picture mode', () => {
   const browser = sharedBrowser();

@@ -4,7 +4,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServer, launchBrowser, screenshot, openApp, enterTabs, waitForStored, test, before, after } = require('../lib');
+const { startServer, launchBrowser, screenshot, openApp, enterTabs, test, before, after } = require('../lib');
+const { waitForHistory } = require('../historySteps');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const NETWORK = 'Harbour Cafe';
@@ -63,13 +64,13 @@ test('the scan result shows the Wi-Fi password as dots until Show is pressed', a
   await card.getByText('••••••••', { exact: true }).waitFor();
   assert.doesNotMatch(await pageText(), new RegExp(PASSWORD));
 
-  const [entry] = await waitForStored(page, '@qr_history', (list) => list?.length === 2, { what: 'the scan in the history' });
+  const [entry] = await waitForHistory(page, (list) => list.length === 2, { what: 'the scan in the history' });
   assert.equal(entry.content, WIFI);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 });
 
 test('the History row of the Wi-Fi entry names the network, never the password; search by the name finds it', async () => {
-  const [entry] = await waitForStored(page, '@qr_history', (list) => list?.length === 2, { what: 'the scan in the history' });
+  const [entry] = await waitForHistory(page, (list) => list.length === 2, { what: 'the scan in the history' });
   await page.getByRole('tab', { name: /History/ }).click();
   const row = page.getByTestId(`history-item-${entry.id}`);
   await row.waitFor();

@@ -5,6 +5,7 @@
  * Test files import ./installDoubles, which puts the platform doubles in place, before this module.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storedEntries } from '../platform/testing/historyDatabase';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../app/App';
@@ -74,13 +75,17 @@ export function freshRunForEachTest(): void {
   });
 }
 
-/** The stored record and list as they are, read past any injected fault. */
+/**
+ * The stored record and history as they are, read past any injected fault: the history's rows,
+ * or, before its first use, the list that has yet to move into them.
+ */
 export async function storedState() {
   const settings = await AsyncStorage.getItem('@qr_settings');
-  const history = await AsyncStorage.getItem('@qr_history');
+  const unmoved = await AsyncStorage.getItem('@qr_history');
+  const rows = storedEntries();
   return {
     settings: settings === null ? null : JSON.parse(settings),
-    history: history === null ? null : JSON.parse(history),
+    history: unmoved !== null ? JSON.parse(unmoved) : rows.length ? rows : null,
   };
 }
 

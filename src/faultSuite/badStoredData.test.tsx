@@ -3,6 +3,7 @@ import './installDoubles';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
+import { storedEntries } from '../platform/testing/historyDatabase';
 import { DEFAULT_SETTINGS } from '../storage/settings';
 import {
   browseHistory,
@@ -21,7 +22,7 @@ import {
 freshRunForEachTest();
 
 const raw = (key: string) => AsyncStorage.getItem(key);
-const list = async () => JSON.parse((await raw('@qr_history')) ?? '[]');
+const list = async () => storedEntries() as { content: string }[];
 
 /** Start, a generation, a look at History and Settings and a scan; the app must answer throughout. */
 async function useTheApp() {
@@ -111,11 +112,9 @@ describe('an unreadable or ill-shaped history', () => {
   });
 
   test('entries lacking fields or of the wrong kind: the good ones show, none is dropped, adding works', async () => {
+    const withoutId = [null, 5, 'text', {}];
     const stored = [
-      null,
-      5,
-      'text',
-      {},
+      ...withoutId,
       { id: '1700000000005', content: 'no timestamp', type: 'scanned' },
       { id: 1700000000004, content: 42, type: 'scanned', timestamp: 'soon' },
       { id: '1700000000003', content: 'no kind', timestamp: 1700000000003 },
@@ -129,9 +128,11 @@ describe('an unreadable or ill-shaped history', () => {
     await press('Scanned');
     expect(screen.getByText('good scan')).toBeOnTheScreen();
     expect(screen.getByText('plain scanned text')).toBeOnTheScreen();
+    // the entries with an id are rows, as they were written; the ones without are kept aside
     const now = await list();
-    expect(now).toHaveLength(stored.length + 2);
-    expect(now.slice(2)).toEqual(stored);
+    expect(now).toHaveLength(stored.length - withoutId.length + 2);
+    expect(now.slice(2)).toEqual(stored.slice(withoutId.length));
+    expect(JSON.parse((await raw('@qr_history_corrupt'))!)).toEqual(withoutId);
   });
 
   test('ten thousand entries: the app starts, shows the newest and adds in front', async () => {

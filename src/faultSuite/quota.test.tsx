@@ -3,6 +3,7 @@ import './installDoubles';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as keyValue from '../platform/keyValue';
+import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {
   advance,
@@ -26,7 +27,6 @@ import { alertsShown } from './platformDoubles';
 // What a full store throws: the browser's quota error, with which IndexedDB aborts a write (the
 // web edition keeps its values and its files there), and SQLite's answer on Android.
 const webQuota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-const sqliteFull = () => new Error('database or disk is full (code 13 SQLITE_FULL)');
 const FULL = { title: 'Error', message: 'Storage is full, so this could not be saved. Free up some space and try again.' };
 
 let logs: ReturnType<typeof watchLogs>;
@@ -55,12 +55,11 @@ async function expectNothingHalfWritten() {
 
 describe('a full store', () => {
   test.each([
-    ['camera scan, key-value store full (web)', () => fillUp(keyValue, 'setItem', webQuota), () => scanWithCamera('hello')],
-    ['camera scan, key-value store full (Android)', () => fillUp(keyValue, 'setItem', sqliteFull), () => scanWithCamera('hello')],
-    // the picture is copied, then the list cannot be written: the copy must not stay behind
-    ['picture scan, key-value store full', () => fillUp(keyValue, 'setItem', webQuota), () => scanPicture()],
+    ['camera scan, history database full', () => sqliteFiles.fail('writes'), () => scanWithCamera('hello')],
+    // the picture is copied, then its entry cannot be written: the copy must not stay behind
+    ['picture scan, history database full', () => sqliteFiles.fail('writes'), () => scanPicture()],
     ['picture scan, file store full', () => fillUp(memoryFiles, 'copyFile', webQuota), () => scanPicture()],
-    ['generation, key-value store full', () => fillUp(keyValue, 'setItem', webQuota), () => generateCode('https://example.com/q')],
+    ['generation, history database full', () => sqliteFiles.fail('writes'), () => generateCode('https://example.com/q')],
     ['generation, file store full', () => fillUp(memoryFiles, 'writeBase64', webQuota), () => generateCode('https://example.com/q')],
   ])('%s: the user is told, nothing is half-written', async (_name, fill, flow) => {
     await startApp();
@@ -106,6 +105,7 @@ describe('a full store', () => {
   test('other storage failures keep their own handling and say nothing of space', async () => {
     await startApp();
     fillUp(keyValue, 'setItem', () => new Error('I/O error'));
+    sqliteFiles.fail('writes', 'disk I/O error');
     await scanWithCamera('hello');
     await changeASetting();
     expect(alertsShown()).not.toContainEqual(FULL);

@@ -3,6 +3,7 @@ import './installDoubles';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as keyValue from '../platform/keyValue';
+import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {
   advance,
@@ -29,8 +30,10 @@ freshRunForEachTest();
 
 // Each platform call fails on every use, from the start of the run to its end.
 test.each<[string, () => void, string[]]>([
-  ['key-value read', rejects(keyValue, 'getItem'), ['Error getting settings:', 'Error getting history:', 'Error adding to history:']],
-  ['key-value write', rejects(keyValue, 'setItem'), ['Error adding to history:', 'Error updating settings:']],
+  ['key-value read', rejects(keyValue, 'getItem'), ['Error getting settings:', 'Error reading the old history:']],
+  ['key-value write', rejects(keyValue, 'setItem'), ['Error updating settings:']],
+  ['history database', () => sqliteFiles.fail('all'), ['Error getting history:', 'Error adding to history:']],
+  ['history database write', () => sqliteFiles.fail('writes', 'disk I/O error'), ['Error adding to history:']],
   ['key-value removal', rejects(keyValue, 'removeItem'), []],
   ['file info', rejects(memoryFiles, 'getInfo'), ['Error adding to history:']],
   ['folder creation', rejects(memoryFiles, 'makeDirectory'), []],

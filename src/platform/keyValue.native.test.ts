@@ -38,14 +38,16 @@ it('AsyncStorage on Android writes a history of 8,000 entries it cannot read bac
   await expect(AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(entries(20000)))).rejects.toThrow(/SQLITE_FULL/);
 });
 
-it('a history of 20,000 entries of 300-character texts is written and read back whole', async () => {
+it('an old history of 20,000 entries of 300-character texts in the key-value store reads back whole into the history', async () => {
   const stored = entries(20000);
   await sqliteKeyValue.setItemAsync(HISTORY_KEY, JSON.stringify(stored));
   const added = await addToHistory('newest', 'generated');
   const history = await getHistory();
   expect(history).toHaveLength(20001);
   expect(history[0]).toEqual(added);
-  expect(history.slice(1)).toEqual(stored);
+  // newest first by time
+  expect(history.slice(1).reverse()).toEqual(stored);
+  expect(await sqliteKeyValue.getItemAsync(HISTORY_KEY)).toBeNull();
 });
 
 describe('moving what AsyncStorage holds', () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../platform/log';
+import { sqliteFiles } from '../platform/testing/expoSqlite';
+import { newStart, storedEntries } from '../platform/testing/historyDatabase';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {
   addToHistory,
@@ -35,7 +37,7 @@ describe('history store', () => {
 
   it('stores nothing in private mode', async () => {
     expect(await addToHistory('secret', 'scanned', capture, true)).toBeUndefined();
-    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
+    expect(storedEntries()).toEqual([]);
     expect(log.info).toHaveBeenCalledWith('Private mode enabled, not saving to history');
   });
 
@@ -61,7 +63,8 @@ describe('history store', () => {
     );
     jest.spyOn(Date, 'now').mockReturnValue(ahead - 1);
     for (const content of ['a', 'b', 'c']) await addToHistory(content, 'scanned');
-    expect((await getHistory()).map((i) => Number(i.id) - ahead)).toEqual([3, 2, -1, 1, 0]);
+    // newest first by time: the entry made before the clock reached the stored ones lists after them
+    expect((await getHistory()).map((i) => Number(i.id) - ahead)).toEqual([3, 2, 1, 0, -1]);
   });
 
   it('deletes an entry with its picture, and an unknown id leaves the list as it was', async () => {
@@ -78,16 +81,18 @@ describe('history store', () => {
     await memoryFiles.deleteFile(a!.imageUri!);
     await addToHistory('b', 'generated', capture);
     expect(await clearHistory()).toBe(true);
-    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
+    expect(storedEntries()).toEqual([]);
     expect((await memoryFiles.getInfo(QR_IMAGES_DIR)).exists).toBe(false);
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it('keeps each unreadable list aside, newest under the old key, at most three; clearing removes them all', async () => {
+  it('keeps each unreadable old list aside, newest under the old key, at most three; clearing removes them all', async () => {
     const keys = ['@qr_history_corrupt', '@qr_history_corrupt_1', '@qr_history_corrupt_2'];
     const aside = async () => (await AsyncStorage.multiGet(keys)).map(([, text]) => text);
+    // an earlier version's unreadable list, met by the move at the next start
     const breakAndAdd = async (text: string) => {
       await AsyncStorage.setItem('@qr_history', text);
+      await newStart();
       expect(await addToHistory('fresh', 'scanned')).toBeDefined();
     };
     await breakAndAdd('not json 1');
@@ -96,28 +101,38 @@ describe('history store', () => {
     await breakAndAdd('not json 3');
     await breakAndAdd('not json 4');
     expect(await aside()).toEqual(['not json 4', 'not json 3', 'not json 2 WIFI:S:Home;P:secret;;']);
-    expect((await getHistory()).map((i) => i.content)).toEqual(['fresh']);
+    expect((await getHistory()).map((i) => i.content)).toEqual(['fresh', 'fresh', 'fresh', 'fresh']);
     expect(await clearHistory()).toBe(true);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    // an unreadable list met first by the clear is not kept aside on the way out
+    // an unreadable list met by a start that only clears is not kept on the way out
     await AsyncStorage.setItem('@qr_history', 'not json either');
+    await newStart();
     expect(await clearHistory()).toBe(true);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('keeps an unreadable list aside and goes on with a fresh one', async () => {
+  it('keeps an unreadable old list aside and goes on with a fresh one', async () => {
     await AsyncStorage.setItem('@qr_history', 'not json');
     expect(await getHistory()).toEqual([]);
-    expect(log.error).toHaveBeenCalledWith('Error getting history:', expect.any(Error));
+    expect(log.error).toHaveBeenCalledWith('Unreadable history kept under @qr_history_corrupt:', expect.any(SyntaxError));
     expect(await addToHistory('fresh', 'scanned')).toBeDefined();
     expect(await AsyncStorage.getItem('@qr_history_corrupt')).toBe('not json');
+    expect(await AsyncStorage.getItem('@qr_history')).toBeNull();
     expect((await getHistory()).map((i) => i.content)).toEqual(['fresh']);
   });
 
-  it('reports a failed save as an empty result', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    expect(await addToHistory('x', 'scanned')).toBeUndefined();
+  it('reports a failed save as an empty result, and stores nothing of it, picture or entry', async () => {
+    sqliteFiles.fail('writes');
+    expect(await addToHistory('x', 'generated', capture)).toBeUndefined();
     expect(log.error).toHaveBeenCalledWith('Error adding to history:', expect.any(Error));
+    sqliteFiles.fail(null);
+    expect(storedEntries()).toEqual([]);
+    expect(await memoryFiles.listDirectory(QR_IMAGES_DIR).catch(() => [])).toEqual([]);
+  });
+
+  it('a picture that cannot be copied takes its entry with it', async () => {
+    expect(await addToHistory('x', 'generated', `${memoryFiles.cacheDirectory}missing.png`)).toBeUndefined();
+    expect(storedEntries()).toEqual([]);
   });
 });
 
@@ -135,8 +150,7 @@ describe('picture copies', () => {
     const scanned = await addToHistory('4006381333931', 'scanned', undefined, false, 'ean13');
     await addToHistory('made', 'generated');
     expect(scanned?.format).toBe('ean13');
-    const stored = JSON.parse((await AsyncStorage.getItem('@qr_history'))!);
-    expect(stored.map((i: object) => 'format' in i)).toEqual([false, true]);
+    expect(storedEntries().map((i: object) => 'format' in i)).toEqual([false, true]);
     expect((await getHistory()).map((i) => i.format)).toEqual([undefined, 'ean13']);
   });
 
@@ -159,21 +173,26 @@ describe('picture copies', () => {
     expect(await sweepStrayPictures()).toBe(0);
   });
 
-  it('a sweep leaves the picture folder alone while the list cannot be read', async () => {
+  it('a sweep leaves the picture folder alone while the history cannot be read', async () => {
     const kept = await addToHistory('kept', 'generated', capture);
-    // a list cut short, as a write stopped half-way leaves it
-    const text = (await AsyncStorage.getItem('@qr_history'))!;
-    await AsyncStorage.setItem('@qr_history', text.slice(0, -3));
+    sqliteFiles.fail('all');
     expect(await sweepStrayPictures()).toBe(0);
     expect(files()).toContain(kept!.imageUri);
-    // nor a picture that an unreadable list kept aside names, the newest or an older one
-    await addToHistory('fresh', 'scanned');
+    sqliteFiles.fail(null);
+  });
+
+  it('a sweep keeps the pictures that an unreadable list kept aside names, the newest or an older one', async () => {
+    await memoryFiles.makeDirectory(QR_IMAGES_DIR);
+    const picture = (id: number) => `${QR_IMAGES_DIR}${id}.png`;
+    for (const id of [1, 2]) await memoryFiles.writeBase64(picture(id), 'AAAA');
+    for (const id of [1, 2]) {
+      await AsyncStorage.setItem('@qr_history', `[{"id":"${id}","imageUri":"${picture(id)}"`);
+      await newStart();
+      await addToHistory(`after ${id}`, 'scanned');
+    }
+    expect(await AsyncStorage.getItem('@qr_history_corrupt_1')).toContain(picture(1));
     expect(await sweepStrayPictures()).toBe(0);
-    await AsyncStorage.setItem('@qr_history', 'not json');
-    await addToHistory('fresher', 'scanned');
-    expect(await AsyncStorage.getItem('@qr_history_corrupt_1')).toContain(kept!.imageUri);
-    expect(await sweepStrayPictures()).toBe(0);
-    expect(files()).toContain(kept!.imageUri);
+    expect(files()).toEqual(expect.arrayContaining([picture(1), picture(2)]));
   });
 
   it('clearing the history deletes the picked copies too', async () => {

@@ -1,9 +1,14 @@
 import { copyFile, deleteFile, documentDirectory, getInfo, listDirectory, makeDirectory } from '../platform/files';
-import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { createHistoryStore } from '../platform/history/historyStore';
+import type { HistoryRecord, PageCursor, RecordFilter } from '../platform/history/historyStore.types';
 import { log } from '../platform/log';
 import { discardPickedImage, discardPickedImages } from '../platform/pickedPictures';
 import type { BarcodeFormat } from '../qr/barcodeFormats';
-import { forgetKeptAside, keepAside, readKeptAside } from './keptAside';
+import type { ScannedKind } from '../qr/scanned/types';
+import { searchWords } from './foldForSearch';
+import { forgetKeptAside, readKeptAside } from './keptAside';
+import { HISTORY_CORRUPT_KEY, moveOldHistory } from './historyMove';
+import { SHOWN_TYPES, toItem, toRecord } from './historyRecords';
 import { createSerialQueue } from './serialQueue';
 import { reportIfStorageFull } from './storageFull';
 
@@ -20,86 +25,28 @@ export interface HistoryItem {
   format?: BarcodeFormat;
 }
 
-export const HISTORY_KEY = '@qr_history';
-/** The newest unreadable list kept aside; older ones under the same key with "_1", "_2". */
-export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
+export { HISTORY_CORRUPT_KEY, HISTORY_KEY } from './historyMove';
 export const QR_IMAGES_DIR = `${documentDirectory}qr-images/`;
 
-// Changes run one after another, so overlapping adds and deletes never lose each other.
+// One record per entry. The history that earlier versions kept as one text moves in first.
+const store = createHistoryStore(moveOldHistory);
+
+// Additions, deletions and the picture sweep run one after another, so that a picture copy
+// under way is never swept, and a picked picture is released only after its copy.
 const enqueue = createSerialQueue();
 
 let lastIssuedId = 0;
-
-function parseList(text: string): HistoryItem[] {
-  const list = JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error('History is not a list');
-  return list as HistoryItem[];
-}
-
-const idOf = (entry: unknown): string | undefined => {
-  const id = (entry as { id?: unknown } | null)?.id;
-  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
-};
-
-function isWellFormed(entry: unknown): boolean {
-  const item = entry as HistoryItem | null;
-  return typeof item === 'object' && item !== null && typeof item.id === 'string' && typeof item.content === 'string';
-}
-
-/**
- * The entries that can be shown: an id and a text (numbers read as their digits). Others,
- * written by hand or by some other version, stay stored untouched but are not handed out.
- */
-function showable(list: unknown[]): HistoryItem[] {
-  // The usual case, every entry well formed, hands the parsed list on as it is.
-  let i = 0;
-  while (i < list.length && isWellFormed(list[i])) i++;
-  if (i === list.length) return list as HistoryItem[];
-  const shown = list.slice(0, i) as HistoryItem[];
-  for (const entry of list.slice(i)) {
-    const id = idOf(entry);
-    const content = (entry as { content?: unknown } | null)?.content;
-    if (id === undefined || (typeof content !== 'string' && typeof content !== 'number')) continue;
-    const item = entry as HistoryItem;
-    shown.push(typeof item.id === 'string' && typeof item.content === 'string' ? item : { ...item, id, content: String(content) });
-  }
-  return shown;
-}
-
-/**
- * Reads the list for a change. An unreadable text is copied aside before the change
- * writes over it (the few kept before it stay), and the change goes on with a fresh list.
- */
-async function readListForChange(): Promise<HistoryItem[]> {
-  const text = await getItem(HISTORY_KEY);
-  if (!text) return [];
-  try {
-    return parseList(text);
-  } catch (error) {
-    await keepAside(HISTORY_CORRUPT_KEY, text);
-    log.error('Unreadable history kept under @qr_history_corrupt:', error);
-    return [];
-  }
-}
 
 async function ensureImagesDir(): Promise<void> {
   const info = await getInfo(QR_IMAGES_DIR);
   if (!info.exists) await makeDirectory(QR_IMAGES_DIR);
 }
 
-/** Takes the creation time as id; on a clash, the next free millisecond. */
-function nextId(list: HistoryItem[]): string {
-  const taken = new Set(list.map(idOf));
-  let id = Math.max(Date.now(), lastIssuedId + 1);
-  while (taken.has(String(id))) id += 1;
-  lastIssuedId = id;
-  return String(id);
-}
-
 /**
  * Adds an entry in front of the list, with a copy of the picture at `imageUri` when that is a
- * file:// one, and the code's `format` when given. Stores nothing in private mode. Gives the
- * new entry, or nothing when private mode is on or the addition failed (logged).
+ * file:// one, and the code's `format` when given. Its id is its creation time, or the next free
+ * millisecond. Stores nothing in private mode. Gives the new entry, or nothing when private
+ * mode is on or the addition failed (logged).
  */
 export function addToHistory(
   content: string,
@@ -113,24 +60,31 @@ export function addToHistory(
     return Promise.resolve(undefined);
   }
   return enqueue(async () => {
+    let stored: HistoryRecord | undefined;
     let storedImageUri: string | undefined;
     try {
-      const list = await readListForChange();
-      const id = nextId(list);
+      const build = (id: string) => {
+        const item: HistoryItem = { id, content, type, timestamp: Math.max(Date.now(), Number(id)) };
+        if (format) item.format = format;
+        return toRecord(item)!;
+      };
+      // The id is taken first, in the same transaction that stores the entry, so that the
+      // picture's name (its id's) is never another page's.
+      stored = await store.addNew(Math.max(Date.now(), lastIssuedId + 1), build);
+      lastIssuedId = Number(stored.id);
       if (imageUri && imageUri.startsWith('file://')) {
         await ensureImagesDir();
-        storedImageUri = `${QR_IMAGES_DIR}${id}.png`;
+        storedImageUri = `${QR_IMAGES_DIR}${stored.id}.png`;
         await copyFile(imageUri, storedImageUri);
+        stored = toRecord({ ...stored.entry, imageUri: storedImageUri })!;
+        await store.put(stored);
       }
-      const item: HistoryItem = { id, content, type, timestamp: Math.max(Date.now(), Number(id)) };
-      if (storedImageUri) item.imageUri = storedImageUri;
-      if (format) item.format = format;
-      await setItem(HISTORY_KEY, JSON.stringify([item, ...list]));
-      return item;
+      return toItem(stored);
     } catch (error) {
       log.error('Error adding to history:', error);
-      // A picture without its entry, or a copy cut short, only takes space (scarce when the
-      // store is full): it goes.
+      // An entry without the picture it was given, a picture without its entry, or a copy cut
+      // short only take space (scarce when the store is full): they go.
+      if (stored) await store.remove(stored.id).catch(() => undefined);
       if (storedImageUri) await deleteFile(storedImageUri, { idempotent: true }).catch(() => undefined);
       reportIfStorageFull(error);
       return undefined;
@@ -138,29 +92,95 @@ export function addToHistory(
   });
 }
 
+/** What a page of the list takes: entries whose text holds every word, of one source and kind. */
+export interface HistoryFilter {
+  /** As typed; case, accents and extra blanks do not matter. Empty or absent: every text. */
+  text?: string;
+  /** Scanned or generated only; absent: both. */
+  type?: HistoryType;
+  /** One content kind only; absent: every kind. */
+  kind?: ScannedKind;
+}
+
+/** A page of the list: its entries, newest first, and where the next page starts (none after the last). */
+export interface HistoryPage {
+  items: HistoryItem[];
+  next?: PageCursor;
+}
+
+const filterOf = ({ text, type, kind }: HistoryFilter): RecordFilter => {
+  const words = searchWords(text ?? '');
+  return { types: type ? [type] : SHOWN_TYPES, kind, words: words.length ? words : undefined };
+};
+
+/** Up to `limit` entries that `filter` takes, newest first, after `after` (from the start when absent). */
+export async function getHistoryPage(filter: HistoryFilter, limit: number, after?: PageCursor): Promise<HistoryPage> {
+  const records = await store.page({ ...filterOf(filter), after, limit });
+  const last = records[records.length - 1];
+  return { items: records.map(toItem), next: records.length === limit && last ? { time: last.time, id: last.id } : undefined };
+}
+
+/** How many entries `filter` takes. */
+export function countHistory(filter: HistoryFilter = {}): Promise<number> {
+  return store.count(filterOf(filter));
+}
+
+// Records read at a time when the whole list is read.
+const READ_PAGE = 2000;
+
+/**
+ * Every entry that `filter` takes, newest first, a page at a time: `visit` gets each page as it
+ * is read (an export writes it out, a progress bar moves).
+ */
+export async function eachHistoryPage(filter: HistoryFilter, visit: (items: HistoryItem[]) => void | Promise<void>): Promise<void> {
+  let after: PageCursor | undefined;
+  do {
+    const page = await getHistoryPage(filter, READ_PAGE, after);
+    if (page.items.length) await visit(page.items);
+    after = page.next;
+  } while (after);
+}
+
+/** The whole list, newest first; empty when it cannot be read (logged). */
 export async function getHistory(): Promise<HistoryItem[]> {
   try {
-    const text = await getItem(HISTORY_KEY);
-    return text ? showable(parseList(text)) : [];
+    const list: HistoryItem[] = [];
+    await eachHistoryPage({}, (items) => {
+      for (const item of items) list.push(item);
+    });
+    return list;
   } catch (error) {
     log.error('Error getting history:', error);
     return [];
   }
 }
 
+/** The stored entries of these ids (as stored, whatever another version wrote into them). */
+export async function getStoredEntries(ids: readonly string[]): Promise<HistoryRecord[]> {
+  return store.get(ids);
+}
+
+/** Adds the records of an import, in one transaction; gives how many were added. */
+export function addHistoryRecords(records: readonly HistoryRecord[], options?: Parameters<typeof store.addMany>[1]): Promise<number> {
+  return store.addMany(records, options);
+}
+
+/** Listens for changes that other pages of the app made to the history; gives the way to stop. */
+export function onHistoryChange(listener: () => void): () => void {
+  return store.onChange(listener);
+}
+
 export function deleteHistoryItem(id: string): Promise<boolean> {
   return enqueue(async () => {
     try {
-      const list = await readListForChange();
-      const item = list.find((entry) => idOf(entry) === id);
-      if (typeof item?.imageUri === 'string') {
+      const removed = await store.remove(id);
+      if (removed?.picture) {
         try {
-          await deleteFile(item.imageUri);
+          await deleteFile(removed.picture);
         } catch (error) {
           log.error('Error deleting image file:', error);
         }
       }
-      await setItem(HISTORY_KEY, JSON.stringify(list.filter((entry) => idOf(entry) !== id)));
       return true;
     } catch (error) {
       log.error('Error deleting history item:', error);
@@ -170,29 +190,18 @@ export function deleteHistoryItem(id: string): Promise<boolean> {
   });
 }
 
-/** The stored list for clearing: an unreadable one has no pictures to name and is not kept. */
-async function readListForClearing(): Promise<HistoryItem[]> {
-  const text = await getItem(HISTORY_KEY);
-  try {
-    return text ? parseList(text) : [];
-  } catch {
-    return [];
-  }
-}
-
 export function clearHistory(): Promise<boolean> {
   return enqueue(async () => {
     try {
-      const list = await readListForClearing();
-      // The list goes first: should that fail, every entry keeps its picture. A picture left
-      // behind after the list is gone is only a stray file in a folder that goes next. An
+      const pictures = await store.pictures();
+      // The entries go first: should that fail, every entry keeps its picture. A picture left
+      // behind after the entries are gone is only a stray file in a folder that goes next. An
       // unreadable list kept aside earlier holds the same private texts, so they all go too.
-      await removeItem(HISTORY_KEY);
+      await store.clear();
       await forgetKeptAside(HISTORY_CORRUPT_KEY);
-      for (const item of list) {
-        if (typeof item?.imageUri !== 'string') continue;
+      for (const picture of pictures) {
         try {
-          await deleteFile(item.imageUri, { idempotent: true });
+          await deleteFile(picture, { idempotent: true });
         } catch (error) {
           log.error('Error deleting image file:', error);
         }
@@ -211,20 +220,6 @@ export function clearHistory(): Promise<boolean> {
   });
 }
 
-/**
- * Changes the stored list in one step of the store's queue, so that no addition or deletion
- * runs between its read and its write. `change` gets the list as stored (entries that other
- * versions wrote included, to be kept) and gives the list to write, or null to write nothing,
- * with its own result. A failed read or write is passed on, and nothing is written then.
- */
-export function changeHistory<T>(change: (list: unknown[]) => Promise<{ list: unknown[] | null; result: T }>): Promise<T> {
-  return enqueue(async () => {
-    const { list, result } = await change(await readListForChange());
-    if (list) await setItem(HISTORY_KEY, JSON.stringify(list));
-    return result;
-  });
-}
-
 /** Copies of picked pictures hold what the user scanned: they go with the history. */
 async function discardPicks(): Promise<void> {
   try {
@@ -237,18 +232,18 @@ async function discardPicks(): Promise<void> {
 const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 /**
- * The names of the pictures that the stored list holds, or null when the list cannot be read
+ * The names of the pictures that the entries hold, or null when the history cannot be read
  * (its pictures are then not known). Lists kept aside as unreadable may still name some.
  */
 async function heldPictureNames(): Promise<Set<string> | null> {
-  const text = await getItem(HISTORY_KEY);
-  let list: HistoryItem[];
+  let pictures: string[];
   try {
-    list = text ? parseList(text) : [];
-  } catch {
+    pictures = await store.pictures();
+  } catch (error) {
+    log.error('Error reading the history for its pictures:', error);
     return null;
   }
-  const names = new Set(list.flatMap((item) => (typeof item?.imageUri === 'string' ? [nameOf(item.imageUri)] : [])));
+  const names = new Set(pictures.map(nameOf));
   for (const aside of await readKeptAside(HISTORY_CORRUPT_KEY)) {
     for (const match of aside.matchAll(/qr-images\/([^"/\\]+)/g)) names.add(match[1]);
   }
@@ -294,4 +289,9 @@ export function releasePickedPicture(uri: string): Promise<void> {
       log.error('Error deleting picked picture:', error);
     }
   });
+}
+
+/** How many entries hold a picture. */
+export async function getPictureCount(): Promise<number> {
+  return (await store.pictures()).length;
 }

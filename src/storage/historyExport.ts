@@ -2,7 +2,6 @@ import type { TextFile } from '../platform/share';
 import { historyToCsv } from './historyCsv';
 import { DEFAULT_PICTURE_NOTE, historyToJson } from './historyExportFile';
 import type { HistoryItem } from './history';
-import type { HistoryIndex } from './historyIndex';
 
 export type ExportFormat = 'csv' | 'json';
 
@@ -17,13 +16,14 @@ export interface ExportOptions {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The export of `entries` (the whole list, or what the filter shows, from `index`) as a file
+ * The export of `entries` (the whole list, or what the filter shows) as a file
  * for `shareTextFile`: CSV for spreadsheets, or JSON, the stored entries, which `importHistory`
  * reads back. Named for the day, in local time: "pelmora-history-2024-03-07.csv".
  */
 export function buildHistoryExport(
   entries: readonly HistoryItem[],
-  index: HistoryIndex,
+  /** What tells each entry's content kind (a history index, or the kinds read from the text). */
+  index: { kindOf(item: HistoryItem): string },
   format: ExportFormat,
   { pictureNote = DEFAULT_PICTURE_NOTE, dialogTitle, now = new Date() }: ExportOptions = {},
 ): TextFile {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../platform/log';
 import { documentPickerSheet } from '../platform/testing/expoDocumentPicker';
+import { sqliteFiles } from '../platform/testing/expoSqlite';
+import { storedEntries } from '../platform/testing/historyDatabase';
 import { fileTree } from '../platform/testing/expoFileSystem';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { addToHistory, getHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
@@ -14,7 +16,9 @@ const item = (id: number, content: string, extra: Partial<HistoryItem> = {}): Hi
   timestamp: id + 2,
   ...extra,
 });
-const stored = () => AsyncStorage.getItem('@qr_history');
+// The entries as stored, whatever another version wrote into them.
+const stored = () => JSON.stringify(storedEntries());
+// An earlier version's list, which moves into the database on first use.
 const seed = (list: unknown[]) => AsyncStorage.setItem('@qr_history', JSON.stringify(list));
 const ids = async () => (await getHistory()).map((i) => i.id);
 
@@ -30,38 +34,30 @@ describe('importing an export', () => {
   const exported = [item(300, 'Crème brûlée'), item(200, 'WIFI:S:Home;P:x;;', { type: 'generated' }), item(100, 'first')];
 
   it('restores an empty history as it was, and a second import adds nothing', async () => {
-    // the clock went back between two additions: the list keeps the order they were made in
-    const asStored = [...exported.slice(0, 2), { ...exported[2], timestamp: 9999 }];
-    const file = historyToJson(asStored);
+    const file = historyToJson(exported);
     expect(await importHistoryText(file)).toEqual({ status: 'imported', added: 3, alreadyThere: 0 });
-    expect(await getHistory()).toEqual(asStored);
-    const text = await stored();
+    expect(await getHistory()).toEqual(exported);
+    const text = stored();
     expect(await importHistoryText(file)).toEqual({ status: 'imported', added: 0, alreadyThere: 3 });
-    expect(await stored()).toBe(text);
+    expect(stored()).toBe(text);
   });
 
-  it('merges by id into the stored list: stored order kept, new entries by time, unknown entries kept', async () => {
-    const stray = { note: 'written by some other version' };
-    await seed([item(250, 'kept'), stray, item(200, 'WIFI:S:Home;P:x;;', { type: 'generated' }), item(50, 'old')]);
+  it('merges by id into the stored list, newest first by time, fields of other versions kept', async () => {
+    const other = { ...item(250, 'kept'), note: 'written by some other version' };
+    await seed([other, item(200, 'WIFI:S:Home;P:x;;', { type: 'generated' }), item(50, 'old')]);
     expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'imported', added: 2, alreadyThere: 1 });
-    expect(JSON.parse((await stored())!).map((e: { id?: string }) => e.id ?? 'stray')).toEqual([
-      '300',
-      '250',
-      'stray',
-      '200',
-      '100',
-      '50',
-    ]);
+    expect(storedEntries().map((e) => e.id)).toEqual(['300', '250', '200', '100', '50']);
+    expect(storedEntries()[1]).toEqual(other);
   });
 
   it('gives a different entry that shares an id the next free one, and finds it there next time', async () => {
     await seed([item(100, 'mine')]);
     const file = historyToJson([item(100, 'theirs')]);
     expect(await importHistoryText(file)).toMatchObject({ added: 1 });
-    // of two entries of the same time, the stored one stays first
+    // of two entries of the same time, the higher id first
     expect((await getHistory()).map((i) => [i.id, i.content])).toEqual([
-      ['100', 'mine'],
       ['101', 'theirs'],
+      ['100', 'mine'],
     ]);
     expect(await importHistoryText(file)).toMatchObject({ added: 0, alreadyThere: 1 });
   });
@@ -74,8 +70,8 @@ describe('importing an export', () => {
     await seed([item(100, 'mine', { imageUri: picture })]);
     expect(await importHistoryText(historyToJson([item(100, 'theirs', { imageUri: picture })]))).toMatchObject({ added: 1 });
     expect((await getHistory()).map((i) => [i.id, i.content, i.imageUri])).toEqual([
-      ['100', 'mine', picture],
       ['101', 'theirs', undefined],
+      ['100', 'mine', picture],
     ]);
   });
 
@@ -104,9 +100,10 @@ describe('importing an export', () => {
     ['an entry without a text', historyToJson([{ ...item(1, 'x'), content: { a: 1 } as never }]), 'badEntry'],
   ])('%s changes nothing', async (_name, text, problem) => {
     await seed([item(5, 'mine')]);
-    const before = await stored();
+    await getHistory();
+    const before = stored();
     expect(await importHistoryText(text)).toEqual({ status: problem });
-    expect(await stored()).toBe(before);
+    expect(stored()).toBe(before);
   });
 
   it('reads a file with a byte order mark, and ids written as numbers', async () => {
@@ -117,12 +114,43 @@ describe('importing an export', () => {
 
   it('says a full store is full, and keeps the list as it was', async () => {
     await seed([item(5, 'mine')]);
-    const before = await stored();
-    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(new Error('disk gone'));
+    await getHistory();
+    const before = stored();
+    sqliteFiles.fail('writes');
     expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'storageFull' });
+    sqliteFiles.fail('all');
     expect(await importHistoryText(historyToJson(exported))).toEqual({ status: 'saveFailed' });
-    expect(await stored()).toBe(before);
+    sqliteFiles.fail(null);
+    expect(stored()).toBe(before);
+  });
+
+  it('a stopped import leaves the history as it was, whenever it stops', async () => {
+    await seed([item(5, 'mine')]);
+    await getHistory();
+    const before = stored();
+    const many = Array.from({ length: 2000 }, (_, i) => item(1000 + i, `entry ${i}`)).reverse();
+    for (const stopAt of [0, 400, 1600, 2000]) {
+      const controller = new AbortController();
+      const seen: number[] = [];
+      const outcome = await importHistoryText(historyToJson(many), {
+        signal: controller.signal,
+        onProgress: (written, total) => {
+          seen.push(written);
+          expect(total).toBe(2000);
+          if (written >= stopAt) controller.abort();
+        },
+      });
+      expect(outcome).toEqual({ status: 'canceled' });
+      expect(stored()).toBe(before);
+      expect(seen[0]).toBe(0);
+    }
+    // not stopped: the bar moves from none to all
+    const seen: number[] = [];
+    await importHistoryText(historyToJson(many), { onProgress: (written) => seen.push(written) });
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(2000);
+    expect(seen.length).toBeGreaterThan(2);
+    expect(await ids()).toHaveLength(2001);
   });
 
   it('runs in turn with additions, so neither is lost', async () => {

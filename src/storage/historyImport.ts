@@ -1,8 +1,9 @@
 import { getInfo, listDirectory } from '../platform/files';
 import { log } from '../platform/log';
 import { pickTextFile } from '../platform/textFilePicker';
-import { changeHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
+import { addHistoryRecords, getStoredEntries, QR_IMAGES_DIR, type HistoryItem } from './history';
 import { parseHistoryExport, type ExportFileProblem } from './historyExportFile';
+import { toRecord } from './historyRecords';
 import { mergeHistory } from './mergeHistory';
 import { isStorageFullError, reportIfStorageFull } from './storageFull';
 
@@ -12,7 +13,7 @@ export const MAX_IMPORT_BYTES = 64 * 1024 * 1024;
 /**
  * How an import ended. Every outcome but "imported" leaves the history as it was.
  * - imported: `added` new entries, `alreadyThere` that the history held already;
- * - canceled: the user closed the picker;
+ * - canceled: the user closed the picker, or stopped the import (nothing of it is kept);
  * - tooLarge: the file is over `MAX_IMPORT_BYTES`;
  * - unreadable: the file could not be read;
  * - the file's problems (`ExportFileProblem`): not JSON, not an export, a newer version's
@@ -41,16 +42,34 @@ async function withOwnPictures(entries: HistoryItem[]): Promise<HistoryItem[]> {
   });
 }
 
-/** Imports the text of an export file: merges its entries into the history by id. */
-export async function importHistoryText(text: string): Promise<ImportOutcome> {
+/** How an import is followed and stopped. */
+export interface ImportOptions {
+  /** Aborting stops the import; the history stays as it was. */
+  signal?: AbortSignal;
+  /** Called as entries are written: how many so far, of how many to add. */
+  onProgress?: (written: number, total: number) => void;
+}
+
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
+/**
+ * Imports the text of an export file: adds the entries that the history lacks, by id, all in
+ * one transaction, so that a stopped or failed import leaves the history as it was.
+ */
+export async function importHistoryText(text: string, { signal, onProgress }: ImportOptions = {}): Promise<ImportOutcome> {
   const parsed = parseHistoryExport(text);
   if (!parsed.ok) return { status: parsed.problem };
   try {
-    return await changeHistory(async (stored) => {
-      const { list, added, alreadyThere } = mergeHistory(stored, await withOwnPictures(parsed.entries));
-      return { list: added.length ? list : null, result: { status: 'imported', added: added.length, alreadyThere } as const };
-    });
+    const lookup = async (ids: readonly string[]) => new Map((await getStoredEntries(ids)).map((record) => [record.id, record.entry]));
+    const { added, alreadyThere } = await mergeHistory(await withOwnPictures(parsed.entries), lookup);
+    if (signal?.aborted) return { status: 'canceled' };
+    const records = added.map((item) => toRecord(item)!);
+    onProgress?.(0, records.length);
+    const written = await addHistoryRecords(records, { signal, onProgress: (done) => onProgress?.(done, records.length) });
+    // Entries that another page added meanwhile under the same ids count as there already.
+    return { status: 'imported', added: written, alreadyThere: alreadyThere + records.length - written };
   } catch (error) {
+    if (isAbort(error)) return { status: 'canceled' };
     log.error('Error importing history:', error);
     reportIfStorageFull(error);
     return { status: isStorageFullError(error) ? 'storageFull' : 'saveFailed' };
@@ -58,7 +77,7 @@ export async function importHistoryText(text: string): Promise<ImportOutcome> {
 }
 
 /** Lets the user pick an export file and imports it. Call it straight from a press (the web needs the gesture). */
-export async function importHistoryFile(): Promise<ImportOutcome> {
+export async function importHistoryFile(options: ImportOptions = {}): Promise<ImportOutcome> {
   let picked;
   try {
     picked = await pickTextFile({
@@ -71,5 +90,5 @@ export async function importHistoryFile(): Promise<ImportOutcome> {
     return { status: 'unreadable' };
   }
   if (picked.status !== 'picked') return { status: picked.status };
-  return importHistoryText(picked.text);
+  return importHistoryText(picked.text, options);
 }

@@ -1,6 +1,6 @@
 import { directorySize } from '../platform/files';
 import { log } from '../platform/log';
-import { getHistory, QR_IMAGES_DIR } from './history';
+import { countHistory, getPictureCount, QR_IMAGES_DIR } from './history';
 
 /** What the history holds and the room its pictures take. */
 export interface HistorySpace {
@@ -13,12 +13,16 @@ export interface HistorySpace {
 
 /** Counts the entries and measures the picture folder; a folder that cannot be measured counts as 0 bytes. */
 export async function getHistorySpace(): Promise<HistorySpace> {
-  const [list, pictureBytes] = await Promise.all([
-    getHistory(),
+  const [entries, pictures, pictureBytes] = await Promise.all([
+    countHistory().catch((error) => {
+      log.error('Error counting history:', error);
+      return 0;
+    }),
+    getPictureCount().catch(() => 0),
     directorySize(QR_IMAGES_DIR).catch((error) => {
       log.error('Error measuring pictures:', error);
       return 0;
     }),
   ]);
-  return { entries: list.length, pictures: list.filter((item) => typeof item.imageUri === 'string').length, pictureBytes };
+  return { entries, pictures, pictureBytes };
 }

@@ -451,6 +451,10 @@ const de: StringTable = {
     deleteTitle: 'Eintrag löschen',
     shareEntry: '{name} teilen',
     deleteEntry: '{name} löschen',
+    exportProgress: 'Exportieren … {done} von {total}',
+    importProgress: 'Importieren … {done} von {total}',
+    importStopped: 'Der Import wurde abgebrochen. Nichts wurde geändert.',
+    moveProgress: 'Ihr Verlauf wird in den neuen Speicher übertragen … {done} von {total}',
   },
   settings: {
     title: 'Einstellungen',

@@ -450,6 +450,10 @@ const en = {
     deleteTitle: 'Delete Item',
     shareEntry: 'Share {name}',
     deleteEntry: 'Delete {name}',
+    exportProgress: 'Exporting… {done} of {total}',
+    importProgress: 'Importing… {done} of {total}',
+    importStopped: 'The import was stopped. Nothing was changed.',
+    moveProgress: 'Moving your history into its new storage… {done} of {total}',
   },
   settings: {
     title: 'Settings',

@@ -450,6 +450,10 @@ const es: StringTable = {
     deleteTitle: 'Eliminar elemento',
     shareEntry: 'Compartir {name}',
     deleteEntry: 'Eliminar {name}',
+    exportProgress: 'Exportando… {done} de {total}',
+    importProgress: 'Importando… {done} de {total}',
+    importStopped: 'Se detuvo la importación. No se cambió nada.',
+    moveProgress: 'Trasladando tu historial a su nuevo almacenamiento… {done} de {total}',
   },
   settings: {
     title: 'Ajustes',

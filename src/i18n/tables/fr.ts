@@ -450,6 +450,10 @@ const fr: StringTable = {
     deleteTitle: 'Supprimer l’élément',
     shareEntry: 'Partager {name}',
     deleteEntry: 'Supprimer {name}',
+    exportProgress: 'Exportation… {done} sur {total}',
+    importProgress: 'Importation… {done} sur {total}',
+    importStopped: 'L’importation a été arrêtée. Rien n’a été modifié.',
+    moveProgress: 'Transfert de votre historique vers son nouveau stockage… {done} sur {total}',
   },
   settings: {
     title: 'Réglages',

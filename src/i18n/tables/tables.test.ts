@@ -141,7 +141,7 @@ test('the five languages are supported, in table order, and no other code', () =
 });
 
 test('the English table has 414 texts in 14 groups', () => {
-  expect(leaves(en)).toHaveLength(419);
+  expect(leaves(en)).toHaveLength(423);
   expect(Object.keys(en)).toHaveLength(15);
 });
 

@@ -450,6 +450,10 @@ const tr: StringTable = {
     deleteTitle: 'Kaydı sil',
     shareEntry: 'Paylaş: {name}',
     deleteEntry: 'Sil: {name}',
+    exportProgress: 'Dışa aktarılıyor… {done} / {total}',
+    importProgress: 'İçe aktarılıyor… {done} / {total}',
+    importStopped: 'İçe aktarma durduruldu. Hiçbir şey değiştirilmedi.',
+    moveProgress: 'Geçmişiniz yeni depolama alanına taşınıyor… {done} / {total}',
   },
   settings: {
     title: 'Ayarlar',

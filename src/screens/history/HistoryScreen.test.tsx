@@ -7,9 +7,11 @@ import { LanguageProvider } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { sqliteFiles } from '../../platform/testing/expoSqlite';
+import { storedEntries } from '../../platform/testing/historyDatabase';
 import { shareFile, shareText, shareTextFile } from '../../platform/share';
 import { pickTextFile } from '../../platform/textFilePicker';
-import { addToHistory, getHistory, type HistoryItem } from '../../storage/history';
+import { addToHistory, deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -219,9 +221,10 @@ describe('HistoryScreen delete', () => {
 
   it('a failed delete leaves the entry listed and shows nothing', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    sqliteFiles.fail('writes');
     await fireEvent.press(screen.getAllByText('Delete')[0]);
     await act(async () => lastAlertButtons().Delete.onPress?.());
+    sqliteFiles.fail(null);
     expect(cardTexts()).toEqual(['history-item-2', 'history-item-1']);
     expect(showAlert).toHaveBeenCalledTimes(1);
     error.mockRestore();
@@ -307,12 +310,43 @@ describe('HistoryScreen export and import', () => {
     await waitFor(() => expect(screen.getByText('imported one')).toBeTruthy());
     expect((showAlert as jest.Mock).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Import history', '1 entries added; 1 were in the history already.']);
 
-    const before = await AsyncStorage.getItem('@qr_history');
+    const before = storedEntries();
     (pickTextFile as jest.Mock).mockResolvedValueOnce({ status: 'picked', name: 'h.json', text: '{"entries": []}' });
     await fireEvent.press(screen.getByTestId('history-import'));
     await waitFor(() =>
       expect((showAlert as jest.Mock).mock.calls.at(-1)?.[1]).toBe('This file is not a history export of this app. Nothing was changed.'),
     );
-    expect(await AsyncStorage.getItem('@qr_history')).toBe(before);
+    expect(storedEntries()).toEqual(before);
+  });
+});
+
+describe('HistoryScreen pages', () => {
+  // 130 scans, a minute apart, "scan 129" the newest; one near the oldest with accents
+  const many = Array.from({ length: 130 }, (_, i) =>
+    item(1_700_000_000_000 + (129 - i) * 60_000, 'scanned', i === 125 ? 'Crème brûlée' : `scan ${129 - i}`),
+  );
+
+  it('shows the first page, more as the list nears its end, and searches the whole history', async () => {
+    await seed(many);
+    await renderHistory();
+    await screen.findByText('scan 129');
+    expect(screen.queryByText('scan 10')).toBeNull();
+    const list = screen.getByTestId('history-list');
+    for (let i = 0; i < 3; i++) await act(async () => list.props.onEndReached?.());
+    await waitFor(() => expect(list.props.data.filter((row: { kind: string }) => row.kind !== 'day')).toHaveLength(130));
+    // a search finds an entry far down the list, without the pages before it
+    await fireEvent.changeText(screen.getByTestId('history-search'), 'CREME brulee');
+    await waitFor(() => expect(cardTexts()).toHaveLength(1));
+    expect(screen.getByText('Crème brûlée')).toBeTruthy();
+  });
+
+  it('reads again when the history changes, so a delete elsewhere shows', async () => {
+    await seed(many.slice(0, 3));
+    await renderHistory();
+    await screen.findByText('scan 129');
+    await deleteHistoryItem(many[0].id);
+    await fireEvent(screen.getByTestId('history-list'), 'refresh');
+    await waitFor(() => expect(screen.queryByText('scan 129')).toBeNull());
+    expect(screen.getByText('scan 128')).toBeTruthy();
   });
 });

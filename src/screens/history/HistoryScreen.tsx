@@ -1,23 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../components';
-import { useLanguage, type TranslationKey } from '../../i18n';
+import { fillIn, useLanguage, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareFile, shareText } from '../../platform/share';
 import type { ScannedKind } from '../../qr/scanned/types';
-import { deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
-import { buildHistoryIndex, prepareInBackground, type HistoryIndex } from '../../storage/historyIndex';
+import { countHistory, deleteHistoryItem, type HistoryItem } from '../../storage/history';
+import { onHistoryMoveProgress } from '../../storage/historyMove';
 import { BackgroundImage, ScreenHeader } from '../../theme';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { GroupSwitch, type HistoryGroup } from './GroupSwitch';
 import { HistoryCard } from './HistoryCard';
 import { HistoryFilters } from './HistoryFilters';
 import { historyRows, type HistoryRow } from './historyRows';
-import { createNarrowingSearch } from './narrowingSearch';
+import { TransferProgress } from './TransferProgress';
+import { useHistoryPages } from './useHistoryPages';
 import { useHistoryTransfer } from './useHistoryTransfer';
 
 const keyOf = (row: HistoryRow) => row.key;
@@ -29,14 +30,21 @@ const EMPTY_GROUP = {
   generated: 'history.noGeneratedCodes',
 } as const satisfies Record<HistoryGroup, TranslationKey>;
 
-/** Gives `value` to the first caller and null to every later one, which then holds nothing. */
-function handOnce<T>(value: T): () => T | null {
-  let held: T | null = value;
-  return () => {
-    const given = held;
-    held = null;
-    return given;
-  };
+// How long a move of an earlier version's history may take before the screen says it is under way.
+const MOVE_NOTICE_AFTER_MS = 1000;
+
+/** The progress of a move of the old history that has taken a while, or null. */
+function useMoveProgress(): { done: number; total: number } | null {
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
+  useEffect(() => {
+    let started = 0;
+    return onHistoryMoveProgress((done, total) => {
+      if (done === 0) started = Date.now();
+      if (done >= total) setProgress(null);
+      else if (Date.now() - started >= MOVE_NOTICE_AFTER_MS) setProgress({ done, total });
+    });
+  }, []);
+  return progress;
 }
 
 // Whether the export and import buttons can show their labels beside the large title on a
@@ -80,21 +88,18 @@ export function HistoryScreen() {
   const [group, setGroup] = useState<HistoryGroup>('scanned');
   const [text, setText] = useState('');
   const [kind, setKind] = useState<ScannedKind | undefined>(undefined);
-  // The list with its search index, built once per list change; the previous index lends
-  // what it prepared, so a reload after one addition reads little again.
-  const [index, setIndex] = useState<HistoryIndex>(() => buildHistoryIndex([]));
   const [refreshing, setRefreshing] = useState(false);
-  // Only the latest of overlapping loads (focus, pull, after a delete) may set the list.
-  const loadCount = useRef(0);
-  // The first read starts with the first render, not after it: the store reads while the
-  // screen draws. The first load takes it; later ones read afresh.
-  const [takeFirstRead] = useState(() => handOnce(getHistory()));
+  // What the list shows, read from the database a page at a time, newest first.
+  const filter = useMemo(() => ({ text, type: group === 'all' ? undefined : group, kind }), [text, group, kind]);
+  const { items: shown, loaded, hasMore, reload, loadMore } = useHistoryPages(filter);
+  // Whether the history holds anything: export has nothing to write otherwise.
+  const [hasEntries, setHasEntries] = useState(false);
+  const moving = useMoveProgress();
 
   const loadHistory = useCallback(async () => {
-    const load = ++loadCount.current;
-    const list = await (takeFirstRead() ?? getHistory());
-    if (load === loadCount.current) setIndex((previous) => buildHistoryIndex(list, previous));
-  }, [takeFirstRead]);
+    await reload();
+    setHasEntries((await countHistory().catch(() => 0)) > 0);
+  }, [reload]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,20 +107,6 @@ export function HistoryScreen() {
     }, [loadHistory]),
   );
 
-  useEffect(() => {
-    // Texts are folded and kinds read in slices after the list shows, so the first keystroke
-    // finds them ready.
-    const controller = new AbortController();
-    prepareInBackground(index, controller.signal);
-    return () => controller.abort();
-  }, [index]);
-
-  // What the list shows; typing on searches only the last result.
-  const [search] = useState(createNarrowingSearch);
-  const shown = useMemo(
-    () => search(index, { text, type: group === 'all' ? undefined : group, kind }),
-    [search, index, text, group, kind],
-  );
 
   const rows = useMemo(() => historyRows(shown, currentLanguage), [shown, currentLanguage]);
   // A search or kind filter; with a group other than all, the list is narrowed.
@@ -165,7 +156,7 @@ export function HistoryScreen() {
     [loadHistory, t],
   );
 
-  const { startExport, startImport } = useHistoryTransfer({ index, shown, narrowed, onImported: loadHistory });
+  const { startExport, startImport, transfer } = useHistoryTransfer({ filter, narrowed, onImported: loadHistory });
 
   const renderItem = useCallback(
     ({ item: row }: { item: HistoryRow }) =>
@@ -196,11 +187,28 @@ export function HistoryScreen() {
           icon="share-outline"
           compact={compact}
           onPress={startExport}
-          disabled={index.entries.length === 0}
+          disabled={(!hasEntries && shown.length === 0) || transfer !== null}
           testID="history-export"
         />
-        <TopAction label={t('history.importJson')} icon="download-outline" compact={compact} onPress={startImport} testID="history-import" />
+        <TopAction
+          label={t('history.importJson')}
+          icon="download-outline"
+          compact={compact}
+          onPress={startImport}
+          disabled={transfer !== null}
+          testID="history-import"
+        />
       </View>
+      {transfer ? (
+        <TransferProgress
+          label={fillIn(t(transfer.direction === 'export' ? 'history.exportProgress' : 'history.importProgress'), { done: transfer.done, total: transfer.total })}
+          done={transfer.done}
+          total={transfer.total}
+          stopLabel={t('common.cancel')}
+          onStop={transfer.stop}
+        />
+      ) : null}
+      {moving ? <TransferProgress label={fillIn(t('history.moveProgress'), moving)} done={moving.done} total={moving.total} /> : null}
       <GroupSwitch
         selected={group}
         onSelect={setGroup}
@@ -213,12 +221,14 @@ export function HistoryScreen() {
         renderItem={renderItem}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onEndReached={hasMore ? loadMore : undefined}
+        onEndReachedThreshold={1.5}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.listContent}
-        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        ListEmptyComponent={loaded ? <Text style={styles.empty}>{emptyText}</Text> : null}
         testID="history-list"
       />
     </SafeAreaView>

@@ -1,0 +1,167 @@
+// The history's records in IndexedDB, in headless Chromium through the web export: the move of
+// an old whole-text list of 100,000 entries, History's first card and a search keystroke at
+// that size, and one addition (a generated code stored) at 100 and at 100,000 entries; beside
+// them, in the same page, what the whole-text store that earlier versions kept did for one
+// addition (parse the list, add one, write it back whole). Needs `npm run export:web`.
+const { startServer, launchBrowser, openApp, enterTabs, pollUntil } = require('../e2e/lib');
+const { readOldHistoryText } = require('../e2e/historySteps');
+
+const BIG = Number(process.env.HISTORY_ENTRIES ?? 100000);
+const clock = () => performance.now();
+
+/** `n` entries newest first, a minute apart, of a few kinds. */
+const entries = (n) =>
+  Array.from({ length: n }, (_, i) => {
+    const timestamp = 1_700_000_000_000 + (n - i) * 60_000;
+    const kinds = [`https://example.com/item/${n - i}`, `WIFI:T:WPA;S:Home ${n - i};P:secret;;`, `Note ${n - i}: crème brûlée`];
+    return { id: String(timestamp), content: kinds[i % 3], type: i % 2 ? 'scanned' : 'generated', timestamp };
+  });
+
+const recordCount = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('pelmora-history');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(0);
+          const request = db.transaction('entries').objectStore('entries').count();
+          request.onsuccess = () => (db.close(), resolve(request.result));
+        };
+      }),
+  );
+
+/** The newest record's entry: one step of a cursor, so that polling costs the page nothing. */
+const newestEntry = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('pelmora-history');
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction('entries').objectStore('entries').index('time').openCursor(null, 'prev');
+          request.onsuccess = () => (db.close(), resolve(request.result?.value.entry ?? null));
+        };
+      }),
+  );
+
+// Long tasks of the page, from its start: the longest since `since`.
+const WATCH_LONG_TASKS = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ at: e.startTime, ms: e.duration })))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+};
+const longestTask = (page, since) => page.evaluate((t) => Math.max(0, ...window.__longTasks.filter((e) => e.at >= t).map((e) => e.ms)), since);
+
+async function generate(page, url) {
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByLabel('Enter URL (e.g., https://example.com)', { exact: true }).fill(url);
+  const since = await page.evaluate(() => performance.now());
+  const start = clock();
+  await page.getByRole('button', { name: 'Generate QR Code' }).click();
+  await pollUntil(async () => (await newestEntry(page))?.content === url, { what: 'the entry', intervalMs: 10, timeoutMs: 30000 });
+  const ms = clock() - start;
+  await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  return { ms, longest: await longestTask(page, since) };
+}
+
+/** One addition the whole-text way, in the page: the list parsed, one added, written back whole. */
+const wholeTextAdd = (page, text) =>
+  page.evaluate(async (listText) => {
+    const start = performance.now();
+    const list = JSON.parse(listText);
+    const written = JSON.stringify([{ id: 'x', content: 'x', type: 'scanned', timestamp: 0 }, ...list]);
+    await new Promise((resolve, reject) => {
+      const open = indexedDB.open('bench-whole-text', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('values');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('values', 'readwrite');
+        tx.objectStore('values').put(written, '@qr_history');
+        tx.oncomplete = () => (open.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    return performance.now() - start;
+  }, text);
+
+async function openWith(browser, url, list) {
+  return openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) } });
+}
+
+async function main() {
+  const browser = await launchBrowser();
+  // Every page watches its long tasks from its start.
+  await browser.context.addInitScript(WATCH_LONG_TASKS);
+  const rows = [];
+  try {
+    const smallServer = await startServer();
+    const small = await openWith(browser, smallServer.url, entries(100));
+    await enterTabs(small);
+    const addSmall = await generate(small, 'https://example.com/added-small');
+    await small.close();
+    await smallServer.close();
+
+    const server = await startServer();
+    const list = entries(BIG);
+    const text = JSON.stringify(list);
+    const page = await openWith(browser, server.url, list);
+    const moveStart = clock();
+    await pollUntil(async () => (await readOldHistoryText(page)) === null && (await recordCount(page)) === BIG, {
+      what: 'the move',
+      intervalMs: 50,
+      timeoutMs: 120000,
+    });
+    const moveMs = clock() - moveStart;
+    const moveLongest = await longestTask(page, 0);
+    await enterTabs(page);
+    const tabStart = clock();
+    await page.getByRole('tab', { name: /History/ }).click();
+    await page.locator('[data-testid^="history-item-"]').first().waitFor();
+    const firstCard = clock() - tabStart;
+    // Each keystroke until the list shows its results: the newest matching entry first, or none.
+    // The first search reads every record's folded text once; the others use what it kept.
+    const fold = (text) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    const search = [];
+    const all = page.getByTestId('history-group-all');
+    await all.click();
+    for (const typed of ['nowhere at all', 'still nowhere', 'home 99999', 'crème 5', 'example.com/item/1']) {
+      const words = fold(typed).split(/\s+/);
+      const first = list.find((e) => words.every((w) => fold(e.content).includes(w)));
+      const start = clock();
+      await page.getByTestId('history-search').fill(typed);
+      await pollUntil(
+        async () => {
+          const card = page.locator('[data-testid^="history-item-"]').first();
+          if (!first) return (await page.locator('[data-testid^="history-item-"]').count()) === 0;
+          return (await card.getAttribute('data-testid').catch(() => null)) === `history-item-${first.id}`;
+        },
+        { what: `results of "${typed}"`, intervalMs: 5 },
+      );
+      search.push(clock() - start);
+    }
+    await page.getByTestId('history-search').fill('');
+    const addBig = await generate(page, 'https://example.com/added-big');
+    const whole = await wholeTextAdd(page, text);
+    rows.push(['add one entry (press to stored), 100 entries', addSmall.ms, `longest task ${addSmall.longest.toFixed(0)} ms`]);
+    rows.push([`add one entry (press to stored), ${BIG} entries`, addBig.ms, `longest task ${addBig.longest.toFixed(0)} ms (goal ≤ 50 ms)`]);
+    rows.push([`reference: the whole-text store's addition at ${BIG} entries`, whole, '']);
+    rows.push([`the move of a ${BIG}-entry old text (from the page's start)`, moveMs, `longest task ${moveLongest.toFixed(0)} ms (goal ≤ 10 s)`]);
+    rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
+    rows.push([`first search keystroke to results drawn, ${BIG} entries`, search[0], 'reads every folded text once (goal ≤ 50 ms)']);
+    rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
+    await page.close();
+    await server.close();
+  } finally {
+    await browser.close();
+  }
+  process.stdout.write('\nHistory records in IndexedDB (Chromium, web export)\ncase | time | notes\n');
+  for (const [name, ms, note] of rows) process.stdout.write(`${name} | ${ms.toFixed(1)} ms | ${note}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,172 @@
+/**
+ * Both editions of the history's database on one set of cases: the Android one on a real SQLite
+ * engine, the web one on an IndexedDB double. Pages, filters, counts, ids, batches and the
+ * open step must agree.
+ */
+import 'fake-indexeddb/auto';
+
+import type { HistoryRecord, HistoryStore, OpenStep } from './historyStore.types';
+
+type Module = { createHistoryStore(step?: OpenStep): HistoryStore & { close(): Promise<void> }; closeHistoryStores(): Promise<void> };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const editions: [string, () => Module][] = [
+  ['SQLite', () => require('./historyStore.native')],
+  ['IndexedDB', () => require('./historyStore.ts')],
+];
+
+/** The module as a new start of the app (or another tab) finds it. */
+function start(load: () => Module): Module {
+  let module: Module | undefined;
+  jest.isolateModules(() => {
+    module = load();
+  });
+  return module!;
+}
+
+const record = (id: number, time: number, extra: Partial<HistoryRecord> = {}): HistoryRecord => ({
+  id: String(id),
+  time,
+  type: 'scanned',
+  kind: 'text',
+  folded: `entry ${id}`,
+  picture: null,
+  entry: { id: String(id), content: `Entry ${id}`, type: 'scanned', timestamp: time },
+  ...extra,
+});
+
+// Ten records: two share a time, one of each source and kind mix, two with pictures.
+const TEN: HistoryRecord[] = [
+  record(1, 100),
+  record(2, 200, { type: 'generated', kind: 'url', folded: 'https://cafe.example' }),
+  record(3, 300, { kind: 'url', folded: 'https://example.com/menu' }),
+  record(4, 300, { kind: 'wifi', folded: 'wifi:s:home;p:secret;;' }),
+  record(5, 500, { picture: 'file:///doc/qr-images/5.png' }),
+  record(6, 600, { type: 'generated', folded: 'cafe creme' }),
+  record(7, 700, { type: 'unshown:other' }),
+  record(8, 800, { kind: 'url', folded: 'https://cafe.example/menu', picture: 'file:///doc/qr-images/8.png' }),
+  record(9, 900, { type: 'generated', kind: 'wifi' }),
+  record(10, 1000),
+];
+
+const ids = (records: readonly HistoryRecord[]) => records.map((r) => r.id);
+
+afterEach(async () => {
+  await new Promise<void>((resolve) => {
+    const request = indexedDB.deleteDatabase('pelmora-history');
+    request.onsuccess = request.onerror = request.onblocked = () => resolve();
+  });
+});
+
+describe.each(editions)('%s history store', (_name, load) => {
+  let store: HistoryStore & { close(): Promise<void> };
+  beforeEach(async () => {
+    const module = start(load);
+    store = module.createHistoryStore();
+    await store.addMany(TEN);
+  });
+  afterEach(() => store.close());
+
+  it.each([
+    ['everything', {}, ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1']],
+    ['the shown sources', { types: ['scanned', 'generated'] }, ['10', '9', '8', '6', '5', '4', '3', '2', '1']],
+    ['one source', { types: ['generated'] }, ['9', '6', '2']],
+    ['one kind', { kind: 'url' }, ['8', '3', '2']],
+    ['a kind of one source', { kind: 'wifi', types: ['scanned'] }, ['4']],
+    ['every word', { words: ['cafe', 'menu'] }, ['8']],
+    ['words within a source', { words: ['cafe'], types: ['generated'] }, ['6', '2']],
+    ['words within the shown sources', { words: ['entry'], types: ['scanned', 'generated'] }, ['10', '9', '5', '1']],
+    ['nothing', { words: ['nowhere'] }, []],
+  ])('pages %s newest first, a page at a time, and counts the same', async (_what, filter, expected) => {
+    for (const limit of [1, 3, 20]) {
+      const seen: string[] = [];
+      let after: HistoryRecord | undefined;
+      for (;;) {
+        const page = await store.page({ ...filter, limit, after });
+        seen.push(...ids(page));
+        if (page.length < limit) break;
+        after = page[page.length - 1];
+      }
+      expect(seen).toEqual(expected);
+    }
+    expect(await store.count(filter)).toBe(expected.length);
+  });
+
+  it('gives each record as written, with the fields it carries', async () => {
+    const [got] = await store.get(['8']);
+    expect(got).toEqual(TEN[7]);
+    expect(ids(await store.get(['3', 'none', '1'])).sort()).toEqual(['1', '3']);
+    expect((await store.pictures()).sort()).toEqual(['file:///doc/qr-images/5.png', 'file:///doc/qr-images/8.png']);
+  });
+
+  it('a batch adds only the ids not there yet, and a stopped batch adds nothing', async () => {
+    const more = [record(10, 1, { folded: 'not this one' }), record(11, 1100), record(12, 1200)];
+    const controller = new AbortController();
+    const stopping = store.addMany(
+      Array.from({ length: 3000 }, (_, i) => record(100 + i, 5000 + i)),
+      { signal: controller.signal, onProgress: (written) => written >= 500 && controller.abort() },
+    );
+    await expect(stopping).rejects.toMatchObject({ name: 'AbortError' });
+    expect(await store.count()).toBe(10);
+    expect(await store.addMany(more)).toBe(2);
+    expect(await store.addMany(more)).toBe(0);
+    expect((await store.get(['10']))[0].folded).toBe('entry 10');
+  });
+
+  it('a new record takes the first free id, also when many are added at once', async () => {
+    const build = (id: string) => record(Number(id), Number(id));
+    expect((await store.addNew(8, build)).id).toBe('11');
+    const added = await Promise.all(Array.from({ length: 30 }, () => store.addNew(1, build)));
+    expect(new Set(ids(added)).size).toBe(30);
+    expect(await store.count()).toBe(41);
+  });
+
+  it('removes one record and gives it; clears them all', async () => {
+    expect(await store.remove('5')).toEqual(TEN[4]);
+    expect(await store.remove('5')).toBeNull();
+    expect(await store.count()).toBe(9);
+    await store.put({ ...TEN[0], folded: 'changed' });
+    expect((await store.get(['1']))[0].folded).toBe('changed');
+    await store.clear();
+    expect(await store.count()).toBe(0);
+  });
+
+  it('runs the open step once per connection, before anything else is served', async () => {
+    const order: string[] = [];
+    const module = start(load);
+    let stepStore: HistoryStore | undefined;
+    const opened = module.createHistoryStore(async (own) => {
+      stepStore = own;
+      order.push('step');
+      await own.addMany([record(50, 50)]);
+    });
+    const [count] = await Promise.all([opened.count().then((n) => (order.push('count'), n)), opened.count()]);
+    expect(order).toEqual(['step', 'count']);
+    expect(count).toBe(11);
+    expect(stepStore).toBeDefined();
+    await module.closeHistoryStores();
+    await opened.count();
+    expect(order.filter((step) => step === 'step')).toHaveLength(2);
+  });
+});
+
+describe('two tabs of the web edition', () => {
+  it('each sees the other’s changes announced, and two adding at once lose nothing', async () => {
+    const [one, two] = [start(editions[1][1]).createHistoryStore(), start(editions[1][1]).createHistoryStore()];
+    const heard = jest.fn();
+    const stop = two.onChange(heard);
+    const build = (id: string) => record(Number(id), Number(id));
+    const added = await Promise.all(Array.from({ length: 20 }, (_, i) => (i % 2 ? one : two).addNew(1000, build)));
+    expect(new Set(ids(added)).size).toBe(20);
+    expect(await one.count()).toBe(20);
+    await one.remove(added[0].id);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard).toHaveBeenCalled();
+    // a search in tab two, then a matching record from tab one: tab two's next search finds it
+    expect(await two.page({ words: ['needle'], limit: 5 })).toEqual([]);
+    await one.addMany([record(5000, 5000, { folded: 'a needle here' })]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids(await two.page({ words: ['needle'], limit: 5 }))).toEqual(['5000']);
+    stop();
+  });
+});

@@ -1,0 +1,317 @@
+import { databaseConnection } from '../databaseConnection';
+import type { HistoryRecord, HistoryStore, OpenStep, PageQuery, RecordFilter } from './historyStore.types';
+
+/*
+ * The history as records of one IndexedDB object store, keyed by id, with indexes on time and
+ * on kind and source (each then time), and one on the picture address, which holds only the
+ * records that have a picture. Every page of the origin shares the database; each committed
+ * change is announced to the others on a broadcast channel.
+ */
+
+const DB_NAME = 'pelmora-history';
+const STORE = 'entries';
+const CHANNEL = 'pelmora-history';
+// How often a batch reports its progress, in records.
+const PROGRESS_EVERY = 500;
+// Records asked to be written at a time within one batch.
+const RECORDS_PER_SLICE = 2000;
+
+const openDb = databaseConnection({
+  name: DB_NAME,
+  version: 1,
+  upgrade: (db) => {
+    const store = db.createObjectStore(STORE, { keyPath: 'id' });
+    store.createIndex('time', ['time', 'id']);
+    store.createIndex('kind', ['kind', 'time', 'id']);
+    store.createIndex('type', ['type', 'time', 'id']);
+    store.createIndex('picture', 'picture');
+  },
+});
+
+const abortError = () => Object.assign(new Error('The batch was cancelled'), { name: 'AbortError' });
+
+type Work<T> = (store: IDBObjectStore, done: (value: T) => void, tx: IDBTransaction) => void;
+
+/**
+ * Runs `work` in one transaction. A read answers as soon as it calls `done`; a write once its
+ * transaction has committed, so a full quota or an abort reaches the caller.
+ */
+function transaction<T>(db: IDBDatabase, mode: IDBTransactionMode, work: Work<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(STORE, mode, { durability: 'strict' } as IDBTransactionOptions);
+    let result: T;
+    let settled = false;
+    const done = (value: T) => {
+      result = value;
+      if (mode === 'readonly' && !settled) {
+        settled = true;
+        resolve(value);
+      }
+    };
+    tx.oncomplete = () => {
+      if (!settled) resolve(result);
+    };
+    // A failed request that is not handled aborts the transaction: its error comes with the abort.
+    tx.onabort = () => reject(tx.error ?? abortError());
+    work(tx.objectStore(STORE), done, tx);
+  });
+}
+
+// A request's failure fails its transaction, unless it is only an id already taken.
+function skipTaken(request: IDBRequest, onTaken: () => void) {
+  request.onerror = (event) => {
+    if (request.error?.name !== 'ConstraintError') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onTaken();
+  };
+}
+
+/** What a search compares of a record. */
+type Searchable = Pick<HistoryRecord, 'id' | 'time' | 'type' | 'kind' | 'folded'>;
+
+const matches = (record: Searchable, filter: RecordFilter) =>
+  (!filter.types || filter.types.includes(record.type)) &&
+  (filter.kind === undefined || record.kind === filter.kind) &&
+  (!filter.words || filter.words.every((word) => record.folded.includes(word)));
+
+/** The index and key range that walk `query`'s records newest first, from its start. */
+function walkOf(store: IDBObjectStore, query: RecordFilter & Pick<PageQuery, 'after'>): { source: IDBIndex; range?: IDBKeyRange } {
+  const after = query.after;
+  // Arrays sort after every number, so [lead, []] is past every [lead, time, id].
+  const within = (name: string, lead: string) => ({
+    source: store.index(name),
+    range: IDBKeyRange.bound([lead], after ? [lead, after.time, after.id] : [lead, []], false, Boolean(after)),
+  });
+  if (query.kind !== undefined) return within('kind', query.kind);
+  if (query.types?.length === 1) return within('type', query.types[0]);
+  return { source: store.index('time'), range: after ? IDBKeyRange.upperBound([after.time, after.id], true) : undefined };
+}
+
+const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+// Under Node (the tests) a channel would keep the process running.
+(channel as { unref?: () => void } | null)?.unref?.();
+const announce = () => channel?.postMessage('changed');
+
+const openStores = new Set<{ close(): void }>();
+
+/**
+ * The history in IndexedDB. `openStep` runs once per connection (a page that gives way to
+ * another's upgrade opens afresh), before any other use is served.
+ */
+export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(): Promise<void> } {
+  const stepsDone = new WeakMap<IDBDatabase, Promise<void>>();
+
+  async function db(): Promise<IDBDatabase> {
+    const opened = await openDb();
+    let step = stepsDone.get(opened);
+    if (!step) {
+      step = openStep ? openStep(stepStore) : Promise.resolve();
+      stepsDone.set(opened, step);
+      step.catch(() => stepsDone.delete(opened));
+    }
+    await step;
+    return opened;
+  }
+
+  // What a search compares of every record, newest first: read at the first search in one
+  // request and kept until the records change here or in another page. Walking the records with
+  // a cursor instead costs seconds on a long history for a text that few of them hold.
+  let searchable: Promise<Searchable[]> | null = null;
+  const forgetSearchable = () => {
+    searchable = null;
+  };
+  channel?.addEventListener('message', forgetSearchable);
+
+  function storeOn(database: () => Promise<IDBDatabase>): HistoryStore {
+    const run = async <T>(mode: IDBTransactionMode, work: Work<T>) => {
+      const result = await transaction(await database(), mode, work);
+      if (mode === 'readwrite') {
+        forgetSearchable();
+        announce();
+      }
+      return result;
+    };
+    const loadSearchable = () => {
+      const loading = (searchable ??= run<Searchable[]>('readonly', (store, done) => {
+        const request = store.index('time').getAll();
+        request.onsuccess = () =>
+          done((request.result as HistoryRecord[]).reverse().map(({ id, time, type, kind, folded }) => ({ id, time, type, kind, folded })));
+      }));
+      loading.catch(() => {
+        if (searchable === loading) searchable = null;
+      });
+      return loading;
+    };
+    const get = (ids: readonly string[]) =>
+      run<HistoryRecord[]>('readonly', (store, done) => {
+        const found: HistoryRecord[] = [];
+        let left = ids.length;
+        if (left === 0) done(found);
+        for (const id of ids) {
+          const request = store.get(id);
+          request.onsuccess = () => {
+            if (request.result !== undefined) found.push(request.result as HistoryRecord);
+            if (--left === 0) done(found);
+          };
+        }
+      });
+    /** A page of a search: the ids from the kept texts, then their records. */
+    const searchPage = async (query: PageQuery) => {
+      const ids: string[] = [];
+      const { after } = query;
+      for (const row of await loadSearchable()) {
+        if (after && !(row.time < after.time || (row.time === after.time && row.id < after.id))) continue;
+        if (!matches(row, query)) continue;
+        ids.push(row.id);
+        if (ids.length >= query.limit) break;
+      }
+      const byId = new Map((await get(ids)).map((record) => [record.id, record]));
+      return ids.flatMap((id) => byId.get(id) ?? []);
+    };
+    return {
+      addNew: (firstId, build) =>
+        run<HistoryRecord>('readwrite', (store, done) => {
+          const attempt = (id: number) => {
+            const record = build(String(id));
+            const request = store.add(record);
+            request.onsuccess = () => done(record);
+            skipTaken(request, () => attempt(id + 1));
+          };
+          attempt(firstId);
+        }),
+
+      put: (record) => run<void>('readwrite', (store) => void store.put(record)),
+
+      addMany: async (records, { signal, onProgress } = {}) => {
+        if (signal?.aborted) throw abortError();
+        let added = 0;
+        let written = 0;
+        return run<number>('readwrite', (store, done, tx) => {
+          const stop = () => tx.abort();
+          signal?.addEventListener('abort', stop, { once: true });
+          tx.addEventListener('complete', () => signal?.removeEventListener('abort', stop));
+          tx.addEventListener('abort', () => signal?.removeEventListener('abort', stop));
+          done(0);
+          // The records go in slices, the next asked for when the last of one is written: asking
+          // for them all at once would hold the page for as long as it takes to copy them.
+          const slice = (from: number) => {
+            const end = Math.min(records.length, from + RECORDS_PER_SLICE);
+            for (let i = from; i < end; i++) {
+              const request = store.add(records[i]);
+              const settle = () => {
+                written += 1;
+                if (written % PROGRESS_EVERY === 0 || written === records.length) onProgress?.(written);
+                done(added);
+                if (i === end - 1 && end < records.length) slice(end);
+              };
+              request.onsuccess = () => {
+                added += 1;
+                settle();
+              };
+              skipTaken(request, settle);
+            }
+          };
+          slice(0);
+        });
+      },
+
+      remove: (id) =>
+        run<HistoryRecord | null>('readwrite', (store, done) => {
+          done(null);
+          const request = store.get(id);
+          request.onsuccess = () => {
+            if (request.result === undefined) return;
+            done(request.result as HistoryRecord);
+            store.delete(id);
+          };
+        }),
+
+      clear: () => run<void>('readwrite', (store) => void store.clear()),
+
+      get,
+
+      page: (query) =>
+        query.words?.length && query.limit > 0 ? searchPage(query) : run<HistoryRecord[]>('readonly', (store, done) => {
+          const { source, range } = walkOf(store, query);
+          const found: HistoryRecord[] = [];
+          if (query.limit <= 0) return done(found);
+          const request = source.openCursor(range, 'prev');
+          request.onsuccess = () => {
+            const cursor = request.result;
+            if (!cursor) return done(found);
+            const record = cursor.value as HistoryRecord;
+            if (matches(record, query)) found.push(record);
+            if (found.length >= query.limit) done(found);
+            else cursor.continue();
+          };
+        }),
+
+      count: (filter = {}) =>
+        run<number>('readonly', (store, done) => {
+          const { source, range } = walkOf(store, filter);
+          // The indexes' own counts, unless a filter remains that they do not hold.
+          if (!filter.words?.length && filter.kind === undefined && filter.types) {
+            let n = 0;
+            let left = filter.types.length;
+            if (left === 0) return done(0);
+            for (const type of filter.types) {
+              const request = store.index('type').count(IDBKeyRange.bound([type], [type, []]));
+              request.onsuccess = () => {
+                n += request.result;
+                if (--left === 0) done(n);
+              };
+            }
+            return;
+          }
+          const rest: RecordFilter =
+            filter.kind !== undefined || filter.types?.length !== 1 ? { types: filter.types, words: filter.words } : { words: filter.words };
+          if (!rest.types && !rest.words?.length) {
+            const request = source.count(range);
+            request.onsuccess = () => done(request.result);
+            return;
+          }
+          let n = 0;
+          const request = source.openCursor(range);
+          request.onsuccess = () => {
+            const cursor = request.result;
+            if (!cursor) return done(n);
+            if (matches(cursor.value as HistoryRecord, rest)) n += 1;
+            cursor.continue();
+          };
+        }),
+
+      pictures: () =>
+        run<string[]>('readonly', (store, done) => {
+          const request = store.index('picture').getAll();
+          request.onsuccess = () => done((request.result as HistoryRecord[]).map((record) => record.picture!));
+        }),
+
+      onChange(listener) {
+        if (!channel) return () => {};
+        const heard = () => listener();
+        channel.addEventListener('message', heard);
+        return () => channel.removeEventListener('message', heard);
+      },
+    };
+  }
+
+  // The open step uses the connection itself, without waiting for the step.
+  const stepStore = storeOn(openDb);
+  const store = storeOn(db);
+  const handle = {
+    ...store,
+    async close() {
+      // The connection belongs to the page; a fresh open step runs on its next connection.
+      const opened = await openDb().catch(() => null);
+      if (opened) stepsDone.delete(opened);
+    },
+  };
+  openStores.add(handle);
+  return handle;
+}
+
+/** Forgets that the open steps ran, so the next use runs them again, as at a new start. */
+export async function closeHistoryStores(): Promise<void> {
+  await Promise.all([...openStores].map((store) => store.close()));
+}
