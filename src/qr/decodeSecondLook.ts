@@ -19,7 +19,7 @@ const MAX_COPY_PIXELS = 500_000;
 // picture has, between a small photo's worth and a few places read a few ways each. A copy is
 // read in one pass, where the first reading made several: a miss costs a fraction more.
 export const SECOND_LOOK_PIXELS = 3_000_000;
-const MIN_LOOK_PIXELS = 600_000;
+const MIN_LOOK_PIXELS = 400_000;
 const MAX_REGIONS = 3;
 // Symbols found but not decoded that are read again: a busy scene shows a few false ones.
 const MAX_UNREAD = 2;
@@ -47,7 +47,7 @@ const down = (copy: Copy) => (copy.down ??= smoothedDown(copy.grey));
 const flat = (copy: Copy) => (copy.flat ??= flattened(down(copy), Math.max(6, Math.round(copy.grey.height / 6))));
 
 /** The ways a copy of a place is changed before each reading, cheapest and likeliest first. */
-const BAR_WAYS: Way[] = [(c) => c.grey, (c) => negated(c.grey), flat, down, (c) => negated(flat(c))];
+const BAR_WAYS: Way[] = [(c) => c.grey, flat, (c) => negated(c.grey), (c) => negated(flat(c)), down];
 const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => smoothed(c.grey)];
 
 function placed(result: ReadResultLike, area: Area, scale: number): FoundCode {

@@ -208,12 +208,22 @@ export function warmUpPicture(modulePixels = 30): Pixels {
   return { data, width: side, height: side };
 }
 
+/** Every format the reader reads, by its names: what the warm-up reads with. */
+export const EVERY_FORMAT = ['QRCode', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'Code93', 'ITF', 'Codabar', 'DataMatrix', 'Aztec', 'PDF417'];
+
 /**
  * Reads the warm-up code once, at about the size of a saved code, so that the reader's first
- * real picture does not also pay for compiling its reading paths (some 40 ms in Chromium).
- * `picture` is `warmUpPicture()` as the caller's own drawing gave it back, where the caller
- * warms that up too. Resolves with whether the code was read.
+ * real picture does not also pay for compiling its reading paths (the reader compiles each
+ * format's on its first use); then a half-size copy with every format, and that copy light
+ * for dark through the second look (the search for bars and its copies), which a picture
+ * sent during the warm-up waits for. `picture` is `warmUpPicture()` as the caller's own
+ * drawing gave it back, where the caller warms that up too. Resolves with whether the code
+ * was read.
  */
 export async function warmUp(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<boolean> {
-  return (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
+  const readIt = (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
+  const half = halved(picture);
+  await decodeStill(half, read, EVERY_FORMAT);
+  await secondLook({ ...half, data: half.data.map((v, i) => (i % 4 === 3 ? v : 255 - v)) }, read, EVERY_FORMAT, []);
+  return readIt;
 }
