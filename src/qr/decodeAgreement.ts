@@ -4,8 +4,8 @@
 // 2D code (its error correction makes a wrong text most unlikely) before a linear one, a
 // linear reading across the whole of the bars before one across a part of them, more scan
 // lines before fewer. A product number without its right check digit and an ITF number
-// too short to be whole are not given at all. A wrong text is worse than none. This file imports nothing but types: it is also compiled
-// into the web scanner's worker.
+// too short to be whole are not given at all. A wrong text is worse than none. This file
+// imports nothing but types: it is also compiled into the web scanner's worker.
 import type { Corners, FoundCode, Point } from './decodeTypes';
 
 const PRODUCT_FORMATS = ['EAN13', 'EAN8', 'UPCA', 'UPCE'];

@@ -243,3 +243,22 @@ export function smoothedDown(grey: Grey, reach = 2): Grey {
   }
   return { width, height, data };
 }
+
+/**
+ * Whether an upright copy of bars seems light on dark: the bands just outside its bars (where
+ * a code's quiet zones are, the copy reaching a fifth past its bars on either side) darker than
+ * its middle, where bars and spaces mix.
+ */
+export function looksInverted(grey: Grey): boolean {
+  const { width, height, data } = grey;
+  const mean = (from: number, to: number) => {
+    let sum = 0;
+    let count = 0;
+    for (let y = Math.floor(height * 0.3); y < Math.ceil(height * 0.7); y++) {
+      for (let x = Math.floor(width * from); x < Math.ceil(width * to); x++, count++) sum += data[y * width + x];
+    }
+    return count ? sum / count : 0;
+  };
+  const quiet = (mean(0.09, 0.13) + mean(0.87, 0.91)) / 2;
+  return quiet < mean(0.3, 0.7) - 10;
+}

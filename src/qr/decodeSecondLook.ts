@@ -1,13 +1,14 @@
-// The picture reader's second look, for a picture whose first reading found no code: only at
-// the places where a code seems to be. Bars found by their edges (decodeBarRegions.ts) are
-// read on an upright copy of their place, at the picture's full size, as they are and light
-// for dark, then with the light evened out and smoothed; a symbol that the first reading found
-// but could not decode is read again from its place with the light evened out and smoothed.
-// What the second look may read is bounded in pixels, so that a picture of stripes without a
-// code stays cheap. It imports only the reader's other steps, as it is also compiled into the
+// The picture reader's second look, for a picture whose first reading found no code (or only a
+// linear code read on a few scan lines): only at the places where a code seems to be. Bars
+// found by their edges (decodeBarRegions.ts) are read on an upright copy of their place, at
+// the picture's full size, as they are, with the light evened out, light for dark, and smoothed
+// along the bars; a place whose rows cross no runs like a code's is not read. A symbol that the
+// first reading found but could not decode is read again from its place with the light evened
+// out and smoothed. What the second look may read is bounded in pixels, so that a picture of
+// stripes without a code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
 import { findBarRegions } from './decodeBarRegions';
-import { crossesBars, flattened, fromUpright, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
+import { crossesBars, flattened, fromUpright, looksInverted, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
 import type { Corners, FoundCode, Pixels, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
 /** Formats whose codes are bars side by side: found by their edges. */
@@ -19,7 +20,7 @@ const MAX_COPY_PIXELS = 500_000;
 // picture has, between a small photo's worth and a few places read a few ways each. A copy is
 // read in one pass, where the first reading made several: a miss costs a fraction more.
 export const SECOND_LOOK_PIXELS = 3_000_000;
-const MIN_LOOK_PIXELS = 400_000;
+const MIN_LOOK_PIXELS = 600_000;
 const MAX_REGIONS = 3;
 // Symbols found but not decoded that are read again: a busy scene shows a few false ones.
 const MAX_UNREAD = 2;
@@ -42,12 +43,17 @@ interface Copy {
 }
 type Way = (copy: Copy) => Grey;
 
-// Smoothed along the bars, then the light evened out over a sixth of the copy's height each side.
+// Smoothed along the bars, then the light evened out along the rows, over a sixth of the copy's
+// height on either side.
 const down = (copy: Copy) => (copy.down ??= smoothedDown(copy.grey));
 const flat = (copy: Copy) => (copy.flat ??= flattened(down(copy), Math.max(6, Math.round(copy.grey.height / 6))));
 
-/** The ways a copy of a place is changed before each reading, cheapest and likeliest first. */
-const BAR_WAYS: Way[] = [(c) => c.grey, flat, (c) => negated(c.grey), (c) => negated(flat(c)), down];
+/**
+ * The ways a copy of a place is changed before each reading, cheapest and likeliest first. A
+ * copy of bars that seem light on dark is made dark on light first (see `looksInverted`), and
+ * read the other way round after.
+ */
+const BAR_WAYS: Way[] = [(c) => c.grey, flat, (c) => negated(c.grey), down, (c) => negated(flat(c))];
 const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => smoothed(c.grey)];
 
 function placed(result: ReadResultLike, area: Area, scale: number): FoundCode {
@@ -132,7 +138,8 @@ export async function secondLook(
       const pixels = Math.round(look.area.width * scale) * Math.round(look.area.height * scale) * look.passes;
       if (spent + pixels > budget) continue;
       if (!entry.copy) {
-        entry.copy = { grey: uprightGrey(image, look.area, scale) };
+        const grey = uprightGrey(image, look.area, scale);
+        entry.copy = { grey: look.bars && looksInverted(grey) ? negated(grey) : grey };
         // stripes and edges that no code's bars could make cost nothing more
         if (look.bars && !crossesBars(entry.copy.grey)) {
           entry.skip = true;

@@ -1,7 +1,8 @@
-// How the app reads QR codes from pixels: which reader options, and which further reading to
+// How the app reads codes from pixels: which reader options, and which further reading to
 // try when the first one finds nothing. The reader itself (zxing-wasm's `readBarcodes`) is
-// passed in, so the same steps run in the browser's scanner worker and in Node. This file
-// imports nothing: it is also compiled on its own into a worker script.
+// passed in, so the same steps run in the browser's scanner worker and in Node. This file and
+// the decode* files it imports import nothing else: scripts/build-scanner.js compiles them
+// into one worker script.
 
 import { agreeing } from './decodeAgreement';
 import { halved } from './decodePixels';
