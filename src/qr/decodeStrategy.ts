@@ -214,17 +214,22 @@ export const EVERY_FORMAT = ['QRCode', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128
 
 /**
  * Reads the warm-up code once, at about the size of a saved code, so that the reader's first
- * real picture does not also pay for compiling its reading paths (the reader compiles each
- * format's on its first use); then a half-size copy with every format, and that copy light
- * for dark through the second look (the search for bars and its copies), which a picture
- * sent during the warm-up waits for. `picture` is `warmUpPicture()` as the caller's own
- * drawing gave it back, where the caller warms that up too. Resolves with whether the code
- * was read.
+ * real picture does not also pay for compiling its reading paths (some 40 ms in Chromium).
+ * `picture` is `warmUpPicture()` as the caller's own drawing gave it back, where the caller
+ * warms that up too. Resolves with whether the code was read.
  */
 export async function warmUp(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<boolean> {
-  const readIt = (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
+  return (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
+}
+
+/**
+ * The rest of the warm-up, for a reader left idle after `warmUp`: a half-size copy of the
+ * warm-up picture read with every format (the reader compiles each format's reading path on
+ * its first use), and that copy light for dark through the second look (the search for bars
+ * and its copies). A picture need not wait for it.
+ */
+export async function warmUpEveryFormat(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<void> {
   const half = halved(picture);
   await decodeStill(half, read, EVERY_FORMAT);
   await secondLook({ ...half, data: half.data.map((v, i) => (i % 4 === 3 ? v : 255 - v)) }, read, EVERY_FORMAT, []);
-  return readIt;
 }
