@@ -11,6 +11,8 @@ const jestBench = (file) => ['npx', ['jest', '--config', 'bench/jest.config.js',
 
 const SECTIONS = [
   ['Decoding corpus', 'node', ['bench/decode.js']],
+  ['Decoding hard pictures', 'node', ['bench/decodeHard.js']],
+  ['Decoding: the first picture scan after a start', 'node', ['bench/decodeFirstScan.js']],
   ['Live camera scanning', 'node', ['bench/fps.js']],
   ['Read-back of a generated code', 'node', ['bench/readback.js']],
   ['Encoding and drawing', ...jestBench('bench/encode.bench.ts')],

@@ -12,18 +12,43 @@ const OUT = path.join(ROOT, 'public', 'scanner');
 const ZXING = path.resolve(path.dirname(require.resolve('zxing-wasm')), '..', '..', '..');
 const STRATEGY = path.join(ROOT, 'src', 'qr', 'decodeStrategy.ts');
 
-/** The decoding steps as a script that sets `self.PelmoraDecoder` (worker) or `module.exports`. */
+// The files that the decoding steps import from one another, by their relative names.
+function strategyModules() {
+  const modules = new Map();
+  const visit = (file) => {
+    const name = path.basename(file, '.ts');
+    if (modules.has(name)) return;
+    const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    });
+    modules.set(name, outputText);
+    for (const [, dep] of outputText.matchAll(/require\("\.\/([\w]+)"\)/g)) visit(path.join(path.dirname(file), `${dep}.ts`));
+  };
+  visit(STRATEGY);
+  return modules;
+}
+
+/**
+ * The decoding steps (decodeStrategy.ts and the files it imports, which import only one
+ * another) as one script that sets `self.PelmoraDecoder` (worker) or `module.exports`.
+ */
 function compileDecodeStrategy() {
-  const { outputText } = ts.transpileModule(fs.readFileSync(STRATEGY, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
+  const modules = [...strategyModules()].map(
+    ([name, code]) => `${JSON.stringify(name)}: function (exports, require) {\n${code}\n}`,
+  );
   return [
-    '// Made by scripts/build-scanner.js from src/qr/decodeStrategy.ts; do not edit.',
+    '// Made by scripts/build-scanner.js from src/qr/decodeStrategy.ts and its imports; do not edit.',
     '(function (root) {',
-    'var exports = {};',
-    'var module = { exports: exports };',
-    outputText,
-    'root.PelmoraDecoder = module.exports;',
+    `var sources = {\n${modules.join(',\n')}\n};`,
+    'var loaded = {};',
+    'function load(name) {',
+    '  if (!loaded[name]) {',
+    '    loaded[name] = {};',
+    "    sources[name](loaded[name], function (dep) { return load(dep.replace('./', '')); });",
+    '  }',
+    '  return loaded[name];',
+    '}',
+    "root.PelmoraDecoder = load('decodeStrategy');",
     "})(typeof self !== 'undefined' ? self : globalThis);",
     '',
   ].join('\n');

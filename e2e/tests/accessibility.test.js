@@ -218,6 +218,9 @@ async function walk(page, t, check) {
   await check('History: filters');
   await page.getByTestId('history-group-all').click();
   await page.getByTestId(/^history-kind-/).first().click();
+  // The list reads its page again for the filters put back: the question is asked of the card
+  // drawn after that read, whose button the focus goes back to.
+  await settle();
   const remove = first.getByRole('button').last();
   const removeName = await remove.getAttribute('aria-label');
   await remove.click();

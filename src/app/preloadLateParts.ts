@@ -1,4 +1,5 @@
 import { preloadAnimationPlayer } from '../platform/animation';
+import { prepareReader } from '../platform/barcode';
 import { preloadCapture } from '../platform/capture';
 import { whenIdle } from '../platform/idle';
 import { log } from '../platform/log';
@@ -7,12 +8,13 @@ import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 
 /**
  * The parts that a start does not load, in the order a user meets them: the home screen's
- * animation right after the welcome pages, the scanner, the capture of a generated code, the
- * customizer.
+ * animation right after the welcome pages, the scanner (with its picture reader started, so
+ * that it is compiled and warmed up before the first picture), the capture of a generated
+ * code, the customizer.
  */
 const LATE_PARTS: [string, () => Promise<unknown>][] = [
   ['animation player', preloadAnimationPlayer],
-  ['scanner', preloadScanScreen],
+  ['scanner', () => preloadScanScreen().then(prepareReader)],
   ['capture', preloadCapture],
   ['customizer', preloadCustomizer],
 ];

@@ -36,12 +36,18 @@ function pixelsOf(bitmap, onWhite) {
 
 // One reading of a small code as soon as the reader is there, drawn through the canvas as a
 // picture is, so that the first real picture finds the reading paths compiled and the
-// worker's drawing set up (each some tens of milliseconds the first time). A failed warm-up
-// changes nothing.
+// worker's drawing set up (each some tens of milliseconds the first time). Then, unless a
+// picture has come meanwhile, the other formats' paths and the second look are warmed up
+// too; pictures wait for the first step only. A failed warm-up changes nothing.
+let jobsSeen = 0;
 async function warmUp() {
   const { data, width, height } = decoder.warmUpPicture();
   const bitmap = await createImageBitmap(new ImageData(data, width, height));
-  return decoder.warmUp(readBarcodes, pixelsOf(bitmap, true));
+  const picture = pixelsOf(bitmap, true);
+  const read = await decoder.warmUp(readBarcodes, picture);
+  const further = () => (jobsSeen === 0 ? decoder.warmUpEveryFormat(readBarcodes, picture) : undefined);
+  setTimeout(() => Promise.resolve(further()).catch(() => {}), 0);
+  return read;
 }
 const warmedUp = ready.then(warmUp).catch(() => false);
 const readerReady = ready.then(() => warmedUp);
@@ -82,6 +88,7 @@ function unshrunk(codes, scale) {
 // and corners (in the picture's own pixels).
 self.onmessage = async ({ data: job }) => {
   const started = performance.now();
+  jobsSeen++;
   try {
     let bitmap = job.bitmap;
     let scale = 1;

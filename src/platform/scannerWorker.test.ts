@@ -78,8 +78,9 @@ function startWorker({ readerLoads = true } = {}) {
       replies.set(id, resolve);
       (context.onmessage as (event: object) => void)({ data: { id, kind: 'still', picture: new Blob([text]), formats: ['QRCode'] } });
     });
-  // the warm-up's own reading is not a picture's
-  const picturesRead = () => read.filter((size) => size.width !== decodeStrategy.warmUpPicture().width);
+  // the warm-up's own readings (its code, and a half-size copy of it) are not a picture's
+  const warmUpSide = decodeStrategy.warmUpPicture().width;
+  const picturesRead = () => read.filter((size) => size.width !== warmUpSide && size.width !== warmUpSide >> 1);
   return { still, picturesRead };
 }
 

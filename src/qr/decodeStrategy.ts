@@ -1,63 +1,16 @@
-// How the app reads QR codes from pixels: which reader options, and which further reading to
+// How the app reads codes from pixels: which reader options, and which further reading to
 // try when the first one finds nothing. The reader itself (zxing-wasm's `readBarcodes`) is
-// passed in, so the same steps run in the browser's scanner worker and in Node. This file
-// imports nothing: it is also compiled on its own into a worker script.
+// passed in, so the same steps run in the browser's scanner worker and in Node. This file and
+// the decode* files it imports import nothing else: scripts/build-scanner.js compiles them
+// into one worker script.
 
-/** RGBA pixels, as a canvas gives them. */
-export interface Pixels {
-  data: Uint8ClampedArray;
-  width: number;
-  height: number;
-}
+import { agreeing } from './decodeAgreement';
+import { halved } from './decodePixels';
+import { secondLook } from './decodeSecondLook';
+import type { Corners, FoundCode, Pixels, Point, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
-/** The part of zxing-wasm's reader options that the strategy sets. */
-export interface ReadOptions {
-  formats?: string[];
-  tryHarder?: boolean;
-  tryRotate?: boolean;
-  tryInvert?: boolean;
-  tryDownscale?: boolean;
-  tryDenoise?: boolean;
-  isPure?: boolean;
-  binarizer?: 'LocalAverage' | 'GlobalHistogram' | 'FixedThreshold' | 'BoolCast';
-  downscaleThreshold?: number;
-  downscaleFactor?: number;
-  maxNumberOfSymbols?: number;
-  textMode?: 'Plain' | 'ECI' | 'HRI' | 'Hex' | 'Escaped';
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** Where the reader found a code: its corners in the picture's pixels. */
-export interface Corners {
-  topLeft: Point;
-  topRight: Point;
-  bottomRight: Point;
-  bottomLeft: Point;
-}
-
-export interface ReadResultLike {
-  text: string;
-  isValid?: boolean;
-  /** The reader's name of the exact format ("QRCode", "EAN13", "UPCE"). */
-  format?: string;
-  /** Its family ("QRCode", "EANUPC"). */
-  symbology?: string;
-  position?: Corners;
-}
-
-/** A code that a reading found. */
-export interface FoundCode {
-  text: string;
-  format: string;
-  symbology: string;
-  position?: Corners;
-}
-
-export type ReadBarcodes = (image: Pixels, options: ReadOptions) => Promise<ReadResultLike[]>;
+export type { Corners, FoundCode, Pixels, Point, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
+export { halved } from './decodePixels';
 
 /** QR codes of every variant: what the readers look for unless told other formats. */
 export const QR_FORMATS = ['QRCode'];
@@ -150,25 +103,6 @@ function readingsFor(formats: string[], image: Pixels, still: boolean): Reading[
   return readings;
 }
 
-/** A copy of half the width and height, each pixel the mean of four. */
-export function halved(image: Pixels): Pixels {
-  const width = image.width >> 1;
-  const height = image.height >> 1;
-  const src = image.data;
-  const data = new Uint8ClampedArray(width * height * 4);
-  const row = image.width * 4;
-  for (let y = 0; y < height; y++) {
-    let s = 2 * y * row;
-    let d = y * width * 4;
-    for (let x = 0; x < width; x++, s += 8, d += 4) {
-      for (let c = 0; c < 4; c++) {
-        data[d + c] = (src[s + c] + src[s + c + 4] + src[s + row + c] + src[s + row + c + 4] + 2) >> 2;
-      }
-    }
-  }
-  return { data, width, height };
-}
-
 /** Positions found on the half-size copy, in the full picture's pixels. */
 function doubled(position: Corners): Corners {
   const twice = (p: Point): Point => ({ x: p.x * 2, y: p.y * 2 });
@@ -180,27 +114,42 @@ function doubled(position: Corners): Corners {
   };
 }
 
+const isRead = (r: ReadResultLike) => r.isValid !== false && r.text !== '';
+
+/**
+ * A linear code read on so few scan lines that it may be a part of a code held at an angle,
+ * read as a shorter code of its own (an ITF number, a UPC-E number inside an EAN-13 code).
+ */
+const WEAK_LINES = 10;
+const isWeak = (code: FoundCode) => code.lineCount !== undefined && code.lineCount > 0 && code.lineCount < WEAK_LINES;
+
 function found(results: ReadResultLike[], scale = false): FoundCode[] {
-  return results
-    .filter((r) => r.isValid !== false && r.text !== '')
-    .map((r) => {
-      const format = r.format ?? 'QRCode';
-      const code: FoundCode = { text: r.text, format, symbology: r.symbology ?? format };
-      if (r.position) code.position = scale ? doubled(r.position) : r.position;
-      return code;
-    });
+  return results.filter(isRead).map((r) => {
+    const format = r.format ?? 'QRCode';
+    const code: FoundCode = { text: r.text, format, symbology: r.symbology ?? format };
+    if (r.position) code.position = scale ? doubled(r.position) : r.position;
+    if (r.lineCount) code.lineCount = r.lineCount;
+    return code;
+  });
 }
 
 /**
  * Runs the readings one after another, each on the picture or its half-size copy (made once),
- * up to `max` codes in all; with `max` 1 it stops at the first reading that finds one.
+ * up to `max` codes in all; with `max` 1 it stops at the first reading that finds one. Given
+ * `unread`, the readings also report the symbols that they found but could not decode, and
+ * these go there (placed in the picture's pixels).
  */
-async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number, still: boolean): Promise<FoundCode[]> {
+async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number, still: boolean, unread?: ReadResultLike[]): Promise<FoundCode[]> {
   const codes: FoundCode[] = [];
   let half: Pixels | null = null;
   for (const r of readingsFor(formats, image, still)) {
     const picture = r.halved ? (half ??= halved(image)) : image;
-    codes.push(...found(await read(picture, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length }), r.halved));
+    const results = await read(picture, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length, returnErrors: unread !== undefined });
+    codes.push(...found(results, r.halved));
+    for (const symbol of results) {
+      if (isRead(symbol) || !unread) continue;
+      unread.push(r.halved && symbol.position ? { ...symbol, position: doubled(symbol.position) } : symbol);
+    }
     if (codes.length >= max) break;
   }
   return codes;
@@ -210,13 +159,22 @@ async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max
  * Reads every code of the given formats (the reader's names) in a still picture, QR codes
  * first. When the readings find nothing, a picture of a size that a saved code has is read
  * once more as a pure code: modules of 2 px, too fine for the finder search, are sampled
- * straight off the grid. Smoothed, contrast-stretched and denoised copies used to follow; on
- * the benchmark corpus they read nothing that these readings miss, at several times their cost.
+ * straight off the grid. Then the second look reads the places where the readings found a
+ * symbol they could not decode, or where bars show: turned upright, light for dark, at full
+ * size in a large photo, with the light evened out. A picture without such a sign costs no more.
+ * Readings of one place that disagree are not all given (see decodeAgreement.ts).
  */
 export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  const first = await readAll(image, read, formats, 255, true);
-  if (first.length > 0 || Math.max(image.width, image.height) > PURE_MAX_SIDE) return first;
-  return found(await read(image, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 }));
+  const unread: ReadResultLike[] = [];
+  const first = agreeing(await readAll(image, read, formats, 255, true, unread));
+  if (first.length > 0 && !first.some(isWeak)) return first;
+  if (first.length === 0 && Math.max(image.width, image.height) <= PURE_MAX_SIDE) {
+    const pure = agreeing(found(await read(image, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 })));
+    if (pure.length > 0) return pure;
+  }
+  // a weak reading is read again from its place, upright: where that gives another text on
+  // more scan lines, the weak one was a part of the code read as a whole (see decodeAgreement.ts)
+  return agreeing([...first, ...(await secondLook(image, read, formats, unread))]);
 }
 
 /**
@@ -251,6 +209,9 @@ export function warmUpPicture(modulePixels = 30): Pixels {
   return { data, width: side, height: side };
 }
 
+/** Every format the reader reads, by its names: what the warm-up reads with. */
+export const EVERY_FORMAT = ['QRCode', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'Code93', 'ITF', 'Codabar', 'DataMatrix', 'Aztec', 'PDF417'];
+
 /**
  * Reads the warm-up code once, at about the size of a saved code, so that the reader's first
  * real picture does not also pay for compiling its reading paths (some 40 ms in Chromium).
@@ -259,4 +220,16 @@ export function warmUpPicture(modulePixels = 30): Pixels {
  */
 export async function warmUp(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<boolean> {
   return (await decodeStill(picture, read))[0]?.text === WARM_UP_TEXT;
+}
+
+/**
+ * The rest of the warm-up, for a reader left idle after `warmUp`: a half-size copy of the
+ * warm-up picture read with every format (the reader compiles each format's reading path on
+ * its first use), and that copy light for dark through the second look (the search for bars
+ * and its copies). A picture need not wait for it.
+ */
+export async function warmUpEveryFormat(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<void> {
+  const half = halved(picture);
+  await decodeStill(half, read, EVERY_FORMAT);
+  await secondLook({ ...half, data: half.data.map((v, i) => (i % 4 === 3 ? v : 255 - v)) }, read, EVERY_FORMAT, []);
 }
