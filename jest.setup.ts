@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The app's tests keep their stored values in AsyncStorage's own double, through a key-value
 // module on it; the web edition (IndexedDB) and the Android edition (expo-sqlite), each with the
 // move of earlier values out of the old store, have tests of their own.
-jest.mock('./src/platform/keyValue', () => jest.requireActual('./src/platform/testing/asyncStorageKeyValue'));
+jest.mock('./src/platform/stores/keyValue', () => jest.requireActual('./src/platform/testing/asyncStorageKeyValue'));
 jest.mock('expo-sqlite/kv-store', () => {
   const { sqliteKeyValue } = require('./src/platform/testing/sqliteKeyValue');
   return { __esModule: true, default: sqliteKeyValue, Storage: sqliteKeyValue, AsyncStorage: sqliteKeyValue };
@@ -55,14 +55,14 @@ jest.mock('expo-clipboard', () => require('./src/platform/testing/expoClipboard'
 
 // The file store: the platform module's Android edition on an in-memory expo-file-system.
 jest.mock('expo-file-system/legacy', () => require('./src/platform/testing/expoFileSystem').expoFileSystem);
-jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
+jest.mock('./src/platform/files/files', () => require('./src/platform/testing/memoryFiles').memoryFiles);
 
 // Node's own TextDecoder, which knows every encoding: the URL parser's byte library probes
 // UTF-16 at import, which the runtime's UTF-8-only stand-in refuses.
 globalThis.TextDecoder = require('node:util').TextDecoder;
 
 // Under Jest the app manifest is empty: the build settings are app.config.ts's defaults.
-jest.mock('./src/platform/buildSettings', () => ({
+jest.mock('./src/platform/system/buildSettings', () => ({
   getBuildSettings: () => require('./app.config').buildSettings,
 }));
 

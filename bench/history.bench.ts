@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { newStart } from '../src/platform/testing/historyDatabase';
 import { addToHistory, clearHistory, eachHistoryPage, getHistoryPage, type HistoryItem } from '../src/storage/history';
-import { historyToJson } from '../src/storage/historyExportFile';
+import { historyToJson } from '../src/storage/historyJson';
 import { importHistoryText } from '../src/storage/historyImport';
 import { measureAsync, printTable, type Timing } from './stats';
 

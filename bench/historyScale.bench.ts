@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearHistory, getHistory, type HistoryItem } from '../src/storage/history';
-import { buildHistoryExport } from '../src/storage/historyExport';
+import { buildHistoryFile } from '../src/storage/historyFile';
 import { importHistoryText } from '../src/storage/historyImport';
 import { buildHistoryIndex, PREPARE_SLICE } from '../src/storage/historyIndex';
 import { measure, measureAsync, printTable, type Timing } from './stats';
@@ -58,9 +58,9 @@ test('history search, filters, export and import', async () => {
   const kindFilter = measure(RUNS, () => {
     index.query({ kind: 'wifi' });
   });
-  const csv = measure(5, () => buildHistoryExport(index.entries, index, 'csv'));
-  const json = measure(5, () => buildHistoryExport(index.entries, index, 'json'));
-  const exportText = buildHistoryExport(index.entries, index, 'json').text;
+  const csv = measure(5, () => buildHistoryFile(index.entries, index, 'csv'));
+  const json = measure(5, () => buildHistoryFile(index.entries, index, 'json'));
+  const exportText = buildHistoryFile(index.entries, index, 'json').text;
 
   printTable(`History logic, ${ENTRIES} entries (${megabytes} MB stored) vs JSON.parse + filter (reference)`, [
     { name: 'first load: read, split, first group', app: firstLoad, ref: reference, goalMs: 300 },

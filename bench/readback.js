@@ -25,9 +25,9 @@ function harnessSource(src) {
   return `import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { scanImage } from ${from('platform/barcode')};
-import { captureViewAsPng } from ${from('platform/capture')};
-import { displayUri } from ${from('platform/files')};
+import { scanImage } from ${from('platform/camera/codeReader')};
+import { captureViewAsPng } from ${from('platform/files/capture')};
+import { displayUri } from ${from('platform/files/files')};
 import { prepareReadBack, readBack } from ${from('qr/readBack')};
 import { StyledQRCode } from ${from('screens/generate/StyledQRCode')};
 

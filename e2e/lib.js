@@ -388,7 +388,7 @@ async function enterTab(page, tab, options) {
 /*
  * The app's key-value store as the tests reach it. Browser tests read and write stored keys
  * only through these, so that where the web edition keeps them is known in one place: an
- * IndexedDB object store (src/platform/keyValue.ts), into which the app moves what it finds in
+ * IndexedDB object store (src/platform/stores/keyValue.ts), into which the app moves what it finds in
  * localStorage before its first read.
  */
 const KEY_VALUE_DB = 'pelmora-keyvalue';

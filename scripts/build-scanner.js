@@ -1,5 +1,5 @@
 // Puts the web scanner's files into public/scanner/, which the web export serves from the
-// app's own origin: the decoding worker (src/platform/scannerWorker.js), the reader's script
+// app's own origin: the decoding worker (src/platform/camera/scannerWorker.js), the reader's script
 // and .wasm from zxing-wasm, and the app's decoding steps (src/qr/decodeStrategy.ts) compiled
 // into a plain script for the worker.
 const fs = require('node:fs');
@@ -59,7 +59,7 @@ function buildScanner() {
   fs.copyFileSync(path.join(ZXING, 'dist', 'iife', 'reader', 'index.js'), path.join(OUT, 'zxing-reader.js'));
   fs.copyFileSync(path.join(ZXING, 'dist', 'reader', 'zxing_reader.wasm'), path.join(OUT, 'zxing_reader.wasm'));
   fs.writeFileSync(path.join(OUT, 'decodeStrategy.js'), compileDecodeStrategy());
-  fs.copyFileSync(path.join(ROOT, 'src', 'platform', 'scannerWorker.js'), path.join(OUT, 'worker.js'));
+  fs.copyFileSync(path.join(ROOT, 'src', 'platform', 'camera', 'scannerWorker.js'), path.join(OUT, 'worker.js'));
 }
 
 module.exports = { compileDecodeStrategy, buildScanner, OUT };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ANIMATIONS } from './assets';
-import type { AnimationSource } from './platform/animation.types';
+import type { AnimationSource } from './platform/display/animation.types';
 import { TRANSLATIONS } from './i18n/tables';
 import { promoAnimation } from './screens/home/promoAnimation';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 
 import { appodealNative as sdk, appodealSdk } from '../platform/testing/appodealNative';
-import { AppodealProvider } from './AppodealProvider';
+import { AdsProvider } from './AdsProvider';
 import { BannerAdContainer, bannerHeightFor } from './BannerAdContainer';
 
 beforeEach(() => appodealSdk.reset());
@@ -22,9 +22,9 @@ it('requests the banner once the SDK is ready and hides it when it goes away', a
   const onBannerLoaded = jest.fn();
   const onBannerHidden = jest.fn();
   const view = await render(
-    <AppodealProvider>
+    <AdsProvider>
       <BannerAdContainer onBannerLoaded={onBannerLoaded} onBannerHidden={onBannerHidden} />
-    </AppodealProvider>,
+    </AdsProvider>,
   );
   expect(sdk.show).not.toHaveBeenCalled();
   expect(onBannerLoaded).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/tokens';
 
-import { useAppodeal } from './AppodealProvider';
+import { useAds } from './AdsProvider';
 
 /** Windows this wide or wider get the tablet banner, 728×90; others the phone banner, 320×50. */
 const WIDE_WINDOW = 728;
@@ -28,7 +28,7 @@ export interface BannerAdContainerProps {
  * room is reserved whether or not a banner fills it.
  */
 export function BannerAdContainer({ onBannerLoaded, onBannerHidden }: BannerAdContainerProps) {
-  const { isInitialized, isLoading, showBanner, hideBanner } = useAppodeal();
+  const { isInitialized, isLoading, showBanner, hideBanner } = useAds();
   const { width } = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const height = bannerHeightFor(width);

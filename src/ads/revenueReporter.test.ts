@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import {
   trackAdMobAppOpenRevenue,

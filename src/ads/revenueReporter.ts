@@ -1,5 +1,5 @@
-import { appEvents, type AppEventParams } from '../platform/analytics';
-import { log } from '../platform/log';
+import { appEvents, type AppEventParams } from '../platform/ads/analytics';
+import { log } from '../platform/system/log';
 
 // Each paid impression is sent twice with the same value: once under an event named after
 // its network and ad type, once as the analytics SDK's standard ad-impression event.

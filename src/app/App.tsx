@@ -1,13 +1,13 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppodealProvider } from '../ads/AppodealProvider';
+import { AdsProvider } from '../ads/AdsProvider';
 import { LanguageProvider } from '../i18n';
-import { AlertHost } from '../platform/alert';
-import { PicturesReady } from '../platform/picturePreload';
+import { AlertHost } from '../platform/system/alert';
+import { PicturesReady } from '../platform/display/picturePreload';
 import { RateUsProvider } from '../rateus/RateUsProvider';
 import { LOADING_PICTURES } from '../startup/LoadingScreen';
 import { ThemeProvider } from '../theme';
 import { AppContent } from './AppContent';
-import { StorageFullNotice } from './StorageFullNotice';
+import { StorageFullNotice } from '../storageWarning/StorageFullNotice';
 
 // A picture that cannot be had quickly is not worth a longer blank start.
 const LOADING_PICTURES_WAIT_MS = 1000;
@@ -21,9 +21,9 @@ export default function App() {
           <RateUsProvider>
             {/* The loading screen's first frame shows its icon. */}
             <PicturesReady sources={LOADING_PICTURES} maxWaitMs={LOADING_PICTURES_WAIT_MS}>
-              <AppodealProvider>
+              <AdsProvider>
                 <AppContent />
-              </AppodealProvider>
+              </AdsProvider>
             </PicturesReady>
           </RateUsProvider>
         </ThemeProvider>

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { traceStartup } from '../platform/startupTrace';
+import { traceStartup } from '../platform/system/startupTrace';
 import { LoadingScreen } from '../startup/LoadingScreen';
 import { preloadWelcome } from '../startup/preloadWelcome';
 import { StartupFlow } from '../startup/StartupFlow';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { useLanguage } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { isStoreUnavailable, onStoreUnavailable } from '../platform/storeUnavailable';
+import { showAlert } from '../platform/system/alert';
+import { isStoreUnavailable, onStoreUnavailable } from '../platform/stores/storeUnavailable';
 
 let shown = false;
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppodealProvider } from '../ads/AppodealProvider';
+import { AdsProvider } from '../ads/AdsProvider';
 import { BannerAdProvider } from '../ads/BannerAdContext';
 import { LanguageProvider } from '../i18n';
 import { appodealSdk } from '../platform/testing/appodealNative';
@@ -52,13 +52,13 @@ it('with a 48 bottom inset the bar reaches over it, and the banner sits above it
     <SafeAreaProvider initialMetrics={metrics}>
       <LanguageProvider>
         <ThemeProvider>
-          <AppodealProvider>
+          <AdsProvider>
             <NavigationContainer initialState={{ routes: [{ name: 'MainTabs' }] }}>
               <BannerAdProvider>
                 <NavigationContent />
               </BannerAdProvider>
             </NavigationContainer>
-          </AppodealProvider>
+          </AdsProvider>
         </ThemeProvider>
       </LanguageProvider>
     </SafeAreaProvider>,

@@ -1,16 +1,16 @@
-import { preloadAnimationPlayer } from '../platform/animation';
-import { preloadCapture } from '../platform/capture';
-import { log } from '../platform/log';
+import { preloadAnimationPlayer } from '../platform/display/animation';
+import { preloadCapture } from '../platform/files/capture';
+import { log } from '../platform/system/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 import { preloadLateParts } from './preloadLateParts';
 
-jest.mock('../platform/animation', () => ({ preloadAnimationPlayer: jest.fn() }));
-jest.mock('../platform/capture', () => ({ preloadCapture: jest.fn() }));
+jest.mock('../platform/display/animation', () => ({ preloadAnimationPlayer: jest.fn() }));
+jest.mock('../platform/files/capture', () => ({ preloadCapture: jest.fn() }));
 jest.mock('../screens', () => ({ preloadScanScreen: jest.fn() }));
 jest.mock('../screens/generate/lateCustomizer', () => ({ preloadCustomizer: jest.fn() }));
 // An idle moment comes 50 ms after it is asked for.
-jest.mock('../platform/idle', () => ({
+jest.mock('../platform/system/idle', () => ({
   whenIdle: (task: () => void) => {
     const handle = setTimeout(task, 50);
     return () => clearTimeout(handle);

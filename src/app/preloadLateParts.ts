@@ -1,8 +1,8 @@
-import { preloadAnimationPlayer } from '../platform/animation';
-import { prepareReader } from '../platform/barcode';
-import { preloadCapture } from '../platform/capture';
-import { whenIdle } from '../platform/idle';
-import { log } from '../platform/log';
+import { preloadAnimationPlayer } from '../platform/display/animation';
+import { prepareReader } from '../platform/camera/codeReader';
+import { preloadCapture } from '../platform/files/capture';
+import { whenIdle } from '../platform/system/idle';
+import { log } from '../platform/system/log';
 import { preloadScanScreen } from '../screens';
 import { preloadCustomizer } from '../screens/generate/lateCustomizer';
 

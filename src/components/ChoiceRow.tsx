@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import { selectedState } from '../platform/selectedState';
+import { selectedState } from '../platform/forms/selectedState';
 
 export interface ChoiceRowProps<T extends string | number> {
   /** The choices, side by side in this order, each as wide as the others. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { lateComponent } from './lateComponent';
 
 function Greeting({ name }: { name: string }) {

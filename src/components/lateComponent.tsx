@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 
 /** A component whose code is fetched on first use, or earlier by `preload`. */
 export interface LateComponent<P extends object> {

@@ -1,8 +1,8 @@
 import './installDoubles';
 
-import { admob } from '../platform/admob';
-import { appEvents } from '../platform/analytics';
-import { appodeal } from '../platform/appodeal';
+import { admob } from '../platform/ads/admob';
+import { appEvents } from '../platform/ads/analytics';
+import { appodeal } from '../platform/ads/appodeal';
 import { appodealNative } from '../platform/testing/appodealNative';
 import { freshRunForEachTest } from './appHarness';
 import { journeyUnderFault, rejects, throws, type FaultCase } from './faultJourney';

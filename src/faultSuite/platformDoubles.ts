@@ -7,17 +7,17 @@
  */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type { AlertButton } from '../platform/alert.types';
-import type { BarcodeCameraProps } from '../platform/barcode.types';
+import type { AlertButton } from '../platform/system/alert.types';
+import type { CameraReaderProps } from '../platform/camera/codeReader.types';
 
 /** A picture of the file store that the picker double hands over. */
 export const PICKED_PICTURE = 'file:///data/cache/picked-1.img';
 
 /** The camera's props as the screen last gave them: the tests read codes through them. */
-export const camera: { props: BarcodeCameraProps | null } = { props: null };
+export const camera: { props: CameraReaderProps | null } = { props: null };
 
-export const barcode = {
-  BarcodeCamera: (props: BarcodeCameraProps) => {
+export const codeReader = {
+  CameraReader: (props: CameraReaderProps) => {
     camera.props = props;
     return null;
   },
@@ -42,7 +42,7 @@ export const share = { shareFile: jest.fn(), shareText: jest.fn() };
 export const alert = { showAlert: jest.fn(), AlertHost: () => null };
 
 // The real opener, watched, so its refusals of unsafe addresses stay in force.
-const actualLinks = jest.requireActual('../platform/links');
+const actualLinks = jest.requireActual('../platform/links/links');
 export const links = {
   ...actualLinks,
   canOpenUrl: jest.fn(),
@@ -62,8 +62,8 @@ export const navigation = {
 
 export function resetDoubles(): void {
   camera.props = null;
-  barcode.requestCameraPermission.mockReset().mockResolvedValue('granted');
-  barcode.scanImage.mockReset().mockResolvedValue([{ data: 'https://example.com/from-picture', format: 'qr' }]);
+  codeReader.requestCameraPermission.mockReset().mockResolvedValue('granted');
+  codeReader.scanImage.mockReset().mockResolvedValue([{ data: 'https://example.com/from-picture', format: 'qr' }]);
   photos.requestPhotoPermission.mockReset().mockResolvedValue('granted');
   photos.pickImage.mockReset().mockResolvedValue({ canceled: false, assets: [{ uri: PICKED_PICTURE }] });
   playedSound.play.mockReset().mockResolvedValue(undefined);

@@ -2,7 +2,7 @@ import './installDoubles';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as keyValue from '../platform/keyValue';
+import * as keyValue from '../platform/stores/keyValue';
 import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ScannedCode } from '../platform/barcode.types';
+import type { ScannedCode } from '../platform/camera/codeReader.types';
 import { BatchSession, type BatchEntry, type BatchRead } from '../services/batchSession';
 
 /** How long a row just added or counted stays highlighted. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { BarcodeFormat } from '../qr/barcodeFormats';
+import type { BarcodeFormat } from '../qr/codeFormats';
 import { formatsFor } from '../services/scanAccepted';
 import type { AppSettings } from '../storage/settings';
 

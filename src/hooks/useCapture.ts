@@ -1,12 +1,12 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { CaptureOptions } from '../platform/capture';
-import { captureToFile } from '../platform/captureFile';
-import { log } from '../platform/log';
-import { startSpan } from '../platform/userTiming';
+import type { CaptureOptions } from '../platform/files/capture';
+import { captureToFile } from '../platform/files/captureFile';
+import { log } from '../platform/system/log';
+import { startSpan } from '../platform/system/userTiming';
 import type { StyledQRCodeHandle } from '../screens/generate/StyledQRCode';
-import { reportIfStorageFull } from '../storage/storageFull';
+import { reportIfStorageFull } from '../storageWarning/storageFull';
 
 export interface Capture {
   /** For the drawn code: a capture waits until it is there. */

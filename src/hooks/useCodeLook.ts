@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { PNG_WIDTHS, type PngWidth } from '../platform/capture';
+import { PNG_WIDTHS, type PngWidth } from '../platform/files/capture';
 import { DEFAULT_QR_STYLE, type QRStyle } from '../qr/types';
 import { fitCodeSize } from '../screens/generate/fitCodeSize';
 import type { AppSettings } from '../storage/settings';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { displayUri } from '../platform/files';
+import { displayUri } from '../platform/files/files';
 
 /**
  * What `resolve` makes of a stored picture's URI, for that URI only: undefined while it is

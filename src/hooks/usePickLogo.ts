@@ -1,7 +1,7 @@
 import { useLanguage } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
-import { pickImage, requestPhotoPermission } from '../platform/photos';
+import { showAlert } from '../platform/system/alert';
+import { log } from '../platform/system/log';
+import { pickImage, requestPhotoPermission } from '../platform/files/photos';
 
 /**
  * Picks a square logo from the photo library and hands its location to `onPicked`; without the

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../platform/log';
-import { pickImage as pickFromLibrary } from '../platform/photos';
+import { log } from '../platform/system/log';
+import { pickImage as pickFromLibrary } from '../platform/files/photos';
 import { releasePickedPicture } from '../storage/history';
 import { useDisplayUri } from './useDisplayUri';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { scanImage, type ScannedCode } from '../platform/barcode';
-import { log } from '../platform/log';
+import { showAlert } from '../platform/system/alert';
+import { scanImage, type ScannedCode } from '../platform/camera/codeReader';
+import { log } from '../platform/system/log';
 import { formatsFor, soundBeforePictureScan } from '../services/scanAccepted';
 import type { ScanOnce } from './useScanOnce';
 import type { SettingsHandle } from './useSettings';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CaptureOptions } from '../platform/capture';
-import { log } from '../platform/log';
-import { startSpan } from '../platform/userTiming';
+import type { CaptureOptions } from '../platform/files/capture';
+import { log } from '../platform/system/log';
+import { startSpan } from '../platform/system/userTiming';
 import { prepareReadBack, startReadBack, type ReadBackResult } from '../qr/readBack';
 import { readBackNotice } from '../qr/readBackNotice';
 import type { QRStyle } from '../qr/types';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { onReturnToForeground } from '../platform/appForeground';
-import { requestCameraPermission } from '../platform/barcode';
-import { log } from '../platform/log';
-import { requestPhotoPermission } from '../platform/photos';
+import { onReturnToForeground } from '../platform/system/appForeground';
+import { requestCameraPermission } from '../platform/camera/codeReader';
+import { log } from '../platform/system/log';
+import { requestPhotoPermission } from '../platform/files/photos';
 
 // 'blocked': refused for good, so that only the settings can give it.
 export type ScanPermission = 'pending' | 'granted' | 'denied' | 'blocked';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { ScannedCode } from '../platform/barcode';
+import type { ScannedCode } from '../platform/camera/codeReader';
 import { acceptScan } from '../services/scanAccepted';
 import { useScanOnce } from './useScanOnce';
 import type { SettingsHandle } from './useSettings';
-import { useStorageWarning } from './useStorageWarning';
+import { useStorageWarning } from '../storageWarning/useStorageWarning';
 
 export interface ScanSessionOptions {
   readSettings: SettingsHandle['read'];

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { DEFAULT_SETTINGS, updateSettings } from '../storage/settings';
 import { useSettings, type SettingsHandle } from './useSettings';
 

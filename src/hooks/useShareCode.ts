@@ -1,14 +1,14 @@
 import { useLanguage } from '../i18n';
-import { showAlert } from '../platform/alert';
-import type { CaptureOptions, PngWidth } from '../platform/capture';
-import { log } from '../platform/log';
-import { shareFile } from '../platform/share';
+import { showAlert } from '../platform/system/alert';
+import type { CaptureOptions, PngWidth } from '../platform/files/capture';
+import { log } from '../platform/system/log';
+import { shareFile } from '../platform/sharing/share';
 import { sharedFileName } from '../qr/sharedFileName';
-import { buildQRCodeSvg, SVG_MIME_TYPE } from '../qr/svgExport';
+import { buildQRCodeSvg, SVG_MIME_TYPE } from '../qr/svgText';
 import type { QRStyle } from '../qr/types';
 import { useLogoData } from '../screens/generate/useLogoData';
-import { saveQRCodeSvg } from '../storage/qrExport';
-import { reportIfStorageFull } from '../storage/storageFull';
+import { saveQRCodeSvg } from '../storage/svgFile';
+import { reportIfStorageFull } from '../storageWarning/storageFull';
 
 export interface ShareCodeOptions {
   /** The payload, size and style drawn now. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { createSound } from '../platform/sound';
-import type { Sound, SoundSource } from '../platform/sound.types';
+import { createSound } from '../platform/sound/sound';
+import type { Sound, SoundSource } from '../platform/sound/sound.types';
 
 /**
  * A function that plays `source` from its start. Each play loads the sound afresh and lets

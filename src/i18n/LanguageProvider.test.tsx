@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { LanguageProvider, useLanguage } from './LanguageProvider';
 import type { TranslationKey } from './tables';
 
-jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
+jest.mock('../platform/system/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
 
 let api: ReturnType<typeof useLanguage>;
 function Probe() {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useSettings } from '../hooks/useSettings';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { initializeLanguage, setLanguage } from './language';
 import { isSupportedLanguage, type LanguageCode, type TranslationKey } from './tables';
 import { translator } from './translator';

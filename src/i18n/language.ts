@@ -1,5 +1,5 @@
-import { getDeviceLocaleTag } from '../platform/locale';
-import { log } from '../platform/log';
+import { getDeviceLocaleTag } from '../platform/system/locale';
+import { log } from '../platform/system/log';
 import { isSupportedLanguage } from './tables';
 import { translator } from './translator';
 

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { cameraScene } from '../platform/testing/expoCamera';
 import { readBack, startReadBack } from './readBack';
 

@@ -1,5 +1,5 @@
-import { prepareReader, scanImage } from '../platform/barcode';
-import { log } from '../platform/log';
+import { prepareReader, scanImage } from '../platform/camera/codeReader';
+import { log } from '../platform/system/log';
 import { toWellFormed } from './wellFormed';
 
 /**

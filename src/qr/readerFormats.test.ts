@@ -1,4 +1,4 @@
-import { ALL_FORMATS, QR_ONLY } from './barcodeFormats';
+import { ALL_FORMATS, QR_ONLY } from './codeFormats';
 import { compressUpcA, expandUpcE, fromReader, toReaderFormats } from './readerFormats';
 
 describe('the web reader’s format names', () => {

@@ -2,7 +2,7 @@
 // EAN/UPC number in its 13-digit form. These turn the app's format names into the reader's and
 // what it read back into the app's names, with the digits printed under the bars, as the
 // Android camera gives them.
-import type { BarcodeFormat } from './barcodeFormats';
+import type { BarcodeFormat } from './codeFormats';
 
 const READER_NAME: Record<BarcodeFormat, string> = {
   qr: 'QRCode',

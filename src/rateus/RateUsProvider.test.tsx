@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { RateUsProvider, useRateUs } from './RateUsProvider';
 
 let api: ReturnType<typeof useRateUs>;

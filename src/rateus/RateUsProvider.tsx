@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { generateCount, rateUsShown, scanCount } from '../storage/singleValues';
 import type { StoredValue } from '../storage/storedValue';
 

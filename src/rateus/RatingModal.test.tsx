@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { LanguageProvider } from '../i18n';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { RatingModal } from './RatingModal';
 
-jest.mock('../platform/buildSettings', () => ({
+jest.mock('../platform/system/buildSettings', () => ({
   getBuildSettings: () => ({ storeUrl: 'https://store.example/app' }),
 }));
 

@@ -4,12 +4,12 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { ANIMATIONS } from '../assets';
 import { Button, Card, ModalHeader, modalSubtitleStyle } from '../components';
 import { useLanguage } from '../i18n';
-import { AnimationView } from '../platform/animation';
-import { getBuildSettings } from '../platform/buildSettings';
-import { openUrl } from '../platform/links';
-import { log } from '../platform/log';
+import { AnimationView } from '../platform/display/animation';
+import { getBuildSettings } from '../platform/system/buildSettings';
+import { openUrl } from '../platform/links/links';
+import { log } from '../platform/system/log';
 import { colors, fontSizes, radii, spacing } from '../theme/tokens';
-import { selectedState } from '../platform/selectedState';
+import { selectedState } from '../platform/forms/selectedState';
 
 export interface RatingModalProps {
   /** The modal is on screen while true; the owner hides it after `onClose`. */

@@ -13,9 +13,9 @@ import { HistoryScreen } from './history/HistoryScreen';
 import { ScanResultModal } from './scan/ScanResultModal';
 import { SettingsScreen } from './settings/SettingsScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/storageRoom', () => ({ getStorageRoom: jest.fn(async () => []) }));
-jest.mock('../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: jest.fn(async () => false) }) }));
+jest.mock('../platform/system/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/stores/storageRoom', () => ({ getStorageRoom: jest.fn(async () => []) }));
+jest.mock('../ads/AdsProvider', () => ({ useAds: () => ({ showInterstitial: jest.fn(async () => false) }) }));
 
 // A narrow phone with the system's text made larger.
 let mockFontScale = 1;

@@ -1,4 +1,4 @@
-import type { TextFile } from '../platform/share';
+import type { TextFile } from '../platform/sharing/share';
 import type { HistoryItem } from '../storage/history';
 import { historyToCsv } from '../storage/historyCsv';
 import { buildHistoryIndex } from '../storage/historyIndex';

@@ -1,4 +1,4 @@
-import type { BarcodeFormat } from '../qr/barcodeFormats';
+import type { BarcodeFormat } from '../qr/codeFormats';
 
 /** A code read again after this long without a read of it counts once more. */
 export const SEEN_AGAIN_MS = 3000;

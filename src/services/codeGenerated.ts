@@ -1,4 +1,4 @@
-import { vibrate } from '../platform/haptics';
+import { vibrate } from '../platform/sound/haptics';
 import { addToHistory } from '../storage/history';
 import type { AppSettings } from '../storage/settings';
 

@@ -1,9 +1,9 @@
-import type { ScannedCode } from '../platform/barcode.types';
-import { vibrate } from '../platform/haptics';
-import { canOpenUrl, openUrl, schemeAccess } from '../platform/links';
-import { log } from '../platform/log';
-import { ALL_FORMATS, QR_ONLY, type BarcodeFormat } from '../qr/barcodeFormats';
-import { checkLink } from '../qr/linkCheck';
+import type { ScannedCode } from '../platform/camera/codeReader.types';
+import { vibrate } from '../platform/sound/haptics';
+import { canOpenUrl, openUrl, schemeAccess } from '../platform/links/links';
+import { log } from '../platform/system/log';
+import { ALL_FORMATS, QR_ONLY, type BarcodeFormat } from '../qr/codeFormats';
+import { checkLink } from '../links/linkCheck';
 import { addToHistory } from '../storage/history';
 import type { AppSettings } from '../storage/settings';
 

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../assets';
-import { getScreenSize } from '../platform/screenSize';
+import { getScreenSize } from '../platform/system/screenSize';
 import { colors, gradients } from '../theme/tokens';
 
 // Sizes follow the physical screen, read once.

@@ -1,5 +1,5 @@
-import type { AppOpenAdEventType, AppOpenAdPort } from '../platform/admob';
-import { log } from '../platform/log';
+import type { AppOpenAdEventType, AppOpenAdPort } from '../platform/ads/admob';
+import { log } from '../platform/system/log';
 import { StartupFlow, type StartupFlowCallbacks, type StartupFlowDeps } from './StartupFlow';
 
 const REQUIRED = 1;

@@ -1,8 +1,8 @@
 import { trackAdMobAppOpenRevenue, initializeFacebookSDK } from '../ads/revenueReporter';
-import { admob, type AdMobPort } from '../platform/admob';
-import { AppodealAdType, appodeal, type AppodealPort } from '../platform/appodeal';
-import { getBuildSettings } from '../platform/buildSettings';
-import { log } from '../platform/log';
+import { admob, type AdMobPort } from '../platform/ads/admob';
+import { AppodealAdType, appodeal, type AppodealPort } from '../platform/ads/appodeal';
+import { getBuildSettings } from '../platform/system/buildSettings';
+import { log } from '../platform/system/log';
 import { AppOpenAdSlot } from './appOpenAdSlot';
 import { Checkpoints } from './checkpoints';
 import { determineConsent } from './consent';

@@ -1,5 +1,5 @@
-import { AppOpenAdEvent, type AdMobPort, type AdPaidEvent, type AppOpenAdPort } from '../platform/admob';
-import { log } from '../platform/log';
+import { AppOpenAdEvent, type AdMobPort, type AdPaidEvent, type AppOpenAdPort } from '../platform/ads/admob';
+import { log } from '../platform/system/log';
 
 const MICROS_PER_UNIT = 1000000;
 

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { appodealSdk } from '../platform/testing/appodealNative';
 import { fbsdkNative } from '../platform/testing/fbsdkNative';
 import { mobileAdsNative, mobileAdsSdk } from '../platform/testing/mobileAdsNative';

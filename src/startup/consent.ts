@@ -1,5 +1,5 @@
-import { AppodealConsentStatus, type AppodealPort, type ConsentStatus } from '../platform/appodeal';
-import { log } from '../platform/log';
+import { AppodealConsentStatus, type AppodealPort, type ConsentStatus } from '../platform/ads/appodeal';
+import { log } from '../platform/system/log';
 import type { Checkpoints } from './checkpoints';
 import type { StartupTimers } from './startupTypes';
 

@@ -1,5 +1,5 @@
-import { AppodealAdType, type AppodealPort } from '../platform/appodeal';
-import { log } from '../platform/log';
+import { AppodealAdType, type AppodealPort } from '../platform/ads/appodeal';
+import { log } from '../platform/system/log';
 import type { Checkpoints } from './checkpoints';
 import { INTERSTITIAL_WAIT_MS, MIN_LOADING_MS, READINESS_POLL_MS } from './startupLimits';
 import type { StartupTimers } from './startupTypes';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { IMAGES } from '../assets';
-import { log } from '../platform/log';
-import { preloadPictures } from '../platform/picturePreload';
+import { log } from '../platform/system/log';
+import { preloadPictures } from '../platform/display/picturePreload';
 
 // The welcome pages' pictures, both of the second page's, and the font of the next button's
 // glyph: what their first frame draws.

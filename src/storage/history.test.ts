@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { newStart, storedEntries } from '../platform/testing/historyDatabase';
 import { memoryFiles } from '../platform/testing/memoryFiles';

@@ -1,16 +1,16 @@
-import { copyFile, deleteFile, documentDirectory, getInfo, listDirectory, makeDirectory } from '../platform/files';
+import { copyFile, deleteFile, documentDirectory, getInfo, listDirectory, makeDirectory } from '../platform/files/files';
 import { createHistoryStore } from '../platform/history/historyStore';
 import type { HistoryRecord, PageCursor, RecordFilter } from '../platform/history/historyStore.types';
-import { log } from '../platform/log';
-import { discardPickedImage, discardPickedImages } from '../platform/pickedPictures';
-import type { BarcodeFormat } from '../qr/barcodeFormats';
+import { log } from '../platform/system/log';
+import { discardPickedImage, discardPickedImages } from '../platform/files/pickedPictures';
+import type { BarcodeFormat } from '../qr/codeFormats';
 import type { ScannedKind } from '../qr/scanned/types';
 import { searchWords } from './foldForSearch';
 import { forgetKeptAside, readKeptAside } from './keptAside';
 import { HISTORY_CORRUPT_KEY, moveOldHistory } from './historyMove';
 import { SHOWN_TYPES, toItem, toRecord } from './historyRecords';
 import { createSerialQueue } from './serialQueue';
-import { reportIfStorageFull } from './storageFull';
+import { reportIfStorageFull } from '../storageWarning/storageFull';
 
 export type HistoryType = 'scanned' | 'generated';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { documentPickerSheet } from '../platform/testing/expoDocumentPicker';
 import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { storedEntries } from '../platform/testing/historyDatabase';
 import { fileTree } from '../platform/testing/expoFileSystem';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { addToHistory, getHistory, QR_IMAGES_DIR, type HistoryItem } from './history';
-import { historyToJson } from './historyExportFile';
+import { historyToJson } from './historyJson';
 import { importHistoryFile, importHistoryText } from './historyImport';
 
 const item = (id: number, content: string, extra: Partial<HistoryItem> = {}): HistoryItem => ({

@@ -1,11 +1,11 @@
-import { getInfo, listDirectory } from '../platform/files';
-import { log } from '../platform/log';
-import { pickTextFile } from '../platform/textFilePicker';
+import { getInfo, listDirectory } from '../platform/files/files';
+import { log } from '../platform/system/log';
+import { pickTextFile } from '../platform/files/textFilePicker';
 import { addHistoryRecords, getStoredEntries, QR_IMAGES_DIR, type HistoryItem } from './history';
-import { parseHistoryExport, type ExportFileProblem } from './historyExportFile';
+import { parseHistoryExport, type ExportFileProblem } from './historyJson';
 import { toRecord } from './historyRecords';
 import { mergeHistory } from './mergeHistory';
-import { isStorageFullError, reportIfStorageFull } from './storageFull';
+import { isStorageFullError, reportIfStorageFull } from '../storageWarning/storageFull';
 
 /** The largest file read for an import: 20,000 entries of 2,000 characters take about 45 MB. */
 export const MAX_IMPORT_BYTES = 64 * 1024 * 1024;

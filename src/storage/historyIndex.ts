@@ -1,4 +1,4 @@
-import { isBarcodeFormat, type BarcodeFormat } from '../qr/barcodeFormats';
+import { isBarcodeFormat, type BarcodeFormat } from '../qr/codeFormats';
 import { parseScannedContent } from '../qr/scanned/parseScannedContent';
 import type { ScannedKind } from '../qr/scanned/types';
 import { foldForSearch, searchWords } from './foldForSearch';

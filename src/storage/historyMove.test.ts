@@ -6,8 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as keyValue from '../platform/keyValue';
-import { log } from '../platform/log';
+import * as keyValue from '../platform/stores/keyValue';
+import { log } from '../platform/system/log';
 import { androidAsyncStorageRows } from '../platform/testing/androidAsyncStorage';
 import { sqliteFiles } from '../platform/testing/expoSqlite';
 import { newStart, storedEntries } from '../platform/testing/historyDatabase';
@@ -17,7 +17,7 @@ import { onHistoryMoveProgress } from './historyMove';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-async-storage/async-storage', () => require('../platform/testing/androidAsyncStorage').androidAsyncStorage);
-jest.mock('../platform/keyValue', () => jest.requireActual('../platform/keyValue.native'));
+jest.mock('../platform/stores/keyValue', () => jest.requireActual('../platform/stores/keyValue.native'));
 
 const entries = (count: number, from = 0): HistoryItem[] =>
   Array.from({ length: count }, (_, i) => ({

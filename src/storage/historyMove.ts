@@ -1,7 +1,7 @@
 import type { HistoryRecord, HistoryStore } from '../platform/history/historyStore.types';
 import { readOldKeyValueRow } from '../platform/history/oldHistoryRow';
-import { getItem, removeItem } from '../platform/keyValue';
-import { log } from '../platform/log';
+import { getItem, removeItem } from '../platform/stores/keyValue';
+import { log } from '../platform/system/log';
 import { keepAside } from './keptAside';
 import { toRecord } from './historyRecords';
 

@@ -1,5 +1,5 @@
 import type { HistoryRecord, StoredEntry } from '../platform/history/historyStore.types';
-import { isBarcodeFormat } from '../qr/barcodeFormats';
+import { isBarcodeFormat } from '../qr/codeFormats';
 import { parseScannedContent } from '../qr/scanned/parseScannedContent';
 import type { ScannedKind } from '../qr/scanned/types';
 import { foldForSearch } from './foldForSearch';

@@ -1,5 +1,5 @@
-import { directorySize } from '../platform/files';
-import { log } from '../platform/log';
+import { directorySize } from '../platform/files/files';
+import { log } from '../platform/system/log';
 import { countHistory, getPictureCount, QR_IMAGES_DIR } from './history';
 
 /** What the history holds and the room its pictures take. */

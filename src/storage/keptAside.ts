@@ -1,4 +1,4 @@
-import { getItem, removeItem, setItem } from '../platform/keyValue';
+import { getItem, removeItem, setItem } from '../platform/stores/keyValue';
 
 /** How many unreadable texts of one record are kept; the oldest goes first. */
 export const KEPT_ASIDE_COPIES = 3;

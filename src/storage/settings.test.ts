@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { clearAllData, DEFAULT_SETTINGS, getSettings, updateSettings } from './settings';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('@qr_settings')) ?? 'null');

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { getItem, setItem } from '../platform/keyValue';
-import { log } from '../platform/log';
+import { getItem, setItem } from '../platform/stores/keyValue';
+import { log } from '../platform/system/log';
 import { COLOR_TEXT } from '../qr/colorText';
 import { DEFAULT_QR_STYLE } from '../qr/types';
 import { clearHistory } from './history';
 import { forgetKeptAside, keepAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
-import { reportIfStorageFull } from './storageFull';
+import { reportIfStorageFull } from '../storageWarning/storageFull';
 
 export type ThemeMode = 'light' | 'dark';
 export type QRCodeSize = 'small' | 'medium' | 'large';

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { DEFAULT_SETTINGS, getSettings, updateSettings, type AppSettings } from './settings';
 
 /*

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { generateCount, rateUsShown, scanCount, themeColor } from './singleValues';
 import type { StoredValue } from './storedValue';
 

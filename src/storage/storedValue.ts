@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { getItem, removeItem, setItem } from '../platform/keyValue';
-import { log } from '../platform/log';
+import { getItem, removeItem, setItem } from '../platform/stores/keyValue';
+import { log } from '../platform/system/log';
 import { keepAside } from './keptAside';
 import { createSerialQueue } from './serialQueue';
 

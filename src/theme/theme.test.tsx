@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackgroundImage, ScreenHeader, ThemeProvider, useTheme } from '.';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 
 let api: ReturnType<typeof useTheme>;
 function Probe() {

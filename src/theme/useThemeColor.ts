@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../platform/log';
+import { log } from '../platform/system/log';
 import { themeColor } from '../storage/singleValues';
 import { colors } from './tokens';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ANIMATIONS, IMAGES, SOUNDS } from '../../assets';
-import { AnimationView } from '../../platform/animation';
-import { createSound } from '../../platform/sound';
-import type { Sound } from '../../platform/sound.types';
+import { AnimationView } from '../../platform/display/animation';
+import { createSound } from '../../platform/sound/sound';
+import type { Sound } from '../../platform/sound/sound.types';
 import { promoAnimation } from '../../screens/home/promoAnimation';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 

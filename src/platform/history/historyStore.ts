@@ -1,4 +1,4 @@
-import { databaseConnection } from '../databaseConnection';
+import { databaseConnection } from '../stores/databaseConnection';
 import type { HistoryRecord, HistoryStore, OpenStep, PageQuery, RecordFilter } from './historyStore.types';
 
 /*

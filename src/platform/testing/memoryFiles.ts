@@ -1,4 +1,4 @@
-import type { FilesModule } from '../files.types';
+import type { FilesModule } from '../files/files.types';
 import { fileTree } from './expoFileSystem';
 
 /**
@@ -7,7 +7,7 @@ import { fileTree } from './expoFileSystem';
  * device. `reset` leaves the two empty app folders; `dump` shows every entry by address (a
  * file's bytes as base64, null for a folder).
  */
-const native: FilesModule = jest.requireActual('../files.native');
+const native: FilesModule = jest.requireActual('../files/files.native');
 
 export const memoryFiles: FilesModule & { reset(): void; dump(): Map<string, string | null> } = {
   ...native,

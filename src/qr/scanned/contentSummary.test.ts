@@ -1,4 +1,4 @@
-import type { BarcodeFormat } from '../barcodeFormats';
+import type { BarcodeFormat } from '../codeFormats';
 import { contentSummary } from './contentSummary';
 import { parseScannedContent } from './parseScannedContent';
 

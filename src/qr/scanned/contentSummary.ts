@@ -1,5 +1,5 @@
-import { browserSchemes } from '../../platform/linkSchemes';
-import { checkLink } from '../linkCheck';
+import { browserSchemes } from '../../platform/links/linkSchemes';
+import { checkLink } from '../../links/linkCheck';
 import type { PaymentContent, ScannedContent } from './types';
 
 /** The first of `values` with more than blanks in it, trimmed; "" when there is none. */

@@ -1,4 +1,4 @@
-import type { BarcodeFormat } from '../barcodeFormats';
+import type { BarcodeFormat } from '../codeFormats';
 import { formatQRContent } from '../formatQRContent';
 import { parseUrl } from '../parseUrl';
 import { buildTemplates } from '../templates';

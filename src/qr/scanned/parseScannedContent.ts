@@ -1,6 +1,6 @@
-import type { BarcodeFormat } from '../barcodeFormats';
+import type { BarcodeFormat } from '../codeFormats';
 import { parseUrl } from '../parseUrl';
-import { parseBarcode } from './barcode';
+import { parseProductNumber } from './productNumber';
 import { parseBitcoin } from './bitcoin';
 import { parseMeCard, parseVCard } from './contact';
 import { parseCreditTransfer } from './creditTransfer';
@@ -71,7 +71,7 @@ function startsWithWebScheme(text: string): boolean {
  * it is an absolute http or https one, else plain text.
  */
 export function parseScannedContent(text: string, format?: BarcodeFormat): ScannedContent {
-  const barcode = parseBarcode(text, format);
+  const barcode = parseProductNumber(text, format);
   if (barcode) return barcode;
   for (const read of READERS) {
     const content = read(text);

@@ -5,7 +5,7 @@ import { ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { inputStyles } from './inputStyles';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 export interface CurrencyPickerProps {
   /** The field's label, announced with the chosen code. */

@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { vibrate } from '../../platform/haptics';
-import { log } from '../../platform/log';
-import { createSound } from '../../platform/sound';
+import { vibrate } from '../../platform/sound/haptics';
+import { log } from '../../platform/system/log';
+import { createSound } from '../../platform/sound/sound';
 import { getHistory } from '../../storage/history';
 import { GenerateScreen } from './GenerateScreen';
 import { Providers } from '../../platform/testing/providers';
 
-jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('../../platform/sound/haptics', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn(async () => undefined);
 const mockRelease = jest.fn();
-jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => ({ play: mockPlay, release: mockRelease })) }));
+jest.mock('../../platform/sound/sound', () => ({ createSound: jest.fn(async () => ({ play: mockPlay, release: mockRelease })) }));
 const mockShowInterstitial = jest.fn(async () => false);
-jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: mockShowInterstitial }) }));
+jest.mock('../../ads/AdsProvider', () => ({ useAds: () => ({ showInterstitial: mockShowInterstitial }) }));
 
 async function showScreen(settings: object = {}) {
   await AsyncStorage.setItem('@qr_settings', JSON.stringify(settings));

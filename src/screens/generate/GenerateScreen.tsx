@@ -2,18 +2,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppodeal } from '../../ads/AppodealProvider';
+import { useAds } from '../../ads/AdsProvider';
 import { SOUNDS } from '../../assets';
 import { Button } from '../../components';
 import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
-import { useStorageWarning } from '../../hooks/useStorageWarning';
+import { useStorageWarning } from '../../storageWarning/useStorageWarning';
 import { useLanguage } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { whenIdle } from '../../platform/idle';
-import { getDeviceDecimalSeparator, getDeviceRegion } from '../../platform/locale';
-import { textInputKind } from '../../platform/textInputKind';
-import { log } from '../../platform/log';
+import { showAlert } from '../../platform/system/alert';
+import { whenIdle } from '../../platform/system/idle';
+import { getDeviceDecimalSeparator, getDeviceRegion } from '../../platform/system/locale';
+import { textInputKind } from '../../platform/forms/textInputKind';
+import { log } from '../../platform/system/log';
 import { currencyChoices } from '../../qr/currencies';
 import { checkTemplateForm, decimalSeparators, languageDecimalSeparator, shownFields } from '../../qr/formChecks';
 import { fitsInQRCode } from '../../qr/matrix';
@@ -38,7 +38,7 @@ const emptyForm = (type: QRType): QRFormData => (type === 'url' ? { url: '' } : 
 export function GenerateScreen() {
   const { t, currentLanguage } = useLanguage();
   const warnIfNearlyFull = useStorageWarning();
-  const { showInterstitial } = useAppodeal();
+  const { showInterstitial } = useAds();
   const { shouldShowRateUs, markRateUsAsShown } = useRateUs();
   const [selectedType, setSelectedType] = useState<QRType>('url');
   const [selectedTemplate, setSelectedTemplate] = useState<QRTemplate | null>(null);

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { LanguageProvider } from '../../i18n';
-import { pickImage, requestPhotoPermission } from '../../platform/photos';
+import { pickImage, requestPhotoPermission } from '../../platform/files/photos';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { QRCodeCustomizer, type QRCodeCustomizerProps } from './QRCodeCustomizer';
 
-jest.mock('../../platform/photos', () => ({
+jest.mock('../../platform/files/photos', () => ({
   requestPhotoPermission: jest.fn(async () => 'granted'),
   pickImage: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///data/cache/logo.png' }] })),
 }));

@@ -8,13 +8,13 @@ import { useDisplayUri } from '../../hooks/useDisplayUri';
 import { usePickLogo } from '../../hooks/usePickLogo';
 import { useWheelToggle } from '../../hooks/useWheelToggle';
 import { useLanguage } from '../../i18n';
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { checkContrast, readableTextColor } from '../../qr/contrast';
 import { DEFAULT_GRADIENT_COLORS, DEFAULT_QR_STYLE, type QRBackgroundType, type QRModuleStyle, type QRStyle } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ColorWheel } from './ColorWheel';
 import { StyledQRCode } from './StyledQRCode';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 export const PALETTE = ['#FFFFFF', '#000000', '#FF0000', '#00FF00', '#0000FF', '#FF9500', '#9C27B0', '#795548', '#607D8B'];
 const OFFERED_STYLES = ['standard', 'rounded'] as const satisfies readonly QRModuleStyle[];

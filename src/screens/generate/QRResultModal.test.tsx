@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
-import { shareFile } from '../../platform/share';
+import { shareFile } from '../../platform/sharing/share';
 import { CAPTURE_FILE, QRResultModal } from './QRResultModal';
 import { Providers } from '../../platform/testing/providers';
 
-jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('../../platform/sharing/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 const onClose = jest.fn();
 const onGenerate = jest.fn();

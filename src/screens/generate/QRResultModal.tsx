@@ -9,15 +9,15 @@ import { useCodeLook } from '../../hooks/useCodeLook';
 import { useReadBack } from '../../hooks/useReadBack';
 import { useShareCode } from '../../hooks/useShareCode';
 import { useLanguage } from '../../i18n';
-import { PNG_WIDTHS } from '../../platform/capture';
-import { CARD_PADDING, CARD_RADIUS, WATERMARK_FONT_SIZE, WATERMARK_GAP } from '../../qr/svgExport';
+import { PNG_WIDTHS } from '../../platform/files/capture';
+import { CARD_PADDING, CARD_RADIUS, WATERMARK_FONT_SIZE, WATERMARK_GAP } from '../../qr/svgText';
 import { useRateUs } from '../../rateus/RateUsProvider';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { LateQRCodeCustomizer } from './lateCustomizer';
 import { ReadBackNoticeView } from './ReadBackNoticeView';
 import { StyledQRCode } from './StyledQRCode';
 
-export { CAPTURE_FILE } from '../../platform/captureFile';
+export { CAPTURE_FILE } from '../../platform/files/captureFile';
 
 const PNG_WIDTH_LABELS = {
   512: 'modals.qrResult.size512',

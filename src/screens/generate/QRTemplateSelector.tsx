@@ -6,7 +6,7 @@ import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRTemplate } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 export interface QRTemplateSelectorProps {
   templates: readonly QRTemplate[];

@@ -6,7 +6,7 @@ import { Section } from '../../components';
 import { useLanguage } from '../../i18n';
 import type { QRType } from '../../qr/types';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { StyledQRCode } from './StyledQRCode';
 

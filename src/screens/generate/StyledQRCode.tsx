@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react
 import { View } from 'react-native';
 import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
 
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { isPictureDataUri } from '../../qr/imageDataUri';
 import { encodeQR } from '../../qr/matrix';
 import { buildModulePath } from '../../qr/modulePath';
@@ -22,7 +22,7 @@ export interface StyledQRCodeProps extends StyledQRInputs {
   ref?: Ref<StyledQRCodeHandle>;
 }
 
-type SvgWithExport = { toDataURL(callback: (data: string) => void): void };
+type SvgWithDataUrl = { toDataURL(callback: (data: string) => void): void };
 
 /**
  * Draws a payload as a QR code in a QR style: a background, one path for all dark modules,
@@ -31,7 +31,7 @@ type SvgWithExport = { toDataURL(callback: (data: string) => void): void };
 export function StyledQRCode({ ref, ...inputs }: StyledQRCodeProps) {
   const options = resolveRenderOptions(inputs);
   const { value, size, quietZone, color, backgroundColor, moduleScale, logo, frame } = options;
-  const svgRef = useRef<SvgWithExport | null>(null);
+  const svgRef = useRef<SvgWithDataUrl | null>(null);
 
   const encoded = useMemo(() => {
     try {
@@ -74,7 +74,7 @@ export function StyledQRCode({ ref, ...inputs }: StyledQRCodeProps) {
     drawing = (
       <Svg
         ref={(svg: unknown) => {
-          svgRef.current = svg as SvgWithExport | null;
+          svgRef.current = svg as SvgWithDataUrl | null;
         }}
         testID="qr-code"
         width={outer}

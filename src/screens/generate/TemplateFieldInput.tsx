@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View, type SwitchProps } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import { DateTimeInput } from '../../platform/dateTimeInput';
-import { textInputKind } from '../../platform/textInputKind';
+import { DateTimeInput } from '../../platform/forms/dateTimeInput';
+import { textInputKind } from '../../platform/forms/textInputKind';
 import type { TemplateField } from '../../qr/types';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { CurrencyPicker } from './CurrencyPicker';

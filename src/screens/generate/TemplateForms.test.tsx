@@ -3,16 +3,16 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { setLanguage } from '../../i18n';
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { Providers } from '../../platform/testing/providers';
 import { getHistory } from '../../storage/history';
 import { GenerateScreen } from './GenerateScreen';
 
-jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => ({ play: jest.fn(), release: jest.fn() })) }));
-jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: jest.fn(async () => false) }) }));
-jest.mock('../../platform/locale', () => ({
-  ...jest.requireActual('../../platform/locale'),
+jest.mock('../../platform/sound/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('../../platform/sound/sound', () => ({ createSound: jest.fn(async () => ({ play: jest.fn(), release: jest.fn() })) }));
+jest.mock('../../ads/AdsProvider', () => ({ useAds: () => ({ showInterstitial: jest.fn(async () => false) }) }));
+jest.mock('../../platform/system/locale', () => ({
+  ...jest.requireActual('../../platform/system/locale'),
   getDeviceRegion: () => 'CH',
   getDeviceDecimalSeparator: () => '.',
 }));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 /** The Wi-Fi security choices as the payload writes them, in the order offered. */
 const CHOICES = ['WPA', 'WEP', 'nopass'] as const;

@@ -1,5 +1,5 @@
 import { GRADIENT_MARGIN, QUIET_ZONE, visibleGradientColors } from '../../qr/renderOptions';
-import { CARD_PADDING } from '../../qr/svgExport';
+import { CARD_PADDING } from '../../qr/svgText';
 import type { QRStyle } from '../../qr/types';
 
 /** The smallest edge a code is drawn at, however narrow the screen. */

@@ -1,6 +1,6 @@
 import { useResolvedUri } from '../../hooks/useDisplayUri';
-import { readBase64 } from '../../platform/files';
-import { log } from '../../platform/log';
+import { readBase64 } from '../../platform/files/files';
+import { log } from '../../platform/system/log';
 import { imageDataUri } from '../../qr/imageDataUri';
 
 const toDataUri = async (uri: string) => imageDataUri(await readBase64(uri));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HistoryType } from '../../storage/history';
 import { colors, fontSizes } from '../../theme/tokens';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 /** The entries a group shows: one source, or both. */
 export type HistoryGroup = HistoryType | 'all';

@@ -4,24 +4,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LanguageProvider } from '../../i18n';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { showAlert, type AlertButton } from '../../platform/system/alert';
+import { log } from '../../platform/system/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { sqliteFiles } from '../../platform/testing/expoSqlite';
 import { storedEntries } from '../../platform/testing/historyDatabase';
-import { shareFile, shareText, shareTextFile } from '../../platform/share';
-import { pickTextFile } from '../../platform/textFilePicker';
-import { addToHistory, deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
+import { shareFile, shareText, shareTextFile } from '../../platform/sharing/share';
+import { pickTextFile } from '../../platform/files/textFilePicker';
+import { addToHistory, countHistory, deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/share', () => ({
+jest.mock('../../platform/system/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/sharing/share', () => ({
   shareFile: jest.fn(async () => undefined),
   shareText: jest.fn(async () => undefined),
   shareTextFile: jest.fn(async () => undefined),
 }));
-jest.mock('../../platform/textFilePicker', () => ({ pickTextFile: jest.fn() }));
+jest.mock('../../platform/files/textFilePicker', () => ({ pickTextFile: jest.fn() }));
 
 const Tab = createBottomTabNavigator();
 function OtherTab() {
@@ -154,6 +154,9 @@ describe('HistoryScreen loading', () => {
   it('keeps a long history virtualised', async () => {
     const many = Array.from({ length: 10000 }, (_, i) => item(20000 - i, 'scanned', `entry ${i}`));
     await seed(many);
+    // The history is moved into its records first, as on any start after the first: the moving
+    // of 10,000 entries is not what this test is about.
+    await expect(countHistory()).resolves.toBe(10000);
     await renderHistory();
     await screen.findByText('entry 0');
     expect(cardTexts().length).toBeLessThan(100);

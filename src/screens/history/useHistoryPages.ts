@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import type { PageCursor } from '../../platform/history/historyStore.types';
 import { getHistoryPage, onHistoryChange, type HistoryFilter, type HistoryItem } from '../../storage/history';
 

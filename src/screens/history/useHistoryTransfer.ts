@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { fillIn, useLanguage, type TranslationKey } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { log } from '../../platform/log';
-import { shareTextFile } from '../../platform/share';
+import { showAlert } from '../../platform/system/alert';
+import { log } from '../../platform/system/log';
+import { shareTextFile } from '../../platform/sharing/share';
 import { countHistory, eachHistoryPage, type HistoryFilter, type HistoryItem } from '../../storage/history';
-import { buildHistoryExport, type ExportFormat } from '../../storage/historyExport';
+import { buildHistoryFile, type HistoryFileFormat } from '../../storage/historyFile';
 import { importHistoryFile, type ImportOutcome } from '../../storage/historyImport';
 import { kindOfContent } from '../../storage/historyRecords';
 
@@ -50,7 +50,7 @@ export function useHistoryTransfer({ filter, narrowed, onImported }: TransferOpt
   const busy = useRef(false);
 
   const exportAs = useCallback(
-    async (scope: HistoryFilter, format: ExportFormat) => {
+    async (scope: HistoryFilter, format: HistoryFileFormat) => {
       if (busy.current) return;
       busy.current = true;
       try {
@@ -61,7 +61,7 @@ export function useHistoryTransfer({ filter, narrowed, onImported }: TransferOpt
           for (const item of items) entries.push(item);
           setTransfer({ direction: 'export', done: entries.length, total });
         });
-        const file = buildHistoryExport(entries, kinds, format, {
+        const file = buildHistoryFile(entries, kinds, format, {
           pictureNote: t('history.pictureNote'),
           dialogTitle: t('history.exportTitle'),
         });
@@ -79,7 +79,7 @@ export function useHistoryTransfer({ filter, narrowed, onImported }: TransferOpt
   );
 
   const chooseScope = useCallback(
-    async (format: ExportFormat) => {
+    async (format: HistoryFileFormat) => {
       if (!narrowed) {
         exportAs({}, format);
         return;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 import { ThemeProvider } from '../../theme';
 import { HomeScreen } from './HomeScreen';
 
@@ -13,11 +13,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockTabs,
   useIsFocused: () => true,
 }));
-jest.mock('../../platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
-jest.mock('../../platform/buildSettings', () => ({
+jest.mock('../../platform/links/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('../../platform/system/buildSettings', () => ({
   getBuildSettings: () => ({ proStoreUrl: 'https://store.example/pro' }),
 }));
-const { openUrl } = jest.requireMock('../../platform/links');
+const { openUrl } = jest.requireMock('../../platform/links/links');
 
 async function mount() {
   await render(

@@ -6,10 +6,10 @@ import type { RootStackParamList, TabParamList } from '../../app/navigationTypes
 import { ANIMATIONS } from '../../assets';
 import { Button } from '../../components';
 import { useLanguage } from '../../i18n';
-import { AnimationView } from '../../platform/animation';
-import { getBuildSettings } from '../../platform/buildSettings';
-import { openUrl } from '../../platform/links';
-import { log } from '../../platform/log';
+import { AnimationView } from '../../platform/display/animation';
+import { getBuildSettings } from '../../platform/system/buildSettings';
+import { openUrl } from '../../platform/links/links';
+import { log } from '../../platform/system/log';
 import { BackgroundImage, useSubtitleColor, useTitleColor } from '../../theme';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { promoAnimation } from './promoAnimation';

@@ -1,4 +1,4 @@
-import type { AnimationSource } from '../../platform/animation.types';
+import type { AnimationSource } from '../../platform/display/animation.types';
 
 // A layer drawn for one language ends its name with it: "Headline [de]".
 const LANGUAGE_OF_LAYER = / \[(\w+)\]$/;

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View, type S
 
 import { Button } from '../../components';
 import { fillIn, useLanguage } from '../../i18n';
-import { formatInfo } from '../../qr/barcodeFormats';
+import { formatInfo } from '../../qr/codeFormats';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import type { BatchEntry } from '../../services/batchSession';
 import type { BatchFormat } from '../../services/batchExport';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { log } from '../../platform/log';
+import { log } from '../../platform/system/log';
 
 interface Props {
   /** Shown in place of the camera once it has failed. */

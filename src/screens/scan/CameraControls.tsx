@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import type { CameraCapabilities } from '../../platform/barcode';
+import type { CameraCapabilities } from '../../platform/camera/codeReader';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { ZoomSlider } from './ZoomSlider';
 

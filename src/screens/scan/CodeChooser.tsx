@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 're
 
 import { Button, Card } from '../../components';
 import { useLanguage } from '../../i18n';
-import type { ScannedCode } from '../../platform/barcode';
-import { formatInfo } from '../../qr/barcodeFormats';
+import type { ScannedCode } from '../../platform/camera/codeReader';
+import { formatInfo } from '../../qr/codeFormats';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { kindLook } from './cards/kindLook';

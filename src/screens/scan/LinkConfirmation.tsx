@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, ModalHeader } from '../../components';
 import { fillIn, useLanguage, type TranslationKey } from '../../i18n';
-import { MAX_SHOWN_LINK_LENGTH, type ConfirmReason, type LinkCheck } from '../../qr/linkCheck';
+import { MAX_SHOWN_LINK_LENGTH, type ConfirmReason, type LinkCheck } from '../../links/linkCheck';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import { CardWarning } from './cards/CardFrame';
 

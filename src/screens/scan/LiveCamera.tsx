@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
-import { BarcodeCamera, type BarcodeFormat, type CameraCapabilities, type ScannedCode } from '../../platform/barcode';
+import { type BarcodeFormat, type CameraCapabilities, CameraReader, type ScannedCode } from '../../platform/camera/codeReader';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { CameraBoundary } from './CameraBoundary';
 import { CameraControls } from './CameraControls';
@@ -37,7 +37,7 @@ export function LiveCamera({ formats, onCode }: LiveCameraProps) {
           </View>
         }
       >
-        <BarcodeCamera
+        <CameraReader
           style={StyleSheet.absoluteFill}
           formats={formats}
           torch={torch}

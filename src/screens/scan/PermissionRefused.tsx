@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components';
 import { useLanguage } from '../../i18n';
-import { canOpenAppSettings, openAppSettings } from '../../platform/links';
-import { log } from '../../platform/log';
+import { canOpenAppSettings, openAppSettings } from '../../platform/links/links';
+import { log } from '../../platform/system/log';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 
 export interface PermissionRefusedProps {

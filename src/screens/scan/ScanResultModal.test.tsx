@@ -1,24 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
-import { log } from '../../platform/log';
-import type { BarcodeFormat } from '../../qr/barcodeFormats';
+import { log } from '../../platform/system/log';
+import type { BarcodeFormat } from '../../qr/codeFormats';
 import { ScanResultModal } from './ScanResultModal';
 
-jest.mock('../../platform/links', () => ({
-  ...jest.requireActual('../../platform/links'),
+jest.mock('../../platform/links/links', () => ({
+  ...jest.requireActual('../../platform/links/links'),
   openUrl: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('../../platform/sharing/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+jest.mock('../../platform/system/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/sharing/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 const mockIncrement = jest.fn(async () => {});
 jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => ({ incrementScanCount: mockIncrement }) }));
 
-const { openUrl } = jest.requireMock('../../platform/links');
-const { showAlert } = jest.requireMock('../../platform/alert');
-const { shareText } = jest.requireMock('../../platform/share');
-const { copyText } = jest.requireMock('../../platform/clipboard');
+const { openUrl } = jest.requireMock('../../platform/links/links');
+const { showAlert } = jest.requireMock('../../platform/system/alert');
+const { shareText } = jest.requireMock('../../platform/sharing/share');
+const { copyText } = jest.requireMock('../../platform/sharing/clipboard');
 
 const onClose = jest.fn();
 

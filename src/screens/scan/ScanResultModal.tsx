@@ -3,12 +3,12 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { openUrl, schemeAccess } from '../../platform/links';
-import { log } from '../../platform/log';
-import { shareText } from '../../platform/share';
-import { formatInfo, type BarcodeFormat } from '../../qr/barcodeFormats';
-import { checkLink } from '../../qr/linkCheck';
+import { showAlert } from '../../platform/system/alert';
+import { openUrl, schemeAccess } from '../../platform/links/links';
+import { log } from '../../platform/system/log';
+import { shareText } from '../../platform/sharing/share';
+import { formatInfo, type BarcodeFormat } from '../../qr/codeFormats';
+import { checkLink } from '../../links/linkCheck';
 import { parseScannedContent } from '../../qr/scanned/parseScannedContent';
 import { hideWifiPassword } from '../../qr/scanned/wifi';
 import { useRateUs } from '../../rateus/RateUsProvider';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LanguageProvider } from '../../i18n';
-import type { BarcodeCameraProps } from '../../platform/barcode.types';
-import { log } from '../../platform/log';
+import type { CameraReaderProps } from '../../platform/camera/codeReader.types';
+import { log } from '../../platform/system/log';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
-import { ALL_FORMATS, QR_ONLY } from '../../qr/barcodeFormats';
+import { ALL_FORMATS, QR_ONLY } from '../../qr/codeFormats';
 import { getHistory } from '../../storage/history';
 import { getSettings, updateSettings } from '../../storage/settings';
 import { ScanScreen } from './ScanScreen';
@@ -19,30 +19,30 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The camera double keeps the screen's read callback, as the live reader would get it.
-let mockCameraProps: BarcodeCameraProps | null = null;
-jest.mock('../../platform/barcode', () => ({
-  BarcodeCamera: (props: BarcodeCameraProps) => {
+let mockCameraProps: CameraReaderProps | null = null;
+jest.mock('../../platform/camera/codeReader', () => ({
+  CameraReader: (props: CameraReaderProps) => {
     mockCameraProps = props;
     return null;
   },
   requestCameraPermission: jest.fn(async () => 'granted'),
   scanImage: jest.fn(async () => [{ data: 'https://example.com/picture', format: 'qr' }]),
 }));
-jest.mock('../../platform/photos', () => ({
+jest.mock('../../platform/files/photos', () => ({
   requestPhotoPermission: jest.fn(async () => 'granted'),
   pickImage: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///data/cache/picked.img' }] })),
 }));
 const mockSound = { play: jest.fn(async () => {}), release: jest.fn() };
-jest.mock('../../platform/sound', () => ({ createSound: jest.fn(async () => mockSound) }));
-jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/links', () => ({
-  ...jest.requireActual('../../platform/links'),
+jest.mock('../../platform/sound/sound', () => ({ createSound: jest.fn(async () => mockSound) }));
+jest.mock('../../platform/sound/haptics', () => ({ vibrate: jest.fn() }));
+jest.mock('../../platform/links/links', () => ({
+  ...jest.requireActual('../../platform/links/links'),
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}), shareTextFile: jest.fn(async () => {}) }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+jest.mock('../../platform/system/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/sharing/share', () => ({ shareText: jest.fn(async () => {}), shareTextFile: jest.fn(async () => {}) }));
+jest.mock('../../platform/sharing/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 
 const mockRateUs = {
   incrementScanCount: jest.fn(async () => {}),
@@ -53,16 +53,16 @@ const mockRateUs = {
 jest.mock('../../rateus/RateUsProvider', () => ({ useRateUs: () => mockRateUs }));
 const mockShowInterstitial = jest.fn(async () => true);
 let mockAds = { showInterstitial: mockShowInterstitial };
-jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => mockAds }));
+jest.mock('../../ads/AdsProvider', () => ({ useAds: () => mockAds }));
 
-const barcode = jest.requireMock('../../platform/barcode');
-const photos = jest.requireMock('../../platform/photos');
-const sound = jest.requireMock('../../platform/sound');
-const { vibrate } = jest.requireMock('../../platform/haptics');
-const links = jest.requireMock('../../platform/links');
-const { showAlert } = jest.requireMock('../../platform/alert');
-const share = jest.requireMock('../../platform/share');
-const { copyText } = jest.requireMock('../../platform/clipboard');
+const barcode = jest.requireMock('../../platform/camera/codeReader');
+const photos = jest.requireMock('../../platform/files/photos');
+const sound = jest.requireMock('../../platform/sound/sound');
+const { vibrate } = jest.requireMock('../../platform/sound/haptics');
+const links = jest.requireMock('../../platform/links/links');
+const { showAlert } = jest.requireMock('../../platform/system/alert');
+const share = jest.requireMock('../../platform/sharing/share');
+const { copyText } = jest.requireMock('../../platform/sharing/clipboard');
 
 const HOME = ['MainTabs', { screen: 'Home' }];
 const PICTURE = 'file:///data/cache/picked.img';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppodeal } from '../../ads/AppodealProvider';
+import { useAds } from '../../ads/AdsProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { SOUNDS } from '../../assets';
 import { Button } from '../../components';
@@ -15,7 +15,7 @@ import { useScanSession } from '../../hooks/useScanSession';
 import { useSettings } from '../../hooks/useSettings';
 import { useSoundEffect } from '../../hooks/useSoundEffect';
 import { useLanguage } from '../../i18n';
-import { hasSystemBack } from '../../platform/systemBack';
+import { hasSystemBack } from '../../platform/system/systemBack';
 import { RatingModal } from '../../rateus/RatingModal';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
 import { BatchPanel } from './BatchPanel';
@@ -35,7 +35,7 @@ export function ScanScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
   const fromGallery = route.params?.fromGallery === true;
   const { t } = useLanguage();
-  const { showInterstitial } = useAppodeal();
+  const { showInterstitial } = useAds();
   const { settings, read: readSettings, update: updateSettings } = useSettings();
   const playSound = useSoundEffect(SOUNDS.scanned);
   const batch = useBatchScanning({ settings, update: updateSettings, showInterstitial, playSound });

@@ -11,7 +11,7 @@ import { LanguageProvider } from '../../i18n';
 import { cameraScene } from '../../platform/testing/expoCamera';
 import { ScanScreen } from './ScanScreen';
 
-jest.mock('../../platform/barcode', () => jest.requireActual('../../platform/barcode.native'));
+jest.mock('../../platform/camera/codeReader', () => jest.requireActual('../../platform/camera/codeReader.native'));
 const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../rateus/RateUsProvider', () => ({
   useRateUs: () => ({ shouldShowRateUs: async () => false, markRateUsAsShown: async () => {} }),
 }));
-jest.mock('../../ads/AppodealProvider', () => ({ useAppodeal: () => ({ showInterstitial: async () => true }) }));
+jest.mock('../../ads/AdsProvider', () => ({ useAds: () => ({ showInterstitial: async () => true }) }));
 
 async function open() {
   await render(

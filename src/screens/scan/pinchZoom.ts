@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
-import { zoomAfterPinch } from '../../platform/cameraControls';
+import { zoomAfterPinch } from '../../platform/camera/cameraControls';
 
 const fingers = (event: GestureResponderEvent) => event.nativeEvent.touches.length;
 

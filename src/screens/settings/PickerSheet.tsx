@@ -5,7 +5,7 @@ import { ModalHeader } from '../../components';
 import { useLanguage } from '../../i18n';
 import { colors, spacing } from '../../theme/tokens';
 import { CheckGlyph } from './Glyphs';
-import { selectedState } from '../../platform/selectedState';
+import { selectedState } from '../../platform/forms/selectedState';
 
 interface PickerSheetProps {
   visible: boolean;

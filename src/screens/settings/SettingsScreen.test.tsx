@@ -4,17 +4,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LanguageProvider } from '../../i18n';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { log } from '../../platform/log';
+import { showAlert, type AlertButton } from '../../platform/system/alert';
+import { log } from '../../platform/system/log';
 import * as history from '../../storage/history';
 import { DEFAULT_SETTINGS } from '../../storage/settings';
-import { getStorageRoom } from '../../platform/storageRoom';
+import { getStorageRoom } from '../../platform/stores/storageRoom';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
 import { ThemeProvider } from '../../theme';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/storageRoom', () => ({ getStorageRoom: jest.fn(async () => []) }));
+jest.mock('../../platform/system/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/stores/storageRoom', () => ({ getStorageRoom: jest.fn(async () => []) }));
 
 const Tab = createBottomTabNavigator();
 

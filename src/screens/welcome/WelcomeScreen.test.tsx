@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppodealProvider } from '../../ads/AppodealProvider';
+import { AdsProvider } from '../../ads/AdsProvider';
 import { IMAGES } from '../../assets';
 import { LanguageProvider } from '../../i18n';
-import { getScreenSize } from '../../platform/screenSize';
+import { getScreenSize } from '../../platform/system/screenSize';
 import { appodealNative as sdk, appodealSdk } from '../../platform/testing/appodealNative';
 import { WelcomeScreen, buildPages } from './WelcomeScreen';
 
@@ -14,9 +14,9 @@ async function renderWelcome() {
   const navigation = { reset: jest.fn() };
   await render(
     <LanguageProvider>
-      <AppodealProvider>
+      <AdsProvider>
         <WelcomeScreen navigation={navigation} />
-      </AppodealProvider>
+      </AdsProvider>
     </LanguageProvider>,
   );
   await screen.findByText('Scan QR Codes Instantly');

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppodeal } from '../../ads/AppodealProvider';
+import { useAds } from '../../ads/AdsProvider';
 import type { RootStackParamList } from '../../app/navigationTypes';
 import { IMAGES } from '../../assets';
 import { useLanguage, type TranslationKey } from '../../i18n';
-import { log } from '../../platform/log';
-import { getScreenSize } from '../../platform/screenSize';
+import { log } from '../../platform/system/log';
+import { getScreenSize } from '../../platform/system/screenSize';
 import { colors, fontSizes, gradients, radii, spacing } from '../../theme/tokens';
 
 // Every page is exactly one screen, measured once.
@@ -56,7 +56,7 @@ export interface WelcomeScreenProps {
 /** Three introduction pages, swiped or stepped through, that lead into the tab set. */
 export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const { t } = useLanguage();
-  const { showInterstitial, isInitialized, isLoading } = useAppodeal();
+  const { showInterstitial, isInitialized, isLoading } = useAds();
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const pages = buildPages(t);

@@ -1,6 +1,6 @@
 import { Button } from '../../../components';
 import { useLanguage, type TranslationKey } from '../../../i18n';
-import { actionAddress, type ActionContent } from '../../../platform/links';
+import { actionAddress, type ActionContent } from '../../../platform/links/links';
 import type { LocationContent } from '../../../qr/scanned/types';
 import { CardField, CardFrame } from './CardFrame';
 import { useCardActions, type Notify } from './useCardActions';

@@ -1,8 +1,8 @@
 import { Button } from '../../../components';
 import { fillIn, useLanguage } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { getBuildSettings } from '../../../platform/buildSettings';
-import { isBookNumber, productSearchAddress } from '../../../qr/scanned/barcode';
+import { showAlert } from '../../../platform/system/alert';
+import { getBuildSettings } from '../../../platform/system/buildSettings';
+import { isBookNumber, productSearchAddress } from '../../../qr/scanned/productNumber';
 import type { BarcodeContent } from '../../../qr/scanned/types';
 import { CardField, CardFrame } from './CardFrame';
 import { useCardActions, type Notify } from './useCardActions';

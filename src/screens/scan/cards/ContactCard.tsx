@@ -1,8 +1,8 @@
 import { Button } from '../../../components';
 import { useLanguage } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { addToContacts } from '../../../platform/contactForm';
-import { log } from '../../../platform/log';
+import { showAlert } from '../../../platform/system/alert';
+import { addToContacts } from '../../../platform/forms/contactForm';
+import { log } from '../../../platform/system/log';
 import { addressLine } from '../../../qr/scanned/contactParts';
 import type { ContactContent } from '../../../qr/scanned/types';
 import { CardField, CardFrame } from './CardFrame';

@@ -1,8 +1,8 @@
 import { Button } from '../../../components';
 import { useLanguage } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { addToCalendar, canAddToCalendar } from '../../../platform/calendarForm';
-import { log } from '../../../platform/log';
+import { showAlert } from '../../../platform/system/alert';
+import { addToCalendar, canAddToCalendar } from '../../../platform/forms/calendarForm';
+import { log } from '../../../platform/system/log';
 import { endsBeforeStart, formatEventSpan } from '../../../qr/scanned/eventTime';
 import type { EventContent } from '../../../qr/scanned/types';
 import { CardCaution, CardField, CardFrame } from './CardFrame';

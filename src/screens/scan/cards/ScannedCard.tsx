@@ -1,4 +1,4 @@
-import type { LinkCheck } from '../../../qr/linkCheck';
+import type { LinkCheck } from '../../../links/linkCheck';
 import type { ScannedContent } from '../../../qr/scanned/types';
 import { ActionCard } from './ActionCard';
 import { BarcodeCard } from './BarcodeCard';

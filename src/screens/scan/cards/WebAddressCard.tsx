@@ -1,5 +1,5 @@
 import { useLanguage } from '../../../i18n';
-import type { LinkCheck } from '../../../qr/linkCheck';
+import type { LinkCheck } from '../../../links/linkCheck';
 import type { UrlContent } from '../../../qr/scanned/types';
 import { CardField, CardFrame, CardWarning } from './CardFrame';
 

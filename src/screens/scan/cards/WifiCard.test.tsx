@@ -5,8 +5,8 @@ import { parseWifi } from '../../../qr/scanned/wifi';
 import type { WifiContent } from '../../../qr/scanned/types';
 import { HIDDEN_PASSWORD, WifiCard } from './WifiCard';
 
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
-const { copyText } = jest.requireMock('../../../platform/clipboard');
+jest.mock('../../../platform/sharing/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
+const { copyText } = jest.requireMock('../../../platform/sharing/clipboard');
 
 const network = (text: string) => parseWifi(text) as WifiContent;
 const HOME = network('WIFI:T:WPA;S:Home;P:hunter2;;');

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { useLanguage } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { log } from '../../../platform/log';
-import { canOpenWifiPanel, openWifiPanel } from '../../../platform/wifiPanel';
+import { showAlert } from '../../../platform/system/alert';
+import { log } from '../../../platform/system/log';
+import { canOpenWifiPanel, openWifiPanel } from '../../../platform/links/wifiPanel';
 import type { WifiContent } from '../../../qr/scanned/types';
 import { colors, fontSizes, spacing } from '../../../theme/tokens';
 import { CardField, CardFrame } from './CardFrame';

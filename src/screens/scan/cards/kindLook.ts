@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { TranslationKey } from '../../../i18n';
-import { isBookNumber } from '../../../qr/scanned/barcode';
+import { isBookNumber } from '../../../qr/scanned/productNumber';
 import type { PaymentContent, ScannedContent } from '../../../qr/scanned/types';
 
 const PAYMENT_LOOK: Record<PaymentContent['scheme'], { title: TranslationKey; icon: IconName }> = {

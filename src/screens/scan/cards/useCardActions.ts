@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { useLanguage, type TranslationKey } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
-import { copyText } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/links';
-import { log } from '../../../platform/log';
+import { showAlert } from '../../../platform/system/alert';
+import { copyText } from '../../../platform/sharing/clipboard';
+import { openUrl } from '../../../platform/links/links';
+import { log } from '../../../platform/system/log';
 
 /** Tells the user what an action did: a short notice that goes by itself. */
 export type Notify = (text: string) => void;

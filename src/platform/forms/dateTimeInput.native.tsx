@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { formatDateText, formatTimeText, pickerStart } from '../../text/dateTimeText';
+import { colors, spacing } from '../../theme/tokens';
+import type { DateTimeInputProps } from './dateTimeInput.types';
+import { log } from '../system/log';
+import { useTypedDateTime } from './useTypedDateTime';
+
+export type { DateTimeInputProps } from './dateTimeInput.types';
+
+/**
+ * A text input with a button that opens the system's date or time dialog beside it: the
+ * picked day or time replaces the text. The text can still be typed, in the language's form
+ * of a date and a time.
+ */
+export function DateTimeInput({ mode, value, onChangeText, label, placeholder, pickLabel, language, style, placeholderTextColor }: DateTimeInputProps) {
+  const typed = useTypedDateTime(mode, value, onChangeText, language);
+  const openPicker = () => {
+    DateTimePickerAndroid.open({
+      mode,
+      value: pickerStart(mode, value, new Date()),
+      is24Hour: true,
+      onValueChange: (_event, picked) => {
+        if (picked) typed.pick(mode === 'date' ? formatDateText(picked) : formatTimeText(picked));
+      },
+      onError: (error) => log.error('Error opening the date picker:', error),
+    });
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        style={[style, styles.text, typed.invalid && styles.invalid]}
+        aria-label={label}
+        aria-invalid={typed.invalid || undefined}
+        value={typed.text}
+        onChangeText={typed.onChangeText}
+        onBlur={typed.onBlur}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable role="button" aria-label={pickLabel} onPress={openPicker} hitSlop={spacing.s} style={styles.pick}>
+        <Ionicons name={mode === 'date' ? 'calendar-outline' : 'time-outline'} size={24} color={colors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  text: { flex: 1 },
+  invalid: { borderColor: colors.danger },
+  pick: { padding: spacing.s },
+});
