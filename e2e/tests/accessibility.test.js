@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const { startServer, launchBrowser, openApp, closeTestAd, screenshot, pollUntil, describe, before, after } = require('../lib');
 const { fixtureFolder } = require('../scanSteps');
 const { drawCode, toPng, sideBySide } = require('../fixtures/codeImages');
-const { loadTable } = require('../stringTables');
+const { loadTable } = require('../../scripts/stringTables');
 
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING = new Set(['critical', 'serious']);

@@ -3,16 +3,14 @@
 // what it would save, and leaves what the database holds as it was.
 const assert = require('node:assert');
 const {
-  startServerAndBrowser,
-  stopServerAndBrowser,
+  sharedServer,
+  sharedBrowser,
   screenshot,
   openApp,
   enterTabs,
   pollUntil,
   readStoredText,
   test,
-  before,
-  after,
   describe,
 } = require('../lib');
 
@@ -21,12 +19,8 @@ const STORE = 'values';
 const HISTORY = JSON.stringify([{ id: '1', content: 'kept while blocked', type: 'scanned', timestamp: 1 }]);
 const SETTINGS = JSON.stringify({ soundEnabled: false, themeMode: 'dark' });
 
-let server;
-let browser;
-before(async () => {
-  ({ server, browser } = await startServerAndBrowser());
-});
-after(() => stopServerAndBrowser(server, browser));
+const server = sharedServer();
+const browser = sharedBrowser();
 
 /** A page of the origin that runs no app. */
 async function blankPage() {

@@ -6,8 +6,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const {
-  startServerAndBrowser,
-  stopServerAndBrowser,
+  sharedServer,
+  sharedBrowser,
   screenshot,
   openApp,
   enterTabs,
@@ -33,23 +33,19 @@ function writeFixture(name, text) {
 const settle = (page) => page.waitForTimeout(700);
 
 describe('scanned links', () => {
-  let server;
-  let browser;
+  const server = sharedServer();
+  const browser = sharedBrowser();
   let page;
   let scans = 0;
 
   before(async () => {
-    ({ server, browser } = await startServerAndBrowser());
     page = await openApp(browser, server.url, {
       query: '?ads=startonly',
       storage: { '@rate_us_shown': 'true', '@qr_settings': JSON.stringify({ autoOpenUrls: true }) },
     });
     await enterTabs(page);
   });
-  after(async () => {
-    await stopServerAndBrowser(server, browser);
-    fs.rmSync(TMP, { recursive: true, force: true });
-  });
+  after(() => fs.rmSync(TMP, { recursive: true, force: true }));
 
   /**
    * From Home: the picture of `text` through the picker, "Scan Image", and the result once the

@@ -5,18 +5,14 @@ const assert = require('node:assert');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
+const { sharedServer, sharedBrowser, screenshot, openApp, enterTabs, test, before, after, describe } = require('../lib');
 const { drawCode, toPng, codeSvg, withClearBackground, writtenCode, sideBySide } = require('../fixtures/codeImages');
 
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-pictures-'));
 
-let server;
-let browser;
-before(async () => ({ server, browser } = await startServerAndBrowser()));
-after(async () => {
-  await stopServerAndBrowser(server, browser);
-  fs.rmSync(TMP, { recursive: true, force: true });
-});
+const server = sharedServer();
+const browser = sharedBrowser();
+after(() => fs.rmSync(TMP, { recursive: true, force: true }));
 
 function writeFixture(name, bytes) {
   const file = path.join(TMP, name);

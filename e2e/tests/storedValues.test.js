@@ -6,19 +6,15 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startServerAndBrowser, stopServerAndBrowser, screenshot, openApp, enterTabs, readStoredText, waitForStored, test, before, after } = require('../lib');
+const { sharedServer, sharedBrowser, screenshot, openApp, enterTabs, readStoredText, waitForStored, test, after } = require('../lib');
 const { drawCode, toPng } = require('../fixtures/codeImages');
 
 const EVIL = (name) => `url(https://evil.example/${name}.svg#p)`;
 const TMP = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-stored-'));
 
-let server;
-let browser;
-before(async () => ({ server, browser } = await startServerAndBrowser()));
-after(async () => {
-  await stopServerAndBrowser(server, browser);
-  fs.rmSync(TMP, { recursive: true, force: true });
-});
+const server = sharedServer();
+const browser = sharedBrowser();
+after(() => fs.rmSync(TMP, { recursive: true, force: true }));
 
 /**
  * The app on the tab bar, with `storage` seeded. Every address that any page of the browser
