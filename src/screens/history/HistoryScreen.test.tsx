@@ -183,6 +183,16 @@ describe('HistoryScreen share', () => {
     }
   });
 
+  it('says "Copied" where the text went to the clipboard, and nothing after a share sheet', async () => {
+    await seed([item(7, 'scanned', 'payload')]);
+    await renderHistory();
+    await fireEvent.press(await screen.findByText('Share'));
+    expect(screen.queryByText('Copied')).toBeNull();
+    (shareText as jest.Mock).mockResolvedValueOnce('copied');
+    await fireEvent.press(screen.getByText('Share'));
+    expect(await screen.findByText('Copied')).toBeTruthy();
+  });
+
   it('logs a failed share and shows nothing', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     (shareText as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));

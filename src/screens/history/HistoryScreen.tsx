@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../components';
+import { useNotice } from '../../hooks/useNotice';
 import { fillIn, useLanguage, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/system/alert';
 import { log } from '../../platform/system/log';
@@ -83,6 +84,7 @@ function TopAction({ label, icon, compact, onPress, disabled, testID }: TopActio
 /** The History tab: entries by source and day, with search, kind filters, export and import. */
 export function HistoryScreen() {
   const { t, currentLanguage } = useLanguage();
+  const [notice, notify] = useNotice();
   const { width } = useWindowDimensions();
   const compact = !labelsFit(width, t('history.title'), t('history.exportButton') + t('history.importJson'));
   const [group, setGroup] = useState<HistoryGroup>('scanned');
@@ -127,13 +129,14 @@ export function HistoryScreen() {
       if (item.type === 'generated' && item.imageUri) {
         await shareFile(item.imageUri, 'image/png', { dialogTitle: t('common.share') });
       } else {
-        // A scanned entry's picture is never shared, only its text.
-        await shareText(item.content);
+        // A scanned entry's picture is never shared, only its text; where there is no share
+        // sheet the text is copied, and the screen says so.
+        if ((await shareText(item.content)) === 'copied') notify(t('scan.card.copied'));
       }
     } catch (error) {
       log.error('Error sharing:', error);
     }
-  }, [t]);
+  }, [t, notify]);
 
   const handleDelete = useCallback(
     (item: HistoryItem) => {
@@ -231,6 +234,13 @@ export function HistoryScreen() {
         ListEmptyComponent={loaded ? <Text style={styles.empty}>{emptyText}</Text> : null}
         testID="history-list"
       />
+      {notice ? (
+        <View pointerEvents="none" style={styles.noticeArea}>
+          <Text role="status" aria-live="polite" style={styles.notice}>
+            {notice}
+          </Text>
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -256,6 +266,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veilLight,
   },
   listContent: { paddingBottom: 24 },
+  // Above the Scan button, which stands out of the tab bar into the screen.
+  noticeArea: { position: 'absolute', left: 0, right: 0, bottom: spacing.giant, alignItems: 'center' },
+  notice: {
+    fontSize: fontSizes.subhead,
+    fontWeight: '600',
+    color: colors.successText,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: spacing.ml,
+    overflow: 'hidden',
+    backgroundColor: colors.veilLight,
+  },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: {
     fontSize: fontSizes.callout,

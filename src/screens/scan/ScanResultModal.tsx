@@ -18,7 +18,7 @@ import { cardReplacesOpenUrl, ScannedCard } from './cards/ScannedCard';
 import { useCardActions } from './cards/useCardActions';
 import { HIDDEN_PASSWORD } from './cards/WifiCard';
 import { LinkConfirmation } from './LinkConfirmation';
-import { useNotice } from './useNotice';
+import { useNotice } from '../../hooks/useNotice';
 
 export interface ScanResultModalProps {
   /** Whether the modal is shown; each time it becomes true one scan is counted. */

@@ -11,7 +11,7 @@ import { log } from '../../platform/system/log';
 import { shareText, shareTextFile } from '../../platform/sharing/share';
 import { batchToText, buildBatchExport, type BatchFormat } from '../../services/batchExport';
 import { acceptBatchCode } from '../../services/scanAccepted';
-import { useNotice } from './useNotice';
+import { useNotice } from '../../hooks/useNotice';
 
 export interface BatchScanningOptions {
   settings: SettingsHandle['settings'];
