@@ -33,13 +33,13 @@ const nameOf = (summary: string) => {
   return line.length > 60 ? `${line.slice(0, 60)}…` : line;
 };
 
+/** The font scale from which the card's buttons go under its text. */
+const STACKED_FONT_SCALE = 1.5;
+
 /**
  * One history entry: a thumbnail for generated codes, its summary in up to two lines (a
  * network's name, never its password), its date and two actions.
  */
-/** The font scale from which the card's buttons go under its text. */
-const STACKED_FONT_SCALE = 1.5;
-
 function HistoryCardView({ item, onShare, onDelete }: HistoryCardProps) {
   const { t, currentLanguage } = useLanguage();
   const content = useMemo(() => readContent(item), [item]);
