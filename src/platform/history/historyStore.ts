@@ -122,7 +122,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
   // the slices still to come. Walking the records with a cursor at each search instead costs
   // seconds on a long history for a text that few of them hold, and reading them all in one
   // request holds the page for as long. A change forgets it; a reading still under way then
-  // serves only the searches already waiting for it.
+  // stops at its next slice and hands the searches waiting for it to a fresh one.
   let searchable: Promise<Searchable[]> | null = null;
   const forgetSearchable = () => {
     searchable = null;
@@ -144,11 +144,12 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
         const request = store.index('time').getAll(from === undefined ? undefined : IDBKeyRange.lowerBound(from, true), SEARCHABLE_SLICE);
         request.onsuccess = () => done(request.result as HistoryRecord[]);
       });
-    const readSearchable = async (): Promise<Searchable[]> => {
+    const readSearchable = async (isCurrent: () => boolean): Promise<Searchable[]> => {
       const rows: Searchable[] = [];
       let from: IDBValidKey | undefined;
       for (;;) {
         const slice = await searchableSlice(from);
+        if (!isCurrent()) return loadSearchable();
         for (const { id, time, type, kind, folded } of slice) rows.push({ id, time, type, kind, folded });
         if (slice.length < SEARCHABLE_SLICE) return rows.reverse();
         const last = slice[slice.length - 1];
@@ -158,7 +159,8 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       }
     };
     const loadSearchable = () => {
-      const loading = (searchable ??= readSearchable());
+      if (searchable) return searchable;
+      const loading: Promise<Searchable[]> = (searchable = readSearchable(() => searchable === loading));
       loading.catch(() => {
         if (searchable === loading) searchable = null;
       });
@@ -254,9 +256,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
 
       page: (query) => {
         if (query.words?.length && query.limit > 0) return searchPage(query);
-        // A first page means a list is shown: a search is likely to come next.
-        if (!query.after) void loadSearchable().catch(() => {});
-        return run<HistoryRecord[]>('readonly', (store, done) => {
+        const first = run<HistoryRecord[]>('readonly', (store, done) => {
           const { source, range } = walkOf(store, query);
           const found: HistoryRecord[] = [];
           if (query.limit <= 0) return done(found);
@@ -270,6 +270,10 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
             else cursor.continue();
           };
         });
+        // A first page means a list is shown and a search is likely next: once the page is
+        // served, what a search compares is read behind it.
+        if (!query.after) first.then(() => loadSearchable()).catch(() => {});
+        return first;
       },
 
       count: (filter = {}) =>
