@@ -121,8 +121,12 @@ async function main() {
     await page.getByRole('tab', { name: /History/ }).click();
     await page.locator('[data-testid^="history-item-"]').first().waitFor();
     const firstCard = clock() - tabStart;
+    // History reads what a search compares in the background once its list shows; the first
+    // keystroke comes a few seconds later, as a user's would, and no long task may come meanwhile.
+    const openedAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(3000);
+    const readingLongest = await longestTask(page, openedAt);
     // Each keystroke until the list shows its results: the newest matching entry first, or none.
-    // The first search reads every record's folded text once; the others use what it kept.
     const fold = (text) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
     const search = [];
     const all = page.getByTestId('history-group-all');
@@ -150,7 +154,7 @@ async function main() {
     rows.push([`reference: the whole-text store's addition at ${BIG} entries`, whole, '']);
     rows.push([`the move of a ${BIG}-entry old text (from the page's start)`, moveMs, `longest task ${moveLongest.toFixed(0)} ms (goal ≤ 10 s)`]);
     rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
-    rows.push([`first search keystroke to results drawn, ${BIG} entries`, search[0], 'reads every folded text once (goal ≤ 50 ms)']);
+    rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     await page.close();
     await server.close();

@@ -92,6 +92,17 @@ describe.each(editions)('%s history store', (_name, load) => {
     expect(await store.count(filter)).toBe(expected.length);
   });
 
+  it('a search over a long history sees every record once, newest first, and a change made while it is read', async () => {
+    // Three records to a time, so that equal times fall on either side of where a reading pauses.
+    const many = Array.from({ length: 2600 }, (_, i) => record(100 + i, 2000 + Math.floor(i / 3), { folded: i % 100 === 0 ? `needle ${i}` : 'hay' }));
+    await store.addMany(many);
+    const expected = many.filter((r) => r.folded.startsWith('needle')).sort((a, b) => b.time - a.time || (b.id < a.id ? -1 : 1));
+    // The list's first page starts the background reading; a change lands before it ends.
+    await store.page({ limit: 40 });
+    await store.addMany([record(9000, 9000, { folded: 'needle late' })]);
+    expect(ids(await store.page({ words: ['needle'], limit: 100 }))).toEqual(['9000', ...ids(expected)]);
+  });
+
   it('gives each record as written, with the fields it carries', async () => {
     const [got] = await store.get(['8']);
     expect(got).toEqual(TEN[7]);

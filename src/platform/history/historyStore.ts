@@ -15,6 +15,8 @@ const CHANNEL = 'pelmora-history';
 const PROGRESS_EVERY = 500;
 // Records asked to be written at a time within one batch.
 const RECORDS_PER_SLICE = 2000;
+// Records read at a time for what a search compares: each slice is a short task of the page.
+const SEARCHABLE_SLICE = 1000;
 
 const openDb = databaseConnection({
   name: DB_NAME,
@@ -114,9 +116,13 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
     return opened;
   }
 
-  // What a search compares of every record, newest first: read at the first search in one
-  // request and kept until the records change here or in another page. Walking the records with
-  // a cursor instead costs seconds on a long history for a text that few of them hold.
+  // What a search compares of every record, newest first, kept until the records change here or
+  // in another page. It is read in the background, a slice at a time, as soon as a list shows its
+  // first page, so that the first keystroke finds it ready; a search that comes sooner waits for
+  // the slices still to come. Walking the records with a cursor at each search instead costs
+  // seconds on a long history for a text that few of them hold, and reading them all in one
+  // request holds the page for as long. A change forgets it; a reading still under way then
+  // stops at its next slice and hands the searches waiting for it to a fresh one.
   let searchable: Promise<Searchable[]> | null = null;
   const forgetSearchable = () => {
     searchable = null;
@@ -132,12 +138,29 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       }
       return result;
     };
+    /** One slice of the records in time order, after `from` (from the oldest when absent). */
+    const searchableSlice = (from: IDBValidKey | undefined) =>
+      run<HistoryRecord[]>('readonly', (store, done) => {
+        const request = store.index('time').getAll(from === undefined ? undefined : IDBKeyRange.lowerBound(from, true), SEARCHABLE_SLICE);
+        request.onsuccess = () => done(request.result as HistoryRecord[]);
+      });
+    const readSearchable = async (isCurrent: () => boolean): Promise<Searchable[]> => {
+      const rows: Searchable[] = [];
+      let from: IDBValidKey | undefined;
+      for (;;) {
+        const slice = await searchableSlice(from);
+        if (!isCurrent()) return loadSearchable();
+        for (const { id, time, type, kind, folded } of slice) rows.push({ id, time, type, kind, folded });
+        if (slice.length < SEARCHABLE_SLICE) return rows.reverse();
+        const last = slice[slice.length - 1];
+        from = [last.time, last.id];
+        // Gives the page a turn between slices (input, frames) before the next is read.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
     const loadSearchable = () => {
-      const loading = (searchable ??= run<Searchable[]>('readonly', (store, done) => {
-        const request = store.index('time').getAll();
-        request.onsuccess = () =>
-          done((request.result as HistoryRecord[]).reverse().map(({ id, time, type, kind, folded }) => ({ id, time, type, kind, folded })));
-      }));
+      if (searchable) return searchable;
+      const loading: Promise<Searchable[]> = (searchable = readSearchable(() => searchable === loading));
       loading.catch(() => {
         if (searchable === loading) searchable = null;
       });
@@ -231,8 +254,9 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
 
       get,
 
-      page: (query) =>
-        query.words?.length && query.limit > 0 ? searchPage(query) : run<HistoryRecord[]>('readonly', (store, done) => {
+      page: (query) => {
+        if (query.words?.length && query.limit > 0) return searchPage(query);
+        const first = run<HistoryRecord[]>('readonly', (store, done) => {
           const { source, range } = walkOf(store, query);
           const found: HistoryRecord[] = [];
           if (query.limit <= 0) return done(found);
@@ -245,7 +269,12 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
             if (found.length >= query.limit) done(found);
             else cursor.continue();
           };
-        }),
+        });
+        // A first page means a list is shown and a search is likely next: once the page is
+        // served, what a search compares is read behind it.
+        if (!query.after) first.then(() => loadSearchable()).catch(() => {});
+        return first;
+      },
 
       count: (filter = {}) =>
         run<number>('readonly', (store, done) => {
