@@ -82,19 +82,25 @@ export function fromUpright(area: Area, scale: number, p: Point): Point {
 /**
  * The area as an upright grey copy, its width along `area.across`, sampled between pixels
  * (bilinear) at `scale` copy pixels to a picture pixel. Outside the picture it is mid grey.
+ * Given the picture's grey levels (`greyOf` at full size), it samples those and converts no
+ * colour again.
  */
-export function uprightGrey(image: Pixels, area: Area, scale: number): Grey {
+export function uprightGrey(image: Pixels | Grey, area: Area, scale: number): Grey {
   const width = Math.max(1, Math.round(area.width * scale));
   const height = Math.max(1, Math.round(area.height * scale));
   const data = new Uint8ClampedArray(width * height);
   const src = image.data;
   const W = image.width;
   const H = image.height;
+  // four bytes a pixel (colour, levels times 256) or one (grey, levels)
+  const rgba = src.length === W * H * 4;
+  const stride = rgba ? 4 : 1;
+  const unit = rgba ? 256 : 1;
+  const lum = rgba ? (p: number) => src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29 : (p: number) => src[p];
   const ax = area.across.x / scale;
   const ay = area.across.y / scale;
   // the picture point of the copy's (0, 0), and its steps along a row and down a column
   const origin = fromUpright(area, scale, { x: 0.5, y: 0.5 });
-  const lum = (p: number) => src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29;
   for (let y = 0; y < height; y++) {
     let px = origin.x - y * ay;
     let py = origin.y + y * ax;
@@ -109,25 +115,32 @@ export function uprightGrey(image: Pixels, area: Area, scale: number): Grey {
       }
       const tx = fx - x0;
       const ty = fy - y0;
-      const p = (y0 * W + x0) * 4;
-      const top = lum(p) * (1 - tx) + lum(p + 4) * tx;
-      const bottom = lum(p + W * 4) * (1 - tx) + lum(p + W * 4 + 4) * tx;
-      data[y * width + x] = (top * (1 - ty) + bottom * ty) / 256;
+      const p = (y0 * W + x0) * stride;
+      const top = lum(p) * (1 - tx) + lum(p + stride) * tx;
+      const bottom = lum(p + W * stride) * (1 - tx) + lum(p + W * stride + stride) * tx;
+      data[y * width + x] = (top * (1 - ty) + bottom * ty) / unit;
     }
   }
   return { data, width, height };
 }
 
+// Each grey level as one opaque RGBA pixel in a 32-bit word, on this machine's byte order
+// (three equal bytes and 255): a copy is written a word a pixel, in small integers only.
+let greyWords: Uint32Array | null = null;
+function wordsOfGrey(): Uint32Array {
+  if (greyWords) return greyWords;
+  const bytes = new Uint8Array(256 * 4);
+  for (let g = 0; g < 256; g++) bytes.set([g, g, g, 255], g * 4);
+  return (greyWords = new Uint32Array(bytes.buffer));
+}
+
 /** Grey levels as the reader takes them (RGBA, opaque). */
 export function rgbaOf(grey: Grey): Pixels {
   const data = new Uint8ClampedArray(grey.width * grey.height * 4);
-  // a pixel at a time, as one 32-bit word (the same on either byte order: three equal bytes and 255)
   const words = new Uint32Array(data.buffer);
-  const opaque = new Uint8Array(new Uint32Array([0x01020304]).buffer)[0] === 4 ? 0xff000000 : 0xff;
-  for (let i = 0; i < grey.data.length; i++) {
-    const g = grey.data[i];
-    words[i] = (opaque | (g * (opaque === 0xff ? 0x01010100 : 0x010101))) >>> 0;
-  }
+  const table = wordsOfGrey();
+  const src = grey.data;
+  for (let i = 0; i < src.length; i++) words[i] = table[src[i]];
   return { data, width: grey.width, height: grey.height };
 }
 

@@ -7,7 +7,7 @@
 // out and smoothed. What the second look may read is bounded in pixels, so that a picture of
 // stripes without a code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
-import { findBarRegions } from './decodeBarRegions';
+import { findBarRegions, searchGrey } from './decodeBarRegions';
 import { crossesBars, flattened, fromUpright, looksInverted, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
 import type { Corners, FoundCode, Pixels, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
@@ -117,8 +117,13 @@ export async function secondLook(
     looks.push({ area, formats: [symbol.format], ways: SYMBOL_WAYS, options: { ...COPY_OPTIONS, tryRotate: true, tryInvert: true }, scale, passes: 4, bars: false });
   }
   const bars = formats.filter((f) => BAR_FORMATS.includes(f));
+  // the bars' search looks at the picture's grey levels where it is small: the copies are
+  // sampled from those too, without converting its colours again
+  let source: Pixels | Grey = image;
   if (bars.length) {
-    for (const { area } of findBarRegions(image, MAX_REGIONS)) looks.push({ area, formats: bars, ways: BAR_WAYS, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
+    const grey = searchGrey(image);
+    if (grey.width === image.width && grey.height === image.height) source = grey;
+    for (const { area } of findBarRegions(image, MAX_REGIONS, grey)) looks.push({ area, formats: bars, ways: BAR_WAYS, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
   }
   // every place the first way, then every place the next way: a budget that runs out
   // has given each place its likeliest reading
@@ -138,7 +143,7 @@ export async function secondLook(
       const pixels = Math.round(look.area.width * scale) * Math.round(look.area.height * scale) * look.passes;
       if (spent + pixels > budget) continue;
       if (!entry.copy) {
-        const grey = uprightGrey(image, look.area, scale);
+        const grey = uprightGrey(source, look.area, scale);
         entry.copy = { grey: look.bars && looksInverted(grey) ? negated(grey) : grey };
         // stripes and edges that no code's bars could make cost nothing more
         if (look.bars && !crossesBars(entry.copy.grey)) {
