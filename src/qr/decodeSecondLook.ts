@@ -54,6 +54,15 @@ const flat = (copy: Copy) => (copy.flat ??= flattened(down(copy), Math.max(6, Ma
  * read the other way round after.
  */
 const BAR_WAYS: Way[] = [(c) => c.grey, flat, (c) => negated(c.grey), down, (c) => negated(flat(c))];
+// In a picture under a megapixel a place is read the first three ways only: smoothing along
+// the bars and evening out the light of the light-for-dark copy have read nothing there that
+// the first three missed, and a miss on a small picture would pay for them at every place.
+// There a place less than half as sure as the surest is read as it is only: a busy scene shows
+// a few such weak places, where a code's bars are the surest place in their picture.
+const SMALL_PICTURE = 1_000_000;
+const SMALL_BAR_WAYS = BAR_WAYS.slice(0, 3);
+const WEAK_BAR_WAYS = BAR_WAYS.slice(0, 1);
+const WEAK_SHARE = 0.5;
 const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => smoothed(c.grey)];
 
 function placed(result: ReadResultLike, area: Area, scale: number): FoundCode {
@@ -123,7 +132,13 @@ export async function secondLook(
   if (bars.length) {
     const grey = searchGrey(image);
     if (grey.width === image.width && grey.height === image.height) source = grey;
-    for (const { area } of findBarRegions(image, MAX_REGIONS, grey)) looks.push({ area, formats: bars, ways: BAR_WAYS, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
+    const small = image.width * image.height < SMALL_PICTURE;
+    const regions = findBarRegions(image, MAX_REGIONS, grey);
+    const surest = regions[0]?.strength ?? 0;
+    for (const { area, strength } of regions) {
+      const ways = !small ? BAR_WAYS : strength < WEAK_SHARE * surest ? WEAK_BAR_WAYS : SMALL_BAR_WAYS;
+      looks.push({ area, formats: bars, ways, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
+    }
   }
   // every place the first way, then every place the next way: a budget that runs out
   // has given each place its likeliest reading
