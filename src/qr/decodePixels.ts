@@ -92,33 +92,43 @@ export function uprightGrey(image: Pixels | Grey, area: Area, scale: number): Gr
   const src = image.data;
   const W = image.width;
   const H = image.height;
-  // four bytes a pixel (colour, levels times 256) or one (grey, levels)
+  // four bytes a pixel (colour) or one (grey levels): one loop each, so that neither pays for
+  // the other's test at every pixel
   const rgba = src.length === W * H * 4;
-  const stride = rgba ? 4 : 1;
-  const unit = rgba ? 256 : 1;
-  const lum = rgba ? (p: number) => src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29 : (p: number) => src[p];
   const ax = area.across.x / scale;
   const ay = area.across.y / scale;
   // the picture point of the copy's (0, 0), and its steps along a row and down a column
   const origin = fromUpright(area, scale, { x: 0.5, y: 0.5 });
-  for (let y = 0; y < height; y++) {
-    let px = origin.x - y * ay;
-    let py = origin.y + y * ax;
-    for (let x = 0; x < width; x++, px += ax, py += ay) {
-      const fx = px - 0.5;
-      const fy = py - 0.5;
-      const x0 = Math.floor(fx);
-      const y0 = Math.floor(fy);
+  for (let y = 0, i = 0; y < height; y++) {
+    let px = origin.x - y * ay - 0.5;
+    let py = origin.y + y * ax - 0.5;
+    for (let x = 0; x < width; x++, i++, px += ax, py += ay) {
+      const x0 = Math.floor(px);
+      const y0 = Math.floor(py);
       if (x0 < 0 || y0 < 0 || x0 + 1 >= W || y0 + 1 >= H) {
-        data[y * width + x] = 128;
+        data[i] = 128;
         continue;
       }
-      const tx = fx - x0;
-      const ty = fy - y0;
-      const p = (y0 * W + x0) * stride;
-      const top = lum(p) * (1 - tx) + lum(p + stride) * tx;
-      const bottom = lum(p + W * stride) * (1 - tx) + lum(p + W * stride + stride) * tx;
-      data[y * width + x] = (top * (1 - ty) + bottom * ty) / unit;
+      const tx = px - x0;
+      const ty = py - y0;
+      let a: number, b: number, c: number, d: number;
+      if (rgba) {
+        const p = (y0 * W + x0) * 4;
+        const q = p + W * 4;
+        a = (src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29) / 256;
+        b = (src[p + 4] * 77 + src[p + 5] * 150 + src[p + 6] * 29) / 256;
+        c = (src[q] * 77 + src[q + 1] * 150 + src[q + 2] * 29) / 256;
+        d = (src[q + 4] * 77 + src[q + 5] * 150 + src[q + 6] * 29) / 256;
+      } else {
+        const p = y0 * W + x0;
+        a = src[p];
+        b = src[p + 1];
+        c = src[p + W];
+        d = src[p + W + 1];
+      }
+      const top = a + (b - a) * tx;
+      const bottom = c + (d - c) * tx;
+      data[i] = top + (bottom - top) * ty;
     }
   }
   return { data, width, height };
