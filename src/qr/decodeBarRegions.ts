@@ -4,7 +4,7 @@
 // sensor noise does not. It looks at a copy of at most 1400 px, so that it costs a few
 // milliseconds even on a 12-megapixel photo. It imports only the reader's other steps: it is also
 // compiled into the web scanner's worker.
-import { greyOf, type Area } from './decodePixels';
+import { greyOf, type Area, type Grey } from './decodePixels';
 import type { Pixels } from './decodeTypes';
 
 /** A place that seems to hold bars, in the picture's pixels; `across` runs across the bars. */
@@ -79,13 +79,21 @@ function angleApart(a: number, b: number): number {
 }
 
 /**
+ * The grey copy that the search for bars looks at: the picture's own grey levels where it is
+ * at most DETECT_SIDE on its longest side (so a caller can sample it again), else shrunk.
+ */
+export function searchGrey(image: Pixels): Grey {
+  return greyOf(image, Math.max(1, Math.ceil(Math.max(image.width, image.height) / DETECT_SIDE)));
+}
+
+/**
  * The places in the picture that seem to hold bars, surest first, at most `max`. Each area
  * reaches past its bars by a margin, so that a reading of it finds the quiet zones and the
  * bars that the blocks missed at its ends.
  */
-export function findBarRegions(image: Pixels, max = 3): BarRegion[] {
-  const step = Math.max(1, Math.ceil(Math.max(image.width, image.height) / DETECT_SIDE));
-  const grey = greyOf(image, step);
+export function findBarRegions(image: Pixels, max = 3, grey: Grey = searchGrey(image)): BarRegion[] {
+  // the copy is the picture shrunk a whole number of times
+  const step = Math.max(1, Math.round(image.width / grey.width));
   const cols = Math.ceil(grey.width / BLOCK);
   const rows = Math.ceil(grey.height / BLOCK);
   const blocks = barBlocks(grey, cols, rows);

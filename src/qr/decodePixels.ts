@@ -82,52 +82,75 @@ export function fromUpright(area: Area, scale: number, p: Point): Point {
 /**
  * The area as an upright grey copy, its width along `area.across`, sampled between pixels
  * (bilinear) at `scale` copy pixels to a picture pixel. Outside the picture it is mid grey.
+ * Given the picture's grey levels (`greyOf` at full size), it samples those and converts no
+ * colour again.
  */
-export function uprightGrey(image: Pixels, area: Area, scale: number): Grey {
+export function uprightGrey(image: Pixels | Grey, area: Area, scale: number): Grey {
   const width = Math.max(1, Math.round(area.width * scale));
   const height = Math.max(1, Math.round(area.height * scale));
   const data = new Uint8ClampedArray(width * height);
   const src = image.data;
   const W = image.width;
   const H = image.height;
+  // four bytes a pixel (colour) or one (grey levels): one loop each, so that neither pays for
+  // the other's test at every pixel
+  const rgba = src.length === W * H * 4;
   const ax = area.across.x / scale;
   const ay = area.across.y / scale;
   // the picture point of the copy's (0, 0), and its steps along a row and down a column
   const origin = fromUpright(area, scale, { x: 0.5, y: 0.5 });
-  const lum = (p: number) => src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29;
-  for (let y = 0; y < height; y++) {
-    let px = origin.x - y * ay;
-    let py = origin.y + y * ax;
-    for (let x = 0; x < width; x++, px += ax, py += ay) {
-      const fx = px - 0.5;
-      const fy = py - 0.5;
-      const x0 = Math.floor(fx);
-      const y0 = Math.floor(fy);
+  for (let y = 0, i = 0; y < height; y++) {
+    let px = origin.x - y * ay - 0.5;
+    let py = origin.y + y * ax - 0.5;
+    for (let x = 0; x < width; x++, i++, px += ax, py += ay) {
+      const x0 = Math.floor(px);
+      const y0 = Math.floor(py);
       if (x0 < 0 || y0 < 0 || x0 + 1 >= W || y0 + 1 >= H) {
-        data[y * width + x] = 128;
+        data[i] = 128;
         continue;
       }
-      const tx = fx - x0;
-      const ty = fy - y0;
-      const p = (y0 * W + x0) * 4;
-      const top = lum(p) * (1 - tx) + lum(p + 4) * tx;
-      const bottom = lum(p + W * 4) * (1 - tx) + lum(p + W * 4 + 4) * tx;
-      data[y * width + x] = (top * (1 - ty) + bottom * ty) / 256;
+      const tx = px - x0;
+      const ty = py - y0;
+      let a: number, b: number, c: number, d: number;
+      if (rgba) {
+        const p = (y0 * W + x0) * 4;
+        const q = p + W * 4;
+        a = (src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29) / 256;
+        b = (src[p + 4] * 77 + src[p + 5] * 150 + src[p + 6] * 29) / 256;
+        c = (src[q] * 77 + src[q + 1] * 150 + src[q + 2] * 29) / 256;
+        d = (src[q + 4] * 77 + src[q + 5] * 150 + src[q + 6] * 29) / 256;
+      } else {
+        const p = y0 * W + x0;
+        a = src[p];
+        b = src[p + 1];
+        c = src[p + W];
+        d = src[p + W + 1];
+      }
+      const top = a + (b - a) * tx;
+      const bottom = c + (d - c) * tx;
+      data[i] = top + (bottom - top) * ty;
     }
   }
   return { data, width, height };
 }
 
+// Each grey level as one opaque RGBA pixel in a 32-bit word, on this machine's byte order
+// (three equal bytes and 255): a copy is written a word a pixel, in small integers only.
+let greyWords: Uint32Array | null = null;
+function wordsOfGrey(): Uint32Array {
+  if (greyWords) return greyWords;
+  const bytes = new Uint8Array(256 * 4);
+  for (let g = 0; g < 256; g++) bytes.set([g, g, g, 255], g * 4);
+  return (greyWords = new Uint32Array(bytes.buffer));
+}
+
 /** Grey levels as the reader takes them (RGBA, opaque). */
 export function rgbaOf(grey: Grey): Pixels {
   const data = new Uint8ClampedArray(grey.width * grey.height * 4);
-  // a pixel at a time, as one 32-bit word (the same on either byte order: three equal bytes and 255)
   const words = new Uint32Array(data.buffer);
-  const opaque = new Uint8Array(new Uint32Array([0x01020304]).buffer)[0] === 4 ? 0xff000000 : 0xff;
-  for (let i = 0; i < grey.data.length; i++) {
-    const g = grey.data[i];
-    words[i] = (opaque | (g * (opaque === 0xff ? 0x01010100 : 0x010101))) >>> 0;
-  }
+  const table = wordsOfGrey();
+  const src = grey.data;
+  for (let i = 0; i < src.length; i++) words[i] = table[src[i]];
   return { data, width: grey.width, height: grey.height };
 }
 

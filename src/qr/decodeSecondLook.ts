@@ -7,7 +7,7 @@
 // out and smoothed. What the second look may read is bounded in pixels, so that a picture of
 // stripes without a code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
-import { findBarRegions } from './decodeBarRegions';
+import { findBarRegions, searchGrey } from './decodeBarRegions';
 import { crossesBars, flattened, fromUpright, looksInverted, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
 import type { Corners, FoundCode, Pixels, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
@@ -54,6 +54,15 @@ const flat = (copy: Copy) => (copy.flat ??= flattened(down(copy), Math.max(6, Ma
  * read the other way round after.
  */
 const BAR_WAYS: Way[] = [(c) => c.grey, flat, (c) => negated(c.grey), down, (c) => negated(flat(c))];
+// In a picture under a megapixel a place is read the first three ways only: smoothing along
+// the bars and evening out the light of the light-for-dark copy have read nothing there that
+// the first three missed, and a miss on a small picture would pay for them at every place.
+// There a place less than half as sure as the surest is read as it is only: a busy scene shows
+// a few such weak places, where a code's bars are the surest place in their picture.
+const SMALL_PICTURE = 1_000_000;
+const SMALL_BAR_WAYS = BAR_WAYS.slice(0, 3);
+const WEAK_BAR_WAYS = BAR_WAYS.slice(0, 1);
+const WEAK_SHARE = 0.5;
 const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => smoothed(c.grey)];
 
 function placed(result: ReadResultLike, area: Area, scale: number): FoundCode {
@@ -117,8 +126,19 @@ export async function secondLook(
     looks.push({ area, formats: [symbol.format], ways: SYMBOL_WAYS, options: { ...COPY_OPTIONS, tryRotate: true, tryInvert: true }, scale, passes: 4, bars: false });
   }
   const bars = formats.filter((f) => BAR_FORMATS.includes(f));
+  // the bars' search looks at the picture's grey levels where it is small: the copies are
+  // sampled from those too, without converting its colours again
+  let source: Pixels | Grey = image;
   if (bars.length) {
-    for (const { area } of findBarRegions(image, MAX_REGIONS)) looks.push({ area, formats: bars, ways: BAR_WAYS, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
+    const grey = searchGrey(image);
+    if (grey.width === image.width && grey.height === image.height) source = grey;
+    const small = image.width * image.height < SMALL_PICTURE;
+    const regions = findBarRegions(image, MAX_REGIONS, grey);
+    const surest = regions[0]?.strength ?? 0;
+    for (const { area, strength } of regions) {
+      const ways = !small ? BAR_WAYS : strength < WEAK_SHARE * surest ? WEAK_BAR_WAYS : SMALL_BAR_WAYS;
+      looks.push({ area, formats: bars, ways, options: COPY_OPTIONS, scale: 1, passes: 1, bars: true });
+    }
   }
   // every place the first way, then every place the next way: a budget that runs out
   // has given each place its likeliest reading
@@ -138,7 +158,7 @@ export async function secondLook(
       const pixels = Math.round(look.area.width * scale) * Math.round(look.area.height * scale) * look.passes;
       if (spent + pixels > budget) continue;
       if (!entry.copy) {
-        const grey = uprightGrey(image, look.area, scale);
+        const grey = uprightGrey(source, look.area, scale);
         entry.copy = { grey: look.bars && looksInverted(grey) ? negated(grey) : grey };
         // stripes and edges that no code's bars could make cost nothing more
         if (look.bars && !crossesBars(entry.copy.grey)) {
