@@ -60,10 +60,11 @@ test('after generating, History holds the item with its picture; private mode st
   await generateAndCapture(page);
   const history = await pollUntil(
     async () => {
+      // The entry is stored first and its picture joins it once copied beside the history.
       const list = await readHistory(page);
-      return list.length > 0 && list;
+      return list.length > 0 && list[0].imageUri !== undefined && list;
     },
-    { what: 'the generated entry in the history' },
+    { what: 'the generated entry in the history, with its picture' },
   );
   assert.equal(history[0].content, 'https://example.com/kept');
   assert.equal(history[0].type, 'generated');

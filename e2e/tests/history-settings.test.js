@@ -108,7 +108,8 @@ async function generateUrlCode(page, url) {
   await openTab(page, 'Generate');
   await page.getByRole('textbox', { name: 'Enter URL (e.g., https://example.com)' }).fill(url);
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
-  await newestIs(page, url);
+  // The entry is stored first and its picture joins it once copied beside the history.
+  await waitForHistory(page, (list) => list[0]?.content === url && list[0].imageUri !== undefined, { what: `an entry "${url}" with its picture` });
   await page.getByRole('button', { name: 'Create New' }).click();
   // The first generation asks for a rating once the result closes.
   const later = page.getByText('How would you rate your experience with Pelmora?');
