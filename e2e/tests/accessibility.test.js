@@ -92,7 +92,9 @@ async function walk(page, t, check) {
   // Loading, then each welcome page, then the tabs.
   const tabBar = page.getByRole('tab').first();
   const checkedPages = new Set();
-  let started = false;
+  // When "Get Started" was pressed: a press that met the pager still moving is pressed again
+  // after a while (the pages act once, so a second press that did land does nothing).
+  let startedAt = 0;
   await pollUntil(
     async () => {
       if (await tabBar.isVisible().catch(() => false)) return true;
@@ -103,7 +105,7 @@ async function walk(page, t, check) {
           return dot ? { index: [...dot.parentElement.children].indexOf(dot), count: dot.parentElement.children.length } : null;
         })
         .catch(() => null);
-      if (!dots || started) return false;
+      if (!dots || (startedAt && Date.now() - startedAt < 5000)) return false;
       if (!checkedPages.has(dots.index)) {
         await settle();
         await check(`Welcome ${dots.index + 1}`);
@@ -111,13 +113,13 @@ async function walk(page, t, check) {
       }
       if (dots.index === dots.count - 1) {
         // Pressed once and without the driver's checks: the interstitial it brings up covers it.
-        started = await button(t.welcome.getStarted).click({ force: true }).then(() => true, () => false);
+        if (await button(t.welcome.getStarted).click({ force: true }).then(() => true, () => false)) startedAt = Date.now();
       } else {
         await button(t.welcome.next).click().catch(() => {});
       }
       return false;
     },
-    { what: 'the tab bar after the welcome pages', timeoutMs: 60000, intervalMs: 200 },
+    { what: 'the tab bar after the welcome pages', timeoutMs: 120000, intervalMs: 200 },
   );
   await page.waitForTimeout(300);
   await closeTestAd(page);
