@@ -307,6 +307,8 @@ module.exports = {
   writePng,
   // drawing steps for the other formats' corpus
   rng,
+  squareToQuad,
+  invert3,
   drawCode,
   fill,
   busyScene,

@@ -8,7 +8,7 @@ const path = require('node:path');
 const bwip = require('bwip-js');
 const jpeg = require('jpeg-js');
 const writer = require('zxing-wasm/writer');
-const { rng, busyScene } = require('./corpus');
+const { rng, busyScene, squareToQuad, invert3 } = require('./corpus');
 
 const WRITER_WASM = path.join(path.dirname(require.resolve('zxing-wasm/writer')), '..', '..', 'writer', 'zxing_writer.wasm');
 
@@ -162,21 +162,6 @@ function bwipModules(format, text) {
 }
 
 // ---- drawing ----
-
-/** 3×3 homography that maps the unit square's corners to four points. */
-function squareToQuad([x0, y0], [x1, y1], [x2, y2], [x3, y3]) {
-  const dx1 = x1 - x2, dx2 = x3 - x2, dx3 = x0 - x1 + x2 - x3;
-  const dy1 = y1 - y2, dy2 = y3 - y2, dy3 = y0 - y1 + y2 - y3;
-  const den = dx1 * dy2 - dx2 * dy1;
-  const g = (dx3 * dy2 - dx2 * dy3) / den;
-  const h = (dx1 * dy3 - dx3 * dy1) / den;
-  return [x1 - x0 + g * x1, x3 - x0 + h * x3, x0, y1 - y0 + g * y1, y3 - y0 + h * y3, y0, g, h, 1];
-}
-function invert3([a, b, c, d, e, f, g, h, i]) {
-  const A = e * i - f * h, B = -(d * i - f * g), C = d * h - e * g;
-  const det = a * A + b * B + c * C;
-  return [A, -(b * i - c * h), b * f - c * e, B, a * i - c * g, -(a * f - c * d), C, -(a * h - b * g), a * e - b * d].map((v) => v / det);
-}
 
 /**
  * Draws the label (the code and its quiet zone) into the RGBA picture. `toLabel(x, y)` maps a

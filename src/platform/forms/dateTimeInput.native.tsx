@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { formatDateText, formatTimeText, pickerStart } from '../../text/dateTimeText';
 import { colors, spacing } from '../../theme/tokens';
 import type { DateTimeInputProps } from './dateTimeInput.types';
 import { log } from '../system/log';
+import { TypedDateTimeField } from './TypedDateTimeField';
 import { useTypedDateTime } from './useTypedDateTime';
 
 export type { DateTimeInputProps } from './dateTimeInput.types';
@@ -29,29 +30,14 @@ export function DateTimeInput({ mode, value, onChangeText, label, placeholder, p
     });
   };
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={[style, styles.text, typed.invalid && styles.invalid]}
-        aria-label={label}
-        aria-invalid={typed.invalid || undefined}
-        value={typed.text}
-        onChangeText={typed.onChangeText}
-        onBlur={typed.onBlur}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+    <TypedDateTimeField typed={typed} label={label} placeholder={placeholder} style={style} placeholderTextColor={placeholderTextColor}>
       <Pressable role="button" aria-label={pickLabel} onPress={openPicker} hitSlop={spacing.s} style={styles.pick}>
         <Ionicons name={mode === 'date' ? 'calendar-outline' : 'time-outline'} size={24} color={colors.accent} />
       </Pressable>
-    </View>
+    </TypedDateTimeField>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  text: { flex: 1 },
-  invalid: { borderColor: colors.danger },
   pick: { padding: spacing.s },
 });

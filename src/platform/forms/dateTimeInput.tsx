@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasOwnDateForm } from '../../text/dateTimeText';
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
 import type { DateTimeInputProps } from './dateTimeInput.types';
 import { log } from '../system/log';
+import { TypedDateTimeField } from './TypedDateTimeField';
 import { useTypedDateTime } from './useTypedDateTime';
 
 export type { DateTimeInputProps } from './dateTimeInput.types';
@@ -73,19 +74,7 @@ function LocalDateTimeInput({ mode, value, onChangeText, label, placeholder, pic
   const typed = useTypedDateTime(mode, value, onChangeText, language);
   const picker = useRef<HTMLInputElement>(null);
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={[style, styles.text, typed.invalid && styles.invalid]}
-        aria-label={label}
-        aria-invalid={typed.invalid || undefined}
-        value={typed.text}
-        onChangeText={typed.onChangeText}
-        onBlur={typed.onBlur}
-        placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+    <TypedDateTimeField typed={typed} label={label} placeholder={placeholder} style={style} placeholderTextColor={placeholderTextColor}>
       <View style={styles.pickArea}>
         <Pressable role="button" aria-label={pickLabel} onPress={() => openPicker(picker.current)} style={styles.pick}>
           <Ionicons name={mode === 'date' ? 'calendar-outline' : 'time-outline'} size={24} color={colors.accent} />
@@ -100,14 +89,11 @@ function LocalDateTimeInput({ mode, value, onChangeText, label, placeholder, pic
           style={hiddenPicker}
         />
       </View>
-    </View>
+    </TypedDateTimeField>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  text: { flex: 1 },
-  invalid: { borderColor: colors.danger },
   pickArea: { position: 'relative' },
   // The picker button is a full touch target; the hidden input under it fills the same box.
   pick: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
