@@ -9,6 +9,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
 const { startServer, launchBrowser, openApp, DIST, ROOT } = require('../e2e/lib');
+const { makeY4m } = require('../e2e/fixtures/make-y4m');
 
 const RUNS = 3;
 const STEP_TIMEOUT_MS = 20000;
@@ -179,8 +180,8 @@ const animationDrawn = () => {
   for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
   return false;
 };
-const scannerShown = () =>
-  /Requesting camera permission|No access to camera/.test(document.body.innerText) || !!document.querySelector('video');
+// The browser films a desk with no code on it, so the scanner opens its camera view for real.
+const scannerShown = () => !!document.querySelector('video');
 const captureStored = () => window.__captureStored === true;
 
 // The web file store's database, opened as the app opens it (its store made when the app has
@@ -310,6 +311,7 @@ async function lateRun(browser, url) {
   }
   const bare = makeBareApp();
   const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-android-'));
+  const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-camera-'));
   try {
     exportBundle(bare, 'web', path.join(bare, 'dist'));
     exportBundle(bare, 'android', path.join(bare, 'dist-android'));
@@ -323,7 +325,7 @@ async function lateRun(browser, url) {
     let measured;
     let bareMeasured;
     try {
-      const browser = await launchBrowser();
+      const browser = await launchBrowser({ fakeVideo: makeY4m(path.join(videoDir, 'desk.y4m'), { width: 640, height: 480, frames: 10 }) });
       measured = await measuredFirstLoad(browser, server.url);
       bareMeasured = await measuredFirstLoad(browser, bareServer.url);
       for (let i = 0; i < RUNS; i++) runs.push(await lateRun(browser, server.url));
@@ -365,6 +367,7 @@ async function lateRun(browser, url) {
     fs.unlinkSync(path.join(bare, 'node_modules'));
     fs.rmSync(bare, { recursive: true, force: true });
     fs.rmSync(androidOut, { recursive: true, force: true });
+    fs.rmSync(videoDir, { recursive: true, force: true });
   }
 })().catch((error) => {
   console.error(error);

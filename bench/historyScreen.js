@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
-const { startServer, launchBrowser, openApp, enterTabs, readStoredText, writeStoredText, DIST, ROOT } = require('../e2e/lib');
+const { startServer, launchBrowser, openApp, enterTabs, pollUntil, readStoredText, DIST, ROOT } = require('../e2e/lib');
 const { mixedHistory } = require('./historyEntries');
 
 // How the screen's parts are found.
@@ -102,18 +102,18 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
   let hasSearch = false;
   try {
     for (let run = 0; run < RUNS; run++) {
-      const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=nofill', fresh: true });
+      // The list is stored as earlier versions kept it; the app moves it into its records at start.
+      const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true', '@qr_history': text }, query: '?ads=nofill', fresh: true });
       await seedPictures(page, pictures);
       await enterTabs(page);
-      await writeStoredText(page, '@qr_history', text);
+      await pollUntil(async () => (await readStoredText(page, '@qr_history')) === null, { what: 'the old list moved into records', timeoutMs: 300000, intervalMs: 500 });
       // Reference: what parsing the stored list and filtering it costs in this page.
-      const stored = await readStoredText(page, '@qr_history');
       figures.reference.push(
         await page.evaluate((t) => {
           const start = performance.now();
           JSON.parse(t).filter((e) => e.type === 'scanned');
           return performance.now() - start;
-        }, stored),
+        }, text),
       );
       figures.firstRender.push(
         await timeUntil(
