@@ -144,43 +144,41 @@ export function findBarRegions(image: Pixels, max = 3, grey: Grey = searchGrey(i
 // share of the line's strong steps, and above what sensor noise and JPEG blocks make.
 const EDGE_SHARE = 0.3;
 const MIN_EDGE = 16;
-// A quiet zone: a stretch without an edge this many times as long as the line's middle stretch
-// between edges. A code's quiet zones are 7 to 10 modules and a PDF417 row starts with a bar of
-// 8, where its bars and spaces are mostly 1 or 2 modules.
-export const QUIET_RATIO = 4;
+// A quiet zone: a stretch without an edge this many times as long as the median stretch
+// between edges among the bars. A code's quiet zones are 7 to 10 modules and a PDF417 row
+// starts with a bar of 8, where its bars and spaces are mostly 1 or 2 modules.
+const QUIET_RATIO = 4;
 // The lines looked along, across the area's middle, in shares of its height.
 const LINES = [0, -0.15, 0.15, -0.3, 0.3];
 
 /**
  * How far apart the bars of an area stand from what lies round them: along lines across the
  * area's middle, from one edge of the picture to the other, the longest stretch without an
- * edge against the middle stretch between edges inside the area; the best of the lines, or the
+ * edge against the median stretch between edges among its bars; the best of the lines, or the
  * first to reach `enough`. A code has quiet zones round its bars (or a long bar at its end) and
  * mostly narrow bars and spaces, and so scores well above QUIET_RATIO; blinds, a fence or
  * fabric that fill the view run on to the picture's edges in stripes of a few widths, and score
  * below it.
  */
-export function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): number {
+function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): number {
   const { data, width: W, height: H } = grey;
   const ax = area.across.x, ay = area.across.y;
   // the area's centre in the grey copy's pixels, where pixel (0, 0) covers the picture's
   // first step × step pixels
   const cx = area.centre.x / step - 0.5, cy = area.centre.y / step - 0.5;
-  const inner = (0.36 * area.width) / step;
+  // how far the bars reach either way from the centre: the area reaches a fifth of their
+  // width past them on each side
+  const inner = (area.width / 2.8) / step;
   let best = 0;
   for (const share of LINES) {
     const v = (share * area.height) / step;
     const ox = cx - v * ay, oy = cy + v * ax;
     // the reach of the line inside the picture either way from its middle
     const reach = (sign: number) => {
-      let t = 0;
+      let t = Infinity;
       for (const [o, a, size] of [[ox, ax, W], [oy, ay, H]]) {
-        if (Math.abs(a) < 1e-9) {
-          if (o < 0 || o > size - 1) return -1;
-          continue;
-        }
-        const end = ((sign * a > 0 ? size - 1 : 0) - o) / (sign * a);
-        t = t === 0 ? end : Math.min(t, end);
+        if (o < 0 || o > size - 1) return -1;
+        if (Math.abs(a) > 1e-9) t = Math.min(t, ((sign * a > 0 ? size - 1 : 0) - o) / (sign * a));
       }
       return Math.floor(t);
     };
@@ -199,11 +197,11 @@ export function quietRatio(grey: Grey, area: Area, step: number, enough = Infini
     }
     const steps = new Float32Array(n);
     for (let i = 1; i < n - 1; i++) steps[i] = Math.abs(profile[i + 1] - profile[i - 1]);
-    const middle = Array.from(steps.subarray(Math.max(1, Math.round(back - inner)), Math.min(n - 1, Math.round(back + inner)))).sort((a, b) => a - b);
-    if (!middle.length) continue;
-    const edge = Math.max(MIN_EDGE, EDGE_SHARE * middle[Math.floor(middle.length * 0.9)]);
-    // the stretches between edges (or an edge and the picture's): those inside the area give
-    // the middle stretch
+    const among = Array.from(steps.subarray(Math.max(1, Math.round(back - inner)), Math.min(n - 1, Math.round(back + inner)))).sort((a, b) => a - b);
+    if (!among.length) continue;
+    const edge = Math.max(MIN_EDGE, EDGE_SHARE * among[Math.floor(among.length * 0.9)]);
+    // the stretches between edges (or an edge and the picture's): those among the bars give
+    // the median
     const inside: number[] = [];
     let longest = 0;
     let start = -1;
