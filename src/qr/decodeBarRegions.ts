@@ -1,7 +1,9 @@
 // Finds where a picture seems to hold bars: places where many parallel edges of both kinds
 // (light to dark and back) lie close together, and which way they run. A linear code or a
 // PDF417 code shows so at any angle, in a shadow or under glare; a single edge, a texture or
-// sensor noise does not. It looks at a copy of at most 1400 px, so that it costs a few
+// sensor noise does not. Stripes that fill the view (blinds, a fence, fabric) show so too, but
+// run on without the quiet zones that a code's bars stand between: such places are dropped
+// before anything reads them. It looks at a copy of at most 1400 px, so that it costs a few
 // milliseconds even on a 12-megapixel photo. It imports only the reader's other steps: it is also
 // compiled into the web scanner's worker.
 import { greyOf, type Area, type Grey } from './decodePixels';
@@ -124,12 +126,107 @@ export function findBarRegions(image: Pixels, max = 3, grey: Grey = searchGrey(i
     }
     groups.push(groupOf(members.map((i) => ({ index: i, block: blocks[i]! })), cols));
   }
-  return joined(groups)
+  const candidates = joined(groups)
     .filter((g) => g.members.length >= MIN_BLOCKS)
     .map((g) => regionOf(g, step))
     .filter((r) => r.area.width >= 0.3 * r.area.height)
-    .sort((a, b) => b.strength - a.strength)
-    .slice(0, max);
+    .sort((a, b) => b.strength - a.strength);
+  // the surest first, and only until there are enough: a busy scene has many candidates
+  const regions: BarRegion[] = [];
+  for (const region of candidates) {
+    if (regions.length >= max) break;
+    if (standsApart(grey, region.area, step)) regions.push(region);
+  }
+  return regions;
+}
+
+// An edge of a line across the bars: a step of the grey level over two samples at least this
+// share of the line's strong steps, and above what sensor noise and JPEG blocks make.
+const EDGE_SHARE = 0.3;
+const MIN_EDGE = 16;
+// A quiet zone: a stretch without an edge this many times as long as the median stretch
+// between edges among the bars. A code's quiet zones are 7 to 10 modules and a PDF417 row
+// starts with a bar of 8, where its bars and spaces are mostly 1 or 2 modules.
+const QUIET_RATIO = 4;
+// The lines looked along, across the area's middle, in shares of its height.
+const LINES = [0, -0.15, 0.15, -0.3, 0.3];
+
+/**
+ * How far apart the bars of an area stand from what lies round them: along lines across the
+ * area's middle, from one edge of the picture to the other, the longest stretch without an
+ * edge against the median stretch between edges among its bars; the best of the lines, or the
+ * first to reach `enough`. A code has quiet zones round its bars (or a long bar at its end) and
+ * mostly narrow bars and spaces, and so scores well above QUIET_RATIO; blinds, a fence or
+ * fabric that fill the view run on to the picture's edges in stripes of a few widths, and score
+ * below it.
+ */
+function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): number {
+  const { data, width: W, height: H } = grey;
+  const ax = area.across.x, ay = area.across.y;
+  // the area's centre in the grey copy's pixels, where pixel (0, 0) covers the picture's
+  // first step × step pixels
+  const cx = area.centre.x / step - 0.5, cy = area.centre.y / step - 0.5;
+  // how far the bars reach either way from the centre: the area reaches a fifth of their
+  // width past them on each side
+  const inner = (area.width / 2.8) / step;
+  let best = 0;
+  for (const share of LINES) {
+    const v = (share * area.height) / step;
+    const ox = cx - v * ay, oy = cy + v * ax;
+    // the reach of the line inside the picture either way from its middle
+    const reach = (sign: number) => {
+      let t = Infinity;
+      for (const [o, a, size] of [[ox, ax, W], [oy, ay, H]]) {
+        if (o < 0 || o > size - 1) return -1;
+        if (Math.abs(a) > 1e-9) t = Math.min(t, ((sign * a > 0 ? size - 1 : 0) - o) / (sign * a));
+      }
+      return Math.floor(t);
+    };
+    const back = reach(-1), ahead = reach(1);
+    if (back < 0 || ahead < 0 || back + ahead < 8) continue;
+    const n = back + ahead + 1;
+    const profile = new Float32Array(n);
+    for (let i = 0; i < n; i++) {
+      const px = ox + (i - back) * ax, py = oy + (i - back) * ay;
+      const x0 = Math.min(W - 2, Math.max(0, Math.floor(px))), y0 = Math.min(H - 2, Math.max(0, Math.floor(py)));
+      const tx = px - x0, ty = py - y0;
+      const p = y0 * W + x0;
+      const top = data[p] + (data[p + 1] - data[p]) * tx;
+      const bottom = data[p + W] + (data[p + W + 1] - data[p + W]) * tx;
+      profile[i] = top + (bottom - top) * ty;
+    }
+    const steps = new Float32Array(n);
+    for (let i = 1; i < n - 1; i++) steps[i] = Math.abs(profile[i + 1] - profile[i - 1]);
+    const among = Array.from(steps.subarray(Math.max(1, Math.round(back - inner)), Math.min(n - 1, Math.round(back + inner)))).sort((a, b) => a - b);
+    if (!among.length) continue;
+    const edge = Math.max(MIN_EDGE, EDGE_SHARE * among[Math.floor(among.length * 0.9)]);
+    // the stretches between edges (or an edge and the picture's): those among the bars give
+    // the median
+    const inside: number[] = [];
+    let longest = 0;
+    let start = -1;
+    for (let i = 1; i < n; i++) {
+      const quiet = i < n - 1 && steps[i] < edge;
+      if (quiet && start < 0) start = i;
+      if (quiet) continue;
+      if (start >= 0) {
+        const length = i - start;
+        longest = Math.max(longest, length);
+        if (Math.abs((start + i) / 2 - back) <= inner) inside.push(length);
+      }
+      start = -1;
+    }
+    if (!inside.length) continue;
+    inside.sort((a, b) => a - b);
+    best = Math.max(best, longest / Math.max(1, inside[inside.length >> 1]));
+    if (best >= enough) break;
+  }
+  return best;
+}
+
+/** Whether an area's bars stand apart from what lies round them, as a code's do (see `quietRatio`). */
+function standsApart(grey: Grey, area: Area, step: number): boolean {
+  return quietRatio(grey, area, step, QUIET_RATIO) >= QUIET_RATIO;
 }
 
 /** Blocks that show bars running one way, with their extent across and along the bars (in blocks). */

@@ -2,10 +2,11 @@
 // linear code read on a few scan lines): only at the places where a code seems to be. Bars
 // found by their edges (decodeBarRegions.ts) are read on an upright copy of their place, at
 // the picture's full size, as they are, with the light evened out, light for dark, and smoothed
-// along the bars; a place whose rows cross no runs like a code's is not read. A symbol that the
-// first reading found but could not decode is read again from its place with the light evened
-// out and smoothed. What the second look may read is bounded in pixels, so that a picture of
-// stripes without a code stays cheap. It imports only the reader's other steps, as it is also compiled into the
+// along the bars; a place whose rows cross no runs like a code's, or whose stripes run on to
+// the picture's edges without a quiet zone, is not read. A symbol that the first reading found
+// but could not decode is read again from its place with the light evened out and smoothed.
+// What the second look may read is bounded in pixels, so that a picture of stripes without a
+// code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
 import { findBarRegions, searchGrey } from './decodeBarRegions';
 import { crossesBars, flattened, fromUpright, looksInverted, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
