@@ -65,7 +65,11 @@ function where(filter: RecordFilter & Pick<PageQuery, 'after'>): { sql: string; 
   const terms: string[] = [];
   const values: Value[] = [];
   if (filter.types) {
-    terms.push(`type IN (${filter.types.map(() => '?').join(', ')})`);
+    // With more than one source, the type index would give each source's rows apart, and
+    // SQLite would sort every one of them for a page. The unary plus keeps it off that index,
+    // so a page walks the time index newest first and stops when it is full.
+    const column = filter.types.length > 1 ? '+type' : 'type';
+    terms.push(`${column} IN (${filter.types.map(() => '?').join(', ')})`);
     values.push(...filter.types);
   }
   if (filter.kind !== undefined) {
