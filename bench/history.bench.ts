@@ -54,6 +54,12 @@ test('history records', async () => {
   const queries = ['caf', 'café', 'wifi:s:home', 'https://example', 'zz-nowhere'];
   const search = await measureAsync(RUNS, async () => void (await getHistoryPage({ text: queries[keystroke++ % queries.length] }, 40)));
   rows.push({ name: `search keystroke, first page, ${BIG} entries (goal ≤ 50 ms)`, app: search, ref: parse, goalMs: 50 });
+  // The same typed a key at a time, as the search box sends it: each keystroke's first page.
+  const typed = ['wifi:s:home', 'zz-nowhere', 'réunion 99', 'https://example.com/item/7'].flatMap((text) =>
+    Array.from(text, (_, i) => text.slice(0, i + 1)),
+  );
+  const typing = await measureAsync(typed.length, async (i) => void (await getHistoryPage({ text: typed[i] }, 40)));
+  rows.push({ name: `search typed key by key (${typed.length} keystrokes), ${BIG} entries (goal ≤ 50 ms)`, app: typing, ref: parse, goalMs: 50 });
 
   const exportStart = clock();
   const all: HistoryItem[] = [];
