@@ -73,9 +73,10 @@ function where(filter: RecordFilter & Pick<PageQuery, 'after'> & { among?: reado
     values.push(...filter.among);
   }
   if (filter.types) {
-    // With more than one source, the type index would give each source's rows apart, and
-    // SQLite would sort every one of them for a page. The unary plus keeps it off that index,
-    // so a page walks the time index newest first and stops when it is full.
+    // With more than one source SQLite takes the type index, reads each source's rows in turn
+    // and sorts what it read: a search over 100,000 rows took a quarter of a second even when
+    // its page was among the newest rows. The unary plus keeps it off that index, so a page
+    // walks the time index newest first and stops when it is full.
     const column = filter.types.length > 1 ? '+type' : 'type';
     terms.push(`${column} IN (${filter.types.map(() => '?').join(', ')})`);
     values.push(...filter.types);
