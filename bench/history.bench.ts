@@ -49,6 +49,9 @@ test('history records', async () => {
 
   const firstPage = await measureAsync(RUNS, async () => void (await getHistoryPage({ type: 'scanned' }, 40)));
   rows.push({ name: `first page (40 rows), ${BIG} entries (goal ≤ 150 ms)`, app: firstPage, ref: parse, goalMs: 150 });
+  // The list as History opens it: both sources.
+  const firstPageBoth = await measureAsync(RUNS, async () => void (await getHistoryPage({}, 40)));
+  rows.push({ name: `first page of both sources, ${BIG} entries (goal ≤ 150 ms)`, app: firstPageBoth, ref: parse, goalMs: 150 });
   // A keystroke: the words typed so far, of a rare and a common text; the first page of results.
   let keystroke = 0;
   const queries = ['caf', 'café', 'wifi:s:home', 'https://example', 'zz-nowhere'];
