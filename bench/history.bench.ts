@@ -49,11 +49,20 @@ test('history records', async () => {
 
   const firstPage = await measureAsync(RUNS, async () => void (await getHistoryPage({ type: 'scanned' }, 40)));
   rows.push({ name: `first page (40 rows), ${BIG} entries (goal ≤ 150 ms)`, app: firstPage, ref: parse, goalMs: 150 });
+  // The list as History opens it: both sources.
+  const firstPageBoth = await measureAsync(RUNS, async () => void (await getHistoryPage({}, 40)));
+  rows.push({ name: `first page of both sources, ${BIG} entries (goal ≤ 150 ms)`, app: firstPageBoth, ref: parse, goalMs: 150 });
   // A keystroke: the words typed so far, of a rare and a common text; the first page of results.
   let keystroke = 0;
   const queries = ['caf', 'café', 'wifi:s:home', 'https://example', 'zz-nowhere'];
   const search = await measureAsync(RUNS, async () => void (await getHistoryPage({ text: queries[keystroke++ % queries.length] }, 40)));
   rows.push({ name: `search keystroke, first page, ${BIG} entries (goal ≤ 50 ms)`, app: search, ref: parse, goalMs: 50 });
+  // The same typed a key at a time, as the search box sends it: each keystroke's first page.
+  const typed = ['wifi:s:home', 'zz-nowhere', 'réunion 99', 'https://example.com/item/7'].flatMap((text) =>
+    Array.from(text, (_, i) => text.slice(0, i + 1)),
+  );
+  const typing = await measureAsync(typed.length, async (i) => void (await getHistoryPage({ text: typed[i] }, 40)));
+  rows.push({ name: `search typed key by key (${typed.length} keystrokes), ${BIG} entries (goal ≤ 50 ms)`, app: typing, ref: parse, goalMs: 50 });
 
   const exportStart = clock();
   const all: HistoryItem[] = [];

@@ -79,12 +79,23 @@ describe('moving an old history on Android', () => {
   });
 
   // A start stopped at each point of the move: the next start finishes it.
-  it.each<[string, () => void]>([
-    ['while writing the rows', () => sqliteFiles.fail('writes', 'interrupted')],
-    ['after the rows, before the old row goes', () => void jest.spyOn(keyValue, 'removeItem').mockRejectedValueOnce(new Error('stopped'))],
-    ['while reading the old row', () => void jest.spyOn(keyValue, 'getItem').mockRejectedValueOnce(new Error('stopped'))],
-  ])('a move cut short %s loses nothing and doubles nothing', async (_point, interrupt) => {
-    const old = entries(3000);
+  it.each<[string, () => void, number]>([
+    ['while writing the rows', () => sqliteFiles.fail('writes', 'interrupted'), 3000],
+    [
+      'between two transactions of rows',
+      () => {
+        const stop = onHistoryMoveProgress((written) => {
+          if (written < 10_000) return;
+          stop();
+          sqliteFiles.fail('writes', 'interrupted');
+        });
+      },
+      12_000,
+    ],
+    ['after the rows, before the old row goes', () => void jest.spyOn(keyValue, 'removeItem').mockRejectedValueOnce(new Error('stopped')), 3000],
+    ['while reading the old row', () => void jest.spyOn(keyValue, 'getItem').mockRejectedValueOnce(new Error('stopped')), 3000],
+  ])('a move cut short %s loses nothing and doubles nothing', async (_point, interrupt, count) => {
+    const old = entries(count);
     oldRows.set(HISTORY_KEY, JSON.stringify(old));
     interrupt();
     await getHistory();
@@ -93,7 +104,7 @@ describe('moving an old history on Android', () => {
     jest.restoreAllMocks();
     await newStart();
     expect(await getHistory()).toEqual(old);
-    expect(storedEntries()).toHaveLength(3000);
+    expect(storedEntries()).toHaveLength(count);
     expect(oldRows.keys()).toEqual([]);
   });
 });

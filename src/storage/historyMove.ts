@@ -12,6 +12,10 @@ export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
 
 // Entries turned into records between two yields to the event loop.
 const RECORDS_PER_SLICE = 1000;
+// Records written per transaction. The database's write-ahead log holds a transaction whole
+// until it is copied into the database, and the log keeps that size on disk while the database
+// is open: one transaction of a 100,000-entry history would leave a log of over 100 MB.
+const RECORDS_PER_TRANSACTION = 10_000;
 
 /** What the move reports as it goes: entries written of all that the old text holds. */
 export type MoveProgress = (written: number, total: number) => void;
@@ -32,8 +36,8 @@ async function readOldText(): Promise<string | null> {
 
 /**
  * Moves the history that earlier versions kept as one text into the database, before the
- * database serves anything else. Every entry is added in one transaction (ids already there
- * are skipped), and only then is the old text removed: a move cut short at any point is done
+ * database serves anything else. The entries are added in transactions of 10,000 (ids already
+ * there are skipped), and only when all are in is the old text removed: a move cut short at any point is done
  * again at the next start, with no entry lost or doubled. An unreadable text, and the entries
  * without an id, are kept aside. Should the old text be unreadable for now, it stays, and the
  * next start tries again.
@@ -70,7 +74,11 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   const total = records.length;
   const report = (written: number) => moveListeners.forEach((listener) => listener(written, total));
   report(0);
-  await store.addMany(records, { onProgress: report });
+  // A move cut short between two transactions is done again at the next start, and the ids
+  // written already are skipped then.
+  for (let start = 0; start < total; start += RECORDS_PER_TRANSACTION) {
+    await store.addMany(records.slice(start, start + RECORDS_PER_TRANSACTION), { onProgress: (written) => report(start + written) });
+  }
   if (unplaced.length) await keepAside(HISTORY_CORRUPT_KEY, JSON.stringify(unplaced));
   await removeItem(HISTORY_KEY);
   report(total);

@@ -1,12 +1,14 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import type { HistoryRecord, HistoryStore, OpenStep, PageQuery, RecordFilter } from './historyStore.types';
+import type { HistoryRecord, HistoryStore, OpenStep, PageCursor, PageQuery, RecordFilter } from './historyStore.types';
+import { scopeOf, usableSearch, type Searched } from './searchNarrowing';
 
 /*
  * The history as rows of one table in the app's SQLite database, with indexes on time, on kind
  * and on source (each then time), and one that holds only the rows with a picture. A search
  * walks the time index newest first and tests the folded text of each row until its page is
  * full. An index that also held the folded text made a batch of 100,000 rows a quarter slower
- * to write and a search no faster, so the text stays in the rows alone.
+ * to write and a search no faster, so the text stays in the rows alone. A search that finds
+ * few rows reads every text, so the next keystroke starts from what it learnt (searchNarrowing).
  */
 
 const DATABASE = 'pelmora-history.db';
@@ -60,12 +62,23 @@ const valuesOf = (r: HistoryRecord): Value[] => [r.id, r.time, r.type, r.kind, r
 
 const abortError = () => Object.assign(new Error('The batch was cancelled'), { name: 'AbortError' });
 
-/** The WHERE clause and its values for a filter (and a page's start). */
-function where(filter: RecordFilter & Pick<PageQuery, 'after'>): { sql: string; values: Value[] } {
+const cursorOf = (row: Row): PageCursor => ({ time: row.time, id: row.id });
+
+/** The WHERE clause and its values for a filter (and a page's start, and the only ids to take). */
+function where(filter: RecordFilter & Pick<PageQuery, 'after'> & { among?: readonly string[] }): { sql: string; values: Value[] } {
   const terms: string[] = [];
   const values: Value[] = [];
+  if (filter.among) {
+    terms.push(`id IN (${filter.among.map(() => '?').join(', ')})`);
+    values.push(...filter.among);
+  }
   if (filter.types) {
-    terms.push(`type IN (${filter.types.map(() => '?').join(', ')})`);
+    // With more than one source SQLite takes the type index, reads each source's rows in turn
+    // and sorts what it read: a search over 100,000 rows took a quarter of a second even when
+    // its page was among the newest rows. The unary plus keeps it off that index, so a page
+    // walks the time index newest first and stops when it is full.
+    const column = filter.types.length > 1 ? '+type' : 'type';
+    terms.push(`${column} IN (${filter.types.map(() => '?').join(', ')})`);
     values.push(...filter.types);
   }
   if (filter.kind !== undefined) {
@@ -104,6 +117,17 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
   // Write transactions run one after another: SQLite lets one write at a time.
   const writes = oneAtATime();
   let ready: Promise<SQLiteDatabase> | null = null;
+  // The last search's first page, and a count of changes that tells when it no longer holds.
+  let lastSearch: Searched | null = null;
+  let changes = 0;
+  const changing = async <T>(write: Promise<T>): Promise<T> => {
+    try {
+      return await write;
+    } finally {
+      changes++;
+      lastSearch = null;
+    }
+  };
 
   async function open(): Promise<SQLiteDatabase> {
     const db = await openDatabaseAsync(DATABASE);
@@ -135,8 +159,48 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
     // The connection is awaited outside the queue: the open step's own writes go through it.
     const exclusive = async (task: (txn: SQLiteDatabase) => Promise<void>) => {
       const connection = await database();
-      return writes(() => connection.withExclusiveTransactionAsync(task));
+      return changing(writes(() => connection.withExclusiveTransactionAsync(task)));
     };
+
+    async function rows(query: Parameters<typeof where>[0], limit: number): Promise<Row[]> {
+      const { sql, values } = where(query);
+      return (await database()).getAllAsync<Row>(`SELECT ${COLUMNS} FROM history_entries${sql} ORDER BY time DESC, id DESC LIMIT ?`, [
+        ...values,
+        limit,
+      ]);
+    }
+
+    // A search's first page: from the rows that the last search matched, when these words only
+    // narrow its own, then from where it stopped; else from the newest row.
+    async function firstSearchPage(query: PageQuery): Promise<Row[]> {
+      // The ids of what it matched go into one IN list.
+      const usable = usableSearch(lastSearch, query);
+      const known = usable && usable.matched.length <= IDS_PER_QUERY ? usable : null;
+      const seen = changes;
+      let found: Row[];
+      let reached: PageCursor | null;
+      if (!known) {
+        found = await rows(query, query.limit);
+        reached = found.length === query.limit ? cursorOf(found[found.length - 1]) : null;
+      } else {
+        const kept = known.matched.length ? await rows({ ...query, among: known.matched.map((row) => row.id) }, query.limit) : [];
+        if (kept.length === query.limit) {
+          found = kept;
+          reached = cursorOf(kept[kept.length - 1]);
+        } else if (!known.reached) {
+          found = kept;
+          reached = null;
+        } else {
+          const rest = query.limit - kept.length;
+          const older = await rows({ ...query, after: known.reached }, rest);
+          found = [...kept, ...older];
+          reached = older.length === rest ? cursorOf(older[older.length - 1]) : null;
+        }
+      }
+      if (changes === seen) lastSearch = { scope: scopeOf(query), words: query.words!, matched: found.map(cursorOf), reached };
+      return found;
+    }
+
     return {
       async addNew(firstId, build) {
         let stored: HistoryRecord | undefined;
@@ -154,7 +218,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       },
 
       async put(record) {
-        await (await database()).runAsync(`INSERT OR REPLACE INTO history_entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, valuesOf(record));
+        await changing((await database()).runAsync(`INSERT OR REPLACE INTO history_entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, valuesOf(record)));
       },
 
       async addMany(records, { signal, onProgress } = {}) {
@@ -186,7 +250,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       },
 
       async clear() {
-        await (await database()).runAsync('DELETE FROM history_entries');
+        await changing((await database()).runAsync('DELETE FROM history_entries'));
       },
 
       async get(ids) {
@@ -204,12 +268,8 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       },
 
       async page(query) {
-        const { sql, values } = where(query);
-        const rows = await (await database()).getAllAsync<Row>(
-          `SELECT ${COLUMNS} FROM history_entries${sql} ORDER BY time DESC, id DESC LIMIT ?`,
-          [...values, query.limit],
-        );
-        return rows.map(fromRow);
+        const found = query.words?.length && !query.after && query.limit > 0 ? await firstSearchPage(query) : await rows(query, query.limit);
+        return found.map(fromRow);
       },
 
       async count(filter = {}) {
@@ -241,6 +301,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       const open = connection;
       connection = null;
       ready = null;
+      lastSearch = null;
       if (open) await (await open.catch(() => null))?.closeAsync();
     },
   };

@@ -5,7 +5,7 @@
  */
 import 'fake-indexeddb/auto';
 
-import type { HistoryRecord, HistoryStore, OpenStep } from './historyStore.types';
+import type { HistoryRecord, HistoryStore, OpenStep, RecordFilter } from './historyStore.types';
 
 type Module = { createHistoryStore(step?: OpenStep): HistoryStore & { close(): Promise<void> }; closeHistoryStores(): Promise<void> };
 
@@ -101,6 +101,53 @@ describe.each(editions)('%s history store', (_name, load) => {
     await store.page({ limit: 40 });
     await store.addMany([record(9000, 9000, { folded: 'needle late' })]);
     expect(ids(await store.page({ words: ['needle'], limit: 100 }))).toEqual(['9000', ...ids(expected)]);
+  });
+
+  it('a search typed on key by key finds what a fresh search finds, across changes and filters', async () => {
+    // Short pages, so that a search stops part way and the next keystroke must look further.
+    const texts = ['cafe menu', 'cafe', 'cab', 'menu', 'a cafe', 'cafeteria menu'];
+    const more = Array.from({ length: 40 }, (_, i) =>
+      record(20 + i, 20 + i, { folded: texts[i % texts.length], type: i % 5 ? 'scanned' : 'generated' }),
+    );
+    await store.addMany(more);
+    const all = [...TEN, ...more];
+    const fresh = (filter: RecordFilter, limit: number) =>
+      ids(
+        all
+          .filter((r) => (!filter.types || filter.types.includes(r.type)) && filter.words!.every((word) => r.folded.includes(word)))
+          .sort((a, b) => b.time - a.time || (b.id < a.id ? -1 : 1))
+          .slice(0, limit),
+      );
+    const steps: [string[] | 'add', string[] | undefined, number][] = [
+      [['c'], undefined, 3],
+      [['ca'], undefined, 3],
+      [['caf'], undefined, 3],
+      [['caf', 'menu'], undefined, 3], // more than the last page held: look on from where it stopped
+      [['cafe', 'menu'], undefined, 5],
+      [['cafe'], undefined, 3],
+      [['cafe', 'm'], undefined, 3],
+      [['cafe', 'menu'], undefined, 30],
+      [['caf'], undefined, 3], // fewer letters: wider again
+      [['cafe'], ['generated'], 3], // the same words in another source
+      [['cafet'], ['generated'], 3],
+      [['cafx'], undefined, 3], // nothing anywhere, then typing on
+      [['cafxy'], undefined, 3],
+      [['c'], undefined, 8],
+      [['caf'], undefined, 2], // a shorter page than the last
+      [['cafe'], undefined, 8],
+      ['add', undefined, 0], // a matching record lands between keystrokes
+      [['cafet'], undefined, 5],
+    ];
+    for (const [words, types, limit] of steps) {
+      if (words === 'add') {
+        const late = record(900, 5000, { folded: 'cafeteria late' });
+        all.push(late);
+        await store.addMany([late]);
+        continue;
+      }
+      const filter = { words, types };
+      expect([words.join(' '), ids(await store.page({ ...filter, limit }))]).toEqual([words.join(' '), fresh(filter, limit)]);
+    }
   });
 
   it('gives each record as written, with the fields it carries', async () => {

@@ -6,17 +6,78 @@
  * (`loadSqliteEngine`, which the Jest setup awaits before the tests).
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
 
-let engine: SqlJsStatic | undefined;
-
-export async function loadSqliteEngine(): Promise<void> {
-  engine ??= await (require('sql.js') as (config?: object) => Promise<SqlJsStatic>)();
+/** The engine's own C functions that sql.js exports beside its classes. */
+interface EngineCalls {
+  _malloc(bytes: number): number;
+  _free(pointer: number): void;
+  _sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  _sqlite3_sql(statement: number): number;
+  UTF8ToString(pointer: number): string;
+  writeArrayToMemory(bytes: Uint8Array, pointer: number): void;
 }
 
-function sqlEngine(): SqlJsStatic {
+let engine: (SqlJsStatic & EngineCalls) | undefined;
+
+export async function loadSqliteEngine(): Promise<void> {
+  engine ??= await (require('sql.js') as (config?: object) => Promise<SqlJsStatic & EngineCalls>)();
+}
+
+function sqlEngine(): SqlJsStatic & EngineCalls {
   if (!engine) throw new Error('The SQLite engine is not loaded: await loadSqliteEngine() first');
   return engine;
+}
+
+/*
+ * Binding texts. sql.js copies a text into the engine's memory with a JavaScript loop over its
+ * characters (three passes: measure, allocate, copy), which made that copy about four fifths of
+ * the time of a batch of long rows; the native module hands texts to SQLite in native code. So
+ * texts are encoded here with the platform's UTF-8 encoder and given to sqlite3_bind_text
+ * directly, and sql.js binds everything else (and checks the count of values) as before.
+ */
+const SQLITE_TRANSIENT = -1; // SQLite takes its own copy of the text
+const utf8 = new TextEncoder();
+// The name under which sql.js keeps a statement's handle (its build shortens the name).
+let handleKey: string | undefined;
+
+function statementHandle(statement: Statement): number | undefined {
+  const fields = statement as unknown as Record<string, unknown>;
+  if (handleKey !== undefined) return fields[handleKey] as number;
+  const calls = sqlEngine();
+  const source = statement.getSQL();
+  // A handle is a pointer into the engine's memory, to the statement of this source.
+  handleKey = Object.keys(fields).find((key) => {
+    const value = fields[key];
+    return typeof value === 'number' && value > 1024 && calls.UTF8ToString(calls._sqlite3_sql(value)) === source;
+  });
+  return handleKey === undefined ? undefined : (fields[handleKey] as number);
+}
+
+function bindParams(statement: Statement, params: Params): void {
+  if (!Array.isArray(params) || !params.some((value) => typeof value === 'string')) {
+    statement.bind(params);
+    return;
+  }
+  statement.bind(params.map((value) => (typeof value === 'string' ? null : value)));
+  const handle = statementHandle(statement);
+  if (handle === undefined) {
+    statement.bind(params);
+    return;
+  }
+  const calls = sqlEngine();
+  params.forEach((value, i) => {
+    if (typeof value !== 'string') return;
+    const bytes = utf8.encode(value);
+    const pointer = calls._malloc(bytes.length + 1);
+    try {
+      calls.writeArrayToMemory(bytes, pointer);
+      const code = calls._sqlite3_bind_text(handle, i + 1, pointer, bytes.length, SQLITE_TRANSIENT);
+      if (code !== 0) throw new Error(`could not bind value ${i + 1} (SQLite error ${code})`);
+    } finally {
+      calls._free(pointer);
+    }
+  });
 }
 
 /** Where the app's own databases are (the module's constant on Android). */
@@ -64,7 +125,7 @@ class DoubleDatabase {
     let statement;
     try {
       statement = this.db.prepare(source);
-      statement.bind(params);
+      bindParams(statement, params);
       const rows: T[] = [];
       while (statement.step()) rows.push(statement.getAsObject() as T);
       return rows;
