@@ -80,6 +80,11 @@ function picture(width: number, height: number, s: Stripes): Pixels {
 }
 
 const module = (px: number) => CODE.map((w) => w * px);
+/** A Code 128 of one repeated character: start, six times 212222, the check, the stop. */
+const REPEATED = '211232'.concat('212222'.repeat(7), '2331112').split('').map(Number);
+/** An EAN-13 whose centre guard stands between two runs of one-module widths: eleven in a row. */
+const EAN_LONG_RUN = '111'.concat('3211', '1222', '2122', '1141', '1132', '4111', '11111', '1114', '3211', '2221', '2122', '1411', '1132', '111').split('').map(Number);
+const even = (count: number, px: number) => Array<number>(count).fill(px);
 
 describe('places that seem to hold bars', () => {
   it.each<[string, Stripes]>([
@@ -89,6 +94,8 @@ describe('places that seem to hold bars', () => {
     ['a short code of 5 px modules', { widths: CODE.slice(0, 31).map((w) => w * 5), height: 160 }],
     ['a code whose quiet zone is cut by the picture edge on one side', { widths: module(3), height: 120, from: 320 - 6 - module(3).reduce((a, b) => a + b) }],
     ['random stripes on a patch of their own, which may well be a code', { widths: randomWidths(41, 2, 13), height: 120 }],
+    ['an EAN-13 with eleven narrow bars and spaces in a row round its centre guard', { widths: EAN_LONG_RUN.map((w) => w * 4), height: 120 }],
+    ['a code of one repeated character, its bars and spaces mostly of two modules', { widths: REPEATED.map((w) => w * 3), height: 120 }],
   ])('keeps %s', (_what, stripes) => {
     expect(findBarRegions(picture(640, 360, stripes)).length).toBeGreaterThan(0);
   });
@@ -98,6 +105,9 @@ describe('places that seem to hold bars', () => {
     ['the same turned 35°', { widths: randomWidths(400, 2, 13), fill: true, turn: 35 }],
     ['wider random stripes of 3 to 20 px', { widths: randomWidths(400, 3, 20), fill: true, turn: 10 }],
     ["a code's bars repeated without a quiet zone", { widths: module(3), fill: true }],
+    ['even stripes of 4 px on a patch of their own, as of a grille', { widths: even(41, 4), height: 120 }],
+    ['the same turned 20°', { widths: even(41, 4), height: 120, turn: 20 }],
+    ['even stripes of 9 px', { widths: even(31, 9), height: 160 }],
   ])('drops %s', (_what, stripes) => {
     expect(findBarRegions(picture(640, 360, stripes))).toEqual([]);
   });

@@ -2,9 +2,10 @@
 // (light to dark and back) lie close together, and which way they run. A linear code or a
 // PDF417 code shows so at any angle, in a shadow or under glare; a single edge, a texture or
 // sensor noise does not. Stripes that fill the view (blinds, a fence, fabric) show so too, but
-// run on without the quiet zones that a code's bars stand between: such places are dropped
-// before anything reads them. It looks at a copy of at most 1400 px, so that it costs a few
-// milliseconds even on a 12-megapixel photo. It imports only the reader's other steps: it is also
+// run on without the quiet zones that a code's bars stand between, and a grille or ruled
+// paper shows bars all of one width: such places are dropped before anything reads them. It
+// looks at a copy of at most 1400 px, so that it costs a few milliseconds even on a
+// 12-megapixel photo. It imports only the reader's other steps: it is also
 // compiled into the web scanner's worker.
 import { greyOf, type Area, type Grey } from './decodePixels';
 import type { Pixels } from './decodeTypes';
@@ -150,6 +151,14 @@ const MIN_EDGE = 16;
 const QUIET_RATIO = 4;
 // The lines looked along, across the area's middle, in shares of its height.
 const LINES = [0, -0.15, 0.15, -0.3, 0.3];
+// A grating: this many bars and spaces in a row, each as wide as the line's median width to
+// within the half pixel that sampling makes of an edge (or an eighth of it, for wide ones). No
+// code has so long a run of one width: the longest are the eleven narrow ones round an EAN-13
+// code's centre guard, and fewer in any other symbology.
+const GRATING_RUN = 16;
+// The edges at the least that a line across a code's bars crosses: the shortest codes have
+// a score or more, of which blur may hide some.
+const MIN_EDGES = 8;
 
 /**
  * How far apart the bars of an area stand from what lies round them: along lines across the
@@ -158,7 +167,8 @@ const LINES = [0, -0.15, 0.15, -0.3, 0.3];
  * first to reach `enough`. A code has quiet zones round its bars (or a long bar at its end) and
  * mostly narrow bars and spaces, and so scores well above QUIET_RATIO; blinds, a fence or
  * fabric that fill the view run on to the picture's edges in stripes of a few widths, and score
- * below it.
+ * below it. A line that crosses a grating (see `evenlySpaced`) scores 0 for the whole area, and
+ * one that crosses fewer than MIN_EDGES edges among the bars counts for nothing.
  */
 function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): number {
   const { data, width: W, height: H } = grey;
@@ -203,10 +213,19 @@ function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): nu
     // the stretches between edges (or an edge and the picture's): those among the bars give
     // the median
     const inside: number[] = [];
+    // the middles of the edges among the bars
+    const edges: number[] = [];
     let longest = 0;
     let start = -1;
+    let edgeStart = -1;
     for (let i = 1; i < n; i++) {
       const quiet = i < n - 1 && steps[i] < edge;
+      if (!quiet && edgeStart < 0) edgeStart = i;
+      if (quiet && edgeStart >= 0) {
+        const middle = (edgeStart + i - 1) / 2;
+        if (Math.abs(middle - back) <= inner) edges.push(middle);
+        edgeStart = -1;
+      }
       if (quiet && start < 0) start = i;
       if (quiet) continue;
       if (start >= 0) {
@@ -216,12 +235,33 @@ function quietRatio(grey: Grey, area: Area, step: number, enough = Infinity): nu
       }
       start = -1;
     }
-    if (!inside.length) continue;
+    // no line across a code's bars crosses a grating
+    if (evenlySpaced(edges)) return 0;
+    // a line that crosses only a few edges among the bars crosses no code
+    if (edges.length < MIN_EDGES) continue;
     inside.sort((a, b) => a - b);
     best = Math.max(best, longest / Math.max(1, inside[inside.length >> 1]));
     if (best >= enough) break;
   }
   return best;
+}
+
+/**
+ * Whether edges lie evenly spaced, as the bars of a grating do (a grille, ruled paper, a
+ * pattern of even stripes). The bars and spaces of a linear code or a PDF417 row are never all
+ * of one width: every symbology mixes narrow and wide ones within a few characters.
+ */
+function evenlySpaced(edges: number[]): boolean {
+  if (edges.length <= GRATING_RUN) return false;
+  const widths = edges.slice(1).map((at, i) => at - edges[i]);
+  const median = [...widths].sort((a, b) => a - b)[widths.length >> 1];
+  const within = Math.max(0.75, 0.125 * median);
+  let run = 0;
+  for (const w of widths) {
+    run = Math.abs(w - median) <= within ? run + 1 : 0;
+    if (run >= GRATING_RUN) return true;
+  }
+  return false;
 }
 
 /** Whether an area's bars stand apart from what lies round them, as a code's do (see `quietRatio`). */
