@@ -151,6 +151,49 @@ async function importFile(page, list) {
   return { ms, moves: positions.size, said: said.replace(/\s+/g, ' ') };
 }
 
+/**
+ * What IndexedDB alone takes for `n` records shaped as the app's (the entry, its time, source,
+ * kind, folded text and picture), added in one transaction to a scratch database with the same
+ * store and indexes, in the page: the floor under the move and the import.
+ */
+const bareAdds = (page, n) =>
+  page.evaluate(async (count) => {
+    const name = 'bench-bare-adds';
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore('entries', { keyPath: 'id' });
+        store.createIndex('time', ['time', 'id']);
+        store.createIndex('kind', ['kind', 'time', 'id']);
+        store.createIndex('type', ['type', 'time', 'id']);
+        store.createIndex('picture', 'picture');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const records = Array.from({ length: count }, (_, i) => {
+      const time = 1_600_000_000_000 + i * 60_000;
+      const content = `https://example.com/item/${i}`;
+      return { id: String(time), time, type: 'scanned', kind: 'url', folded: content, picture: null, entry: { id: String(time), content, type: 'scanned', timestamp: time } };
+    });
+    const start = performance.now();
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+      const store = tx.objectStore('entries');
+      for (const record of records) store.add(record);
+      tx.oncomplete = resolve;
+      tx.onabort = () => reject(tx.error);
+    });
+    const ms = performance.now() - start;
+    db.close();
+    indexedDB.deleteDatabase(name);
+    return ms;
+  }, n);
+
+/** The page's long tasks over 50 ms since `since`, as "duration at start" in ms. */
+const longTasks = (page, since) =>
+  page.evaluate((t) => window.__longTasks.filter((e) => e.at >= t && e.ms > 50).map((e) => `${e.ms.toFixed(0)} at ${e.at.toFixed(0)}`), since);
+
 /** The plain JSON work on the same list in the page: stringify of the list, parse of its text. */
 const jsonReference = (page, listText) =>
   page.evaluate((text) => {
@@ -200,6 +243,7 @@ async function main() {
     });
     const moveMs = clock() - moveStart;
     const moveLongest = await longestTask(page, 0);
+    const moveTasks = await longTasks(page, 0);
     await enterTabs(page);
     const tabStart = clock();
     await page.getByRole('tab', { name: /History/ }).click();
@@ -239,15 +283,21 @@ async function main() {
     const exported = await exportAll(page);
     const imported = await importFile(page, entries(BIG).map((e) => ({ ...e, id: String(Number(e.id) + 1), timestamp: e.timestamp + 1 })));
     const reference = await jsonReference(page, text);
+    const bare = await bareAdds(page, BIG);
     rows.push(['add one entry (press to stored), 100 entries', addSmall.ms, `longest task ${addSmall.longest.toFixed(0)} ms`]);
     rows.push([`add one entry (press to stored), ${BIG} entries`, addBig.ms, `longest task ${addBig.longest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`reference: the whole-text store's addition at ${BIG} entries`, whole, '']);
-    rows.push([`the move of a ${BIG}-entry old text (from the page's start)`, moveMs, `longest task ${moveLongest.toFixed(0)} ms (goal ≤ 10 s)`]);
+    rows.push([
+      `the move of a ${BIG}-entry old text (from the page's start)`,
+      moveMs,
+      `longest task ${moveLongest.toFixed(0)} ms; tasks over 50 ms (ms at ms from the page's start): ${moveTasks.join(', ') || 'none'} (goal ≤ 10 s)`,
+    ]);
     rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
     rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     rows.push([`export of the whole history (${exported.count} entries), JSON chosen to file downloaded`, exported.ms, 'goal ≤ 5 s']);
     rows.push([`import of ${BIG} new entries, file chosen to the dialog`, imported.ms, `bar moved ${imported.moves} times; "${imported.said}" (goal ≤ 10 s)`]);
+    rows.push([`reference: ${BIG} bare adds of such records in one transaction, same store and indexes, in the page`, bare, 'IndexedDB alone']);
     rows.push([`reference: JSON.stringify of the ${BIG}-entry list in the page, indented`, reference.stringify, '']);
     rows.push([`reference: JSON.parse of its text in the page`, reference.parse, '']);
     await page.close();

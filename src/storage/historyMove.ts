@@ -4,6 +4,7 @@ import { getItem, removeItem } from '../platform/stores/keyValue';
 import { log } from '../platform/system/log';
 import { keepAside } from './keptAside';
 import { toRecord } from './historyRecords';
+import { parseListInParts } from './parseListInParts';
 
 /** Where earlier versions kept the whole history, as one JSON text. */
 export const HISTORY_KEY = '@qr_history';
@@ -12,6 +13,8 @@ export const HISTORY_CORRUPT_KEY = '@qr_history_corrupt';
 
 // Entries turned into records between two yields to the event loop.
 const RECORDS_PER_SLICE = 1000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the move reports as it goes: entries written of all that the old text holds. */
 export type MoveProgress = (written: number, total: number) => void;
@@ -49,7 +52,8 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   if (text === null) return;
   let list: unknown;
   try {
-    list = JSON.parse(text);
+    // A long list is megabytes of text: it is parsed in parts, the page drawing between them.
+    list = await parseListInParts(text, nextTurn);
     if (!Array.isArray(list)) throw new Error('History is not a list');
   } catch (error) {
     await keepAside(HISTORY_CORRUPT_KEY, text);
@@ -62,7 +66,7 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   const entries = list as unknown[];
   for (let i = 0; i < entries.length; i++) {
     // Reading each text's kind takes a while on a long list: the page draws and answers between slices.
-    if (i > 0 && i % RECORDS_PER_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (i > 0 && i % RECORDS_PER_SLICE === 0) await nextTurn();
     const record = toRecord(entries[i]);
     if (record) records.push(record);
     else unplaced.push(entries[i]);

@@ -115,10 +115,6 @@ describe.each(editions)('%s history store', (name, load) => {
   it('gives each record as written, with the fields it carries', async () => {
     const [got] = await store.get(['8']);
     expect(got).toEqual(TEN[7]);
-    expect(ids(await store.get(['3', 'none', '1'])).sort()).toEqual(['1', '3']);
-    // many ids at once (an import's), most of them not stored, some outside every stored one
-    const asked = ['0', '10', '5', ...Array.from({ length: 100 }, (_, i) => String(1000 + i)), '99'];
-    expect(ids(await store.get(asked)).sort()).toEqual(['10', '5']);
     expect((await store.pictures()).sort()).toEqual(['file:///doc/qr-images/5.png', 'file:///doc/qr-images/8.png']);
   });
 
@@ -134,6 +130,15 @@ describe.each(editions)('%s history store', (name, load) => {
     expect(await store.addMany(more)).toBe(2);
     expect(await store.addMany(more)).toBe(0);
     expect((await store.get(['10']))[0].folded).toBe('entry 10');
+  });
+
+  it.each([
+    ['mostly new and in order, in several runs', [...Array.from({ length: 1500 }, (_, i) => String(3000 + i)), '2005', '10'], ['10', '2005']],
+    ['spread among many stored ids', ['1999', '2300', '2000', '2150', ...Array.from({ length: 66 }, (_, i) => `2000.${i}`)], ['2000', '2150']],
+    ['few', ['3', 'none', '1'], ['1', '3']],
+  ])('looks up many ids at once (an import’s): %s', async (_what, asked, expected) => {
+    await store.addMany(Array.from({ length: 300 }, (_, i) => record(2000 + i, 2000 + i)));
+    expect(ids(await store.get(asked)).sort()).toEqual(expected);
   });
 
   it('a long batch skips taken ids wherever they fall and writes the rest, reporting as it goes', async () => {

@@ -18,6 +18,8 @@ const RECORDS_PER_SLICE = 500;
 // Above this many ids, a lookup first reads which of them are stored (keys only, one request)
 // and asks for those alone: an import looks up every id it brings, most of them new.
 const KEYS_FIRST_ABOVE = 64;
+// Ids looked up in one step of a long lookup: each step is a short task of the page.
+const LOOKUP_RUN = 1000;
 // First pages up to this size are a list on screen, which a search is likely to follow; larger
 // ones are a read of the whole history (an export), which is not.
 const LIST_PAGE_MAX = 200;
@@ -241,29 +243,43 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
     const get = (ids: readonly string[]) =>
       run<HistoryRecord[]>('readonly', (store, done) => {
         const found: HistoryRecord[] = [];
-        const fetch = (wanted: readonly string[]) => {
+        const fetch = (wanted: readonly string[], then: () => void) => {
           let left = wanted.length;
-          if (left === 0) done(found);
+          if (left === 0) return then();
           for (const id of wanted) {
             const request = store.get(id);
             request.onsuccess = () => {
               if (request.result !== undefined) found.push(request.result as HistoryRecord);
-              if (--left === 0) done(found);
+              if (--left === 0) then();
             };
           }
         };
-        if (ids.length <= KEYS_FIRST_ABOVE) return fetch(ids);
-        let lowest = ids[0];
-        let highest = ids[0];
-        for (const id of ids) {
-          if (id < lowest) lowest = id;
-          if (id > highest) highest = id;
-        }
-        const request = store.getAllKeys(IDBKeyRange.bound(lowest, highest));
-        request.onsuccess = () => {
-          const stored = new Set(request.result as string[]);
-          fetch(ids.filter((id) => stored.has(id)));
+        // A run of ids at a time: which of them are stored is read first, keys only, from the
+        // range they span, and only those are asked for. An import's ids mostly follow one
+        // another and are mostly new, so each run costs one short request. A range that holds
+        // far more keys than the run (ids in no order) is asked for id by id instead.
+        let at = 0;
+        const next = () => {
+          if (at >= ids.length) return done(found);
+          const part = ids.slice(at, at + LOOKUP_RUN);
+          at += part.length;
+          if (part.length <= KEYS_FIRST_ABOVE) return fetch(part, next);
+          let lowest = part[0];
+          let highest = part[0];
+          for (const id of part) {
+            if (id < lowest) lowest = id;
+            if (id > highest) highest = id;
+          }
+          const most = part.length * 4;
+          const request = store.getAllKeys(IDBKeyRange.bound(lowest, highest), most);
+          request.onsuccess = () => {
+            const keys = request.result as string[];
+            if (keys.length >= most) return fetch(part, next);
+            const stored = new Set(keys);
+            fetch(part.filter((id) => stored.has(id)), next);
+          };
         };
+        next();
       });
     /** A page of a search: the ids from the kept texts, then their records. */
     const searchPage = async (query: PageQuery) => {
