@@ -245,10 +245,22 @@ async function main() {
     const moveLongest = await longestTask(page, 0);
     const moveTasks = await longTasks(page, 0);
     await enterTabs(page);
-    const tabStart = clock();
-    await page.getByRole('tab', { name: /History/ }).click();
-    await page.locator('[data-testid^="history-item-"]').first().waitFor();
-    const firstCard = clock() - tabStart;
+    // Timed in the page, from the press to the frame after the first card is there, so that
+    // the driver's own round trips are left out.
+    const firstCard = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const seen = () => document.querySelector('[data-testid^="history-item-"]');
+          const observer = new MutationObserver(() => {
+            if (!seen()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+          [...document.querySelectorAll('[role="tab"]')].find((tab) => /History/.test(tab.getAttribute('aria-label') ?? tab.textContent)).click();
+        }),
+    );
     // History reads what a search compares in the background once its list shows; the first
     // keystroke comes a few seconds later, as a user's would, and no long task may come meanwhile.
     const openedAt = await page.evaluate(() => performance.now());
@@ -292,7 +304,7 @@ async function main() {
       moveMs,
       `longest task ${moveLongest.toFixed(0)} ms; tasks over 50 ms (ms at ms from the page's start): ${moveTasks.join(', ') || 'none'} (goal ≤ 10 s)`,
     ]);
-    rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
+    rows.push([`History tab to its first card drawn (in the page), ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
     rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     rows.push([`export of the whole history (${exported.count} entries), JSON chosen to file downloaded`, exported.ms, 'goal ≤ 5 s']);
