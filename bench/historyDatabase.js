@@ -132,6 +132,7 @@ async function importFile(page, list) {
   fs.writeFileSync(file, JSON.stringify({ format: 'pelmora-history', version: 1, exportedAt: new Date().toISOString(), note: '', count: list.length, entries: list }));
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('history-import').click();
+  const since = await page.evaluate(() => performance.now());
   const start = clock();
   await (await chooser).setFiles(file);
   const dialog = page.getByRole('alertdialog', { name: 'Import history' });
@@ -148,7 +149,7 @@ async function importFile(page, list) {
   const said = await dialog.innerText();
   await dialog.getByRole('button').click();
   fs.rmSync(path.dirname(file), { recursive: true, force: true });
-  return { ms, moves: positions.size, said: said.replace(/\s+/g, ' ') };
+  return { ms, moves: positions.size, said: said.replace(/\s+/g, ' '), tasks: await longTasks(page, since) };
 }
 
 /**
@@ -308,7 +309,7 @@ async function main() {
     rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     rows.push([`export of the whole history (${exported.count} entries), JSON chosen to file downloaded`, exported.ms, 'goal ≤ 5 s']);
-    rows.push([`import of ${BIG} new entries, file chosen to the dialog`, imported.ms, `bar moved ${imported.moves} times; "${imported.said}" (goal ≤ 10 s)`]);
+    rows.push([`import of ${BIG} new entries, file chosen to the dialog`, imported.ms, `bar moved ${imported.moves} times; "${imported.said}"; tasks over 50 ms: ${imported.tasks.join(', ') || 'none'} (goal ≤ 10 s)`]);
     rows.push([`reference: ${BIG} bare adds of such records in one transaction, same store and indexes, in the page`, bare, 'IndexedDB alone']);
     rows.push([`reference: JSON.stringify of the ${BIG}-entry list in the page, indented`, reference.stringify, '']);
     rows.push([`reference: JSON.parse of its text in the page`, reference.parse, '']);
