@@ -1,10 +1,13 @@
 // The history's records in IndexedDB, in headless Chromium through the web export: the move of
 // an old whole-text list of 100,000 entries, History's first card and a search keystroke at
-// that size, and one addition (a generated code stored) at 100 and at 100,000 entries; beside
-// them, in the same page, what the whole-text store that earlier versions kept did for one
-// addition (parse the list, add one, write it back whole). Needs `npm run export:web`.
-const { startServer, launchBrowser, openApp, enterTabs, pollUntil } = require('../e2e/lib');
-const { readOldHistoryText } = require('../e2e/historySteps');
+// that size, one addition (a generated code stored) at 100 and at 100,000 entries, and the
+// export and import of 100,000 entries; beside them, in the same page, what the whole-text
+// store that earlier versions kept did for one addition (parse the list, add one, write it back
+// whole), and the plain JSON stringify and parse of the same lists. Needs `npm run export:web`.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { startServer, launchBrowser, openApp, enterTabs, pollUntil, writeStoredText } = require('../e2e/lib');
 
 const BIG = Number(process.env.HISTORY_ENTRIES ?? 100000);
 const clock = () => performance.now();
@@ -16,6 +19,25 @@ const entries = (n) =>
     const kinds = [`https://example.com/item/${n - i}`, `WIFI:T:WPA;S:Home ${n - i};P:secret;;`, `Note ${n - i}: crème brûlée`];
     return { id: String(timestamp), content: kinds[i % 3], type: i % 2 ? 'scanned' : 'generated', timestamp };
   });
+
+/**
+ * Whether the old whole-text list is still in the key-value store (or in localStorage, before
+ * the app moved its keys): a count of its key, so that polling reads none of its 7 MB.
+ */
+const oldTextPresent = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        if (localStorage.getItem('@qr_history') !== null) return resolve(true);
+        const open = indexedDB.open('pelmora-keyvalue');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return db.close(), resolve(false);
+          const request = db.transaction('values').objectStore('values').count('@qr_history');
+          request.onsuccess = () => (db.close(), resolve(request.result > 0));
+        };
+      }),
+  );
 
 const recordCount = (page) =>
   page.evaluate(
@@ -87,8 +109,114 @@ const wholeTextAdd = (page, text) =>
     return performance.now() - start;
   }, text);
 
+/**
+ * The whole history exported as JSON from History (whose group shows every entry): press to
+ * the file downloaded, and how many entries it holds.
+ */
+async function exportAll(page) {
+  await page.getByTestId('history-export').click();
+  const download = page.waitForEvent('download', { timeout: 60000 });
+  const start = clock();
+  await page.getByRole('alertdialog', { name: 'Export history' }).getByRole('button', { name: 'JSON' }).click();
+  const file = await (await download).path();
+  const ms = clock() - start;
+  return { ms, count: JSON.parse(fs.readFileSync(file, 'utf8')).entries.length };
+}
+
+/**
+ * An export file of `list` imported on History: file chosen to the dialog that says how it
+ * went, the bar's distinct positions on the way, and the dialog's text.
+ */
+async function importFile(page, list) {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-bench-')), 'history.json');
+  fs.writeFileSync(file, JSON.stringify({ format: 'pelmora-history', version: 1, exportedAt: new Date().toISOString(), note: '', count: list.length, entries: list }));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('history-import').click();
+  const since = await page.evaluate(() => performance.now());
+  const start = clock();
+  await (await chooser).setFiles(file);
+  const dialog = page.getByRole('alertdialog', { name: 'Import history' });
+  const positions = new Set();
+  await pollUntil(
+    async () => {
+      const now = await page.getByRole('progressbar').getAttribute('aria-valuenow', { timeout: 50 }).catch(() => null);
+      if (now !== null) positions.add(now);
+      return dialog.isVisible();
+    },
+    { what: 'the import', intervalMs: 20, timeoutMs: 120000 },
+  );
+  const ms = clock() - start;
+  const said = await dialog.innerText();
+  await dialog.getByRole('button').click();
+  fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  return { ms, moves: positions.size, said: said.replace(/\s+/g, ' '), tasks: await longTasks(page, since) };
+}
+
+/**
+ * What IndexedDB alone takes for `n` records shaped as the app's (the entry, its time, source,
+ * kind, folded text and picture), added in one transaction to a scratch database with the same
+ * store and indexes, in the page: the floor under the move and the import.
+ */
+const bareAdds = (page, n) =>
+  page.evaluate(async (count) => {
+    const name = 'bench-bare-adds';
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore('entries', { keyPath: 'id' });
+        store.createIndex('time', ['time', 'id']);
+        store.createIndex('kind', ['kind', 'time', 'id']);
+        store.createIndex('type', ['type', 'time', 'id']);
+        store.createIndex('picture', 'picture');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const records = Array.from({ length: count }, (_, i) => {
+      const time = 1_600_000_000_000 + i * 60_000;
+      const content = `https://example.com/item/${i}`;
+      return { id: String(time), time, type: 'scanned', kind: 'url', folded: content, picture: null, entry: { id: String(time), content, type: 'scanned', timestamp: time } };
+    });
+    const start = performance.now();
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+      const store = tx.objectStore('entries');
+      for (const record of records) store.add(record);
+      tx.oncomplete = resolve;
+      tx.onabort = () => reject(tx.error);
+    });
+    const ms = performance.now() - start;
+    db.close();
+    indexedDB.deleteDatabase(name);
+    return ms;
+  }, n);
+
+/** The page's long tasks over 50 ms since `since`, as "duration at start" in ms. */
+const longTasks = (page, since) =>
+  page.evaluate((t) => window.__longTasks.filter((e) => e.at >= t && e.ms > 50).map((e) => `${e.ms.toFixed(0)} at ${e.at.toFixed(0)}`), since);
+
+/** The plain JSON work on the same list in the page: stringify of the list, parse of its text. */
+const jsonReference = (page, listText) =>
+  page.evaluate((text) => {
+    const parseStart = performance.now();
+    const list = JSON.parse(text);
+    const parse = performance.now() - parseStart;
+    const stringifyStart = performance.now();
+    JSON.stringify(list, null, 1);
+    return { parse, stringify: performance.now() - stringifyStart };
+  }, listText);
+
+/**
+ * The app on `url` with `list` as the old whole-text history. The text is stored from a blank
+ * page of the origin first, so that the app's page spends none of its own time on seeding it.
+ */
 async function openWith(browser, url, list) {
-  return openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true', '@qr_history': JSON.stringify(list) } });
+  const blank = await browser.context.newPage();
+  await blank.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await blank.goto(`${url}/__seed`);
+  await writeStoredText(blank, '@qr_history', JSON.stringify(list));
+  await blank.close();
+  return openApp(browser, url, { query: '?ads=startonly', storage: { '@rate_us_shown': 'true' } });
 }
 
 async function main() {
@@ -109,18 +237,31 @@ async function main() {
     const text = JSON.stringify(list);
     const page = await openWith(browser, server.url, list);
     const moveStart = clock();
-    await pollUntil(async () => (await readOldHistoryText(page)) === null && (await recordCount(page)) === BIG, {
+    await pollUntil(async () => !(await oldTextPresent(page)) && (await recordCount(page)) === BIG, {
       what: 'the move',
       intervalMs: 50,
       timeoutMs: 120000,
     });
     const moveMs = clock() - moveStart;
     const moveLongest = await longestTask(page, 0);
+    const moveTasks = await longTasks(page, 0);
     await enterTabs(page);
-    const tabStart = clock();
-    await page.getByRole('tab', { name: /History/ }).click();
-    await page.locator('[data-testid^="history-item-"]').first().waitFor();
-    const firstCard = clock() - tabStart;
+    // Timed in the page, from the press to the frame after the first card is there, so that
+    // the driver's own round trips are left out.
+    const firstCard = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const seen = () => document.querySelector('[data-testid^="history-item-"]');
+          const observer = new MutationObserver(() => {
+            if (!seen()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+          [...document.querySelectorAll('[role="tab"]')].find((tab) => /History/.test(tab.getAttribute('aria-label') ?? tab.textContent)).click();
+        }),
+    );
     // History reads what a search compares in the background once its list shows; the first
     // keystroke comes a few seconds later, as a user's would, and no long task may come meanwhile.
     const openedAt = await page.evaluate(() => performance.now());
@@ -149,13 +290,29 @@ async function main() {
     await page.getByTestId('history-search').fill('');
     const addBig = await generate(page, 'https://example.com/added-big');
     const whole = await wholeTextAdd(page, text);
+    // Export and import of the whole history, from History with every entry shown.
+    await page.getByRole('tab', { name: /History/ }).click();
+    await all.click();
+    const exported = await exportAll(page);
+    const imported = await importFile(page, entries(BIG).map((e) => ({ ...e, id: String(Number(e.id) + 1), timestamp: e.timestamp + 1 })));
+    const reference = await jsonReference(page, text);
+    const bare = await bareAdds(page, BIG);
     rows.push(['add one entry (press to stored), 100 entries', addSmall.ms, `longest task ${addSmall.longest.toFixed(0)} ms`]);
     rows.push([`add one entry (press to stored), ${BIG} entries`, addBig.ms, `longest task ${addBig.longest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`reference: the whole-text store's addition at ${BIG} entries`, whole, '']);
-    rows.push([`the move of a ${BIG}-entry old text (from the page's start)`, moveMs, `longest task ${moveLongest.toFixed(0)} ms (goal ≤ 10 s)`]);
-    rows.push([`History tab to its first card, ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
+    rows.push([
+      `the move of a ${BIG}-entry old text (from the page's start)`,
+      moveMs,
+      `longest task ${moveLongest.toFixed(0)} ms; tasks over 50 ms (ms at ms from the page's start): ${moveTasks.join(', ') || 'none'} (goal ≤ 10 s)`,
+    ]);
+    rows.push([`History tab to its first card drawn (in the page), ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
     rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
+    rows.push([`export of the whole history (${exported.count} entries), JSON chosen to file downloaded`, exported.ms, 'goal ≤ 5 s']);
+    rows.push([`import of ${BIG} new entries, file chosen to the dialog`, imported.ms, `bar moved ${imported.moves} times; "${imported.said}"; tasks over 50 ms: ${imported.tasks.join(', ') || 'none'} (goal ≤ 10 s)`]);
+    rows.push([`reference: ${BIG} bare adds of such records in one transaction, same store and indexes, in the page`, bare, 'IndexedDB alone']);
+    rows.push([`reference: JSON.stringify of the ${BIG}-entry list in the page, indented`, reference.stringify, '']);
+    rows.push([`reference: JSON.parse of its text in the page`, reference.parse, '']);
     await page.close();
     await server.close();
   } finally {

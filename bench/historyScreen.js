@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
-const { startServer, launchBrowser, openApp, enterTabs, pollUntil, readStoredText, DIST, ROOT } = require('../e2e/lib');
+const { startServer, launchBrowser, openApp, enterTabs, pollUntil, readStoredText, writeStoredText, DIST, ROOT } = require('../e2e/lib');
 const { mixedHistory } = require('./historyEntries');
 
 // How the screen's parts are found.
@@ -40,6 +40,21 @@ async function seedPictures(page, uris) {
     db.close();
   }, uris);
 }
+
+/** How many records the history's database holds (none before the app has made it). */
+const historyRecordCount = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('pelmora-history');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return db.close(), resolve(0);
+          const request = db.transaction('entries').objectStore('entries').count();
+          request.onsuccess = () => (db.close(), resolve(request.result));
+        };
+      }),
+  );
 
 /** In the page: the time from `act` to the frame after `selector` first matches. */
 function timeUntil(page, selector, act) {
@@ -102,18 +117,22 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
   let hasSearch = false;
   try {
     for (let run = 0; run < RUNS; run++) {
-      // The list is stored as earlier versions kept it; the app moves it into its records at start.
-      const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true', '@qr_history': text }, query: '?ads=nofill', fresh: true });
+      const page = await openApp(browser, server.url, { storage: { '@rate_us_shown': 'true' }, query: '?ads=nofill', fresh: true });
       await seedPictures(page, pictures);
       await enterTabs(page);
-      await pollUntil(async () => (await readStoredText(page, '@qr_history')) === null, { what: 'the old list moved into records', timeoutMs: 300000, intervalMs: 500 });
+      await writeStoredText(page, '@qr_history', text);
       // Reference: what parsing the stored list and filtering it costs in this page.
+      const stored = await readStoredText(page, '@qr_history');
+      // The history lives in records: the next start moves the stored list into them.
+      await page.reload();
+      await enterTabs(page);
+      await pollUntil(async () => (await historyRecordCount(page)) === count, { what: 'the list moved into records', timeoutMs: 120000, intervalMs: 200 });
       figures.reference.push(
         await page.evaluate((t) => {
           const start = performance.now();
           JSON.parse(t).filter((e) => e.type === 'scanned');
           return performance.now() - start;
-        }, text),
+        }, stored),
       );
       figures.firstRender.push(
         await timeUntil(

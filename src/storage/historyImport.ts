@@ -1,4 +1,5 @@
 import { getInfo, listDirectory } from '../platform/files/files';
+import type { HistoryRecord } from '../platform/history/historyStore.types';
 import { log } from '../platform/system/log';
 import { pickTextFile } from '../platform/files/textFilePicker';
 import { addHistoryRecords, getStoredEntries, QR_IMAGES_DIR, type HistoryItem } from './history';
@@ -6,6 +7,9 @@ import { parseHistoryExport, type ExportFileProblem } from './historyJson';
 import { toRecord } from './historyRecords';
 import { mergeHistory } from './mergeHistory';
 import { isStorageFullError, reportIfStorageFull } from '../storageWarning/storageFull';
+
+// Entries turned into records between two turns of the event loop.
+const RECORDS_PER_SLICE = 1000;
 
 /** The largest file read for an import: 20,000 entries of 2,000 characters take about 45 MB. */
 export const MAX_IMPORT_BYTES = 64 * 1024 * 1024;
@@ -63,7 +67,12 @@ export async function importHistoryText(text: string, { signal, onProgress }: Im
     const lookup = async (ids: readonly string[]) => new Map((await getStoredEntries(ids)).map((record) => [record.id, record.entry]));
     const { added, alreadyThere } = await mergeHistory(await withOwnPictures(parsed.entries), lookup);
     if (signal?.aborted) return { status: 'canceled' };
-    const records = added.map((item) => toRecord(item)!);
+    // Reading each text's kind takes a while on a long file: the page draws and answers between slices.
+    const records: HistoryRecord[] = [];
+    for (let i = 0; i < added.length; i++) {
+      if (i > 0 && i % RECORDS_PER_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      records.push(toRecord(added[i])!);
+    }
     onProgress?.(0, records.length);
     const written = await addHistoryRecords(records, { signal, onProgress: (done) => onProgress?.(done, records.length) });
     // Entries that another page added meanwhile under the same ids count as there already.

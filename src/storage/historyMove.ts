@@ -4,6 +4,7 @@ import { getItem, removeItem } from '../platform/stores/keyValue';
 import { log } from '../platform/system/log';
 import { keepAside } from './keptAside';
 import { toRecord } from './historyRecords';
+import { parseListInParts } from './parseListInParts';
 
 /** Where earlier versions kept the whole history, as one JSON text. */
 export const HISTORY_KEY = '@qr_history';
@@ -16,6 +17,8 @@ const RECORDS_PER_SLICE = 1000;
 // until it is copied into the database, and the log keeps that size on disk while the database
 // is open: one transaction of a 100,000-entry history would leave a log of over 100 MB.
 const RECORDS_PER_TRANSACTION = 10_000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the move reports as it goes: entries written of all that the old text holds. */
 export type MoveProgress = (written: number, total: number) => void;
@@ -53,7 +56,8 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   if (text === null) return;
   let list: unknown;
   try {
-    list = JSON.parse(text);
+    // A long list is megabytes of text: it is parsed in parts, the page drawing between them.
+    list = await parseListInParts(text, nextTurn);
     if (!Array.isArray(list)) throw new Error('History is not a list');
   } catch (error) {
     await keepAside(HISTORY_CORRUPT_KEY, text);
@@ -66,7 +70,7 @@ export async function moveOldHistory(store: HistoryStore): Promise<void> {
   const entries = list as unknown[];
   for (let i = 0; i < entries.length; i++) {
     // Reading each text's kind takes a while on a long list: the page draws and answers between slices.
-    if (i > 0 && i % RECORDS_PER_SLICE === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (i > 0 && i % RECORDS_PER_SLICE === 0) await nextTurn();
     const record = toRecord(entries[i]);
     if (record) records.push(record);
     else unplaced.push(entries[i]);

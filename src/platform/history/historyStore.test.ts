@@ -13,6 +13,8 @@ type Module = { createHistoryStore(step?: OpenStep): HistoryStore & { close(): P
 const editions: [string, () => Module][] = [
   ['SQLite', () => require('./historyStore.native')],
   ['IndexedDB', () => require('./historyStore.ts')],
+  // Browsers without getAllRecords read pages with a cursor.
+  ['IndexedDB, stepping a cursor', () => require('./historyStore.ts')],
 ];
 
 /** The module as a new start of the app (or another tab) finds it. */
@@ -58,8 +60,15 @@ afterEach(async () => {
   });
 });
 
-describe.each(editions)('%s history store', (_name, load) => {
+describe.each(editions)('%s history store', (name, load) => {
   let store: HistoryStore & { close(): Promise<void> };
+  const readsRuns = Object.getOwnPropertyDescriptor(IDBIndex.prototype, 'getAllRecords');
+  beforeAll(() => {
+    if (name.includes('cursor')) delete (IDBIndex.prototype as Partial<Record<'getAllRecords', unknown>>).getAllRecords;
+  });
+  afterAll(() => {
+    if (readsRuns) Object.defineProperty(IDBIndex.prototype, 'getAllRecords', readsRuns);
+  });
   beforeEach(async () => {
     const module = start(load);
     store = module.createHistoryStore();
@@ -153,7 +162,6 @@ describe.each(editions)('%s history store', (_name, load) => {
   it('gives each record as written, with the fields it carries', async () => {
     const [got] = await store.get(['8']);
     expect(got).toEqual(TEN[7]);
-    expect(ids(await store.get(['3', 'none', '1'])).sort()).toEqual(['1', '3']);
     expect((await store.pictures()).sort()).toEqual(['file:///doc/qr-images/5.png', 'file:///doc/qr-images/8.png']);
   });
 
@@ -169,6 +177,29 @@ describe.each(editions)('%s history store', (_name, load) => {
     expect(await store.addMany(more)).toBe(2);
     expect(await store.addMany(more)).toBe(0);
     expect((await store.get(['10']))[0].folded).toBe('entry 10');
+  });
+
+  it.each([
+    ['mostly new and in order, in several runs', [...Array.from({ length: 1500 }, (_, i) => String(3000 + i)), '2005', '10'], ['10', '2005']],
+    ['spread among many stored ids', ['1999', '2300', '2000', '2150', ...Array.from({ length: 66 }, (_, i) => `2000.${i}`)], ['2000', '2150']],
+    ['few', ['3', 'none', '1'], ['1', '3']],
+  ])('looks up many ids at once (an import’s): %s', async (_what, asked, expected) => {
+    await store.addMany(Array.from({ length: 300 }, (_, i) => record(2000 + i, 2000 + i)));
+    expect(ids(await store.get(asked)).sort()).toEqual(expected);
+  });
+
+  it('a long batch skips taken ids wherever they fall and writes the rest, reporting as it goes', async () => {
+    // taken ids first, at a slice's start and last of all
+    const batch = Array.from({ length: 1201 }, (_, i) => record(100 + i, 5000 + i));
+    for (const at of [0, 500, 1200]) batch[at] = record(at === 0 ? 1 : at === 500 ? 2 : 3, 1);
+    const reported: number[] = [];
+    expect(await store.addMany(batch, { onProgress: (written) => reported.push(written) })).toBe(1198);
+    expect(await store.count()).toBe(1208);
+    // in steps, each further than the last, ending with every record
+    expect(reported.length).toBeGreaterThan(1);
+    expect(reported).toEqual([...new Set(reported)].sort((a, b) => a - b));
+    expect(reported[reported.length - 1]).toBe(1201);
+    expect((await store.get(['2']))[0]).toEqual(TEN[1]);
   });
 
   it('a new record takes the first free id, also when many are added at once', async () => {

@@ -13,8 +13,16 @@ const STORE = 'entries';
 const CHANNEL = 'pelmora-history';
 // How often a batch reports its progress, in records.
 const PROGRESS_EVERY = 500;
-// Records asked to be written at a time within one batch.
-const RECORDS_PER_SLICE = 2000;
+// Records asked to be written at a time within one batch: each slice is a short task of the page.
+const RECORDS_PER_SLICE = 500;
+// Above this many ids, a lookup first reads which of them are stored (keys only, one request)
+// and asks for those alone: an import looks up every id it brings, most of them new.
+const KEYS_FIRST_ABOVE = 64;
+// Ids looked up in one step of a long lookup: each step is a short task of the page.
+const LOOKUP_RUN = 1000;
+// First pages up to this size are a list on screen, which a search is likely to follow; larger
+// ones are a read of the whole history (an export), which is not.
+const LIST_PAGE_MAX = 200;
 // Records read at a time for what a search compares: each slice is a short task of the page.
 const SEARCHABLE_SLICE = 1000;
 
@@ -77,17 +85,83 @@ const matches = (record: Searchable, filter: RecordFilter) =>
   (filter.kind === undefined || record.kind === filter.kind) &&
   (!filter.words || filter.words.every((word) => record.folded.includes(word)));
 
-/** The index and key range that walk `query`'s records newest first, from its start. */
-function walkOf(store: IDBObjectStore, query: RecordFilter & Pick<PageQuery, 'after'>): { source: IDBIndex; range?: IDBKeyRange } {
+/** Where a walk of one index runs, newest first: from `upper` (the newest) down to `lower`. */
+interface Walk {
+  source: IDBIndex;
+  lower?: IDBValidKey;
+  upper?: IDBValidKey;
+  /** Whether `upper` itself lies outside. */
+  upperOpen: boolean;
+}
+
+/** The index and bounds that walk `query`'s records newest first, from its start. */
+function walkOf(store: IDBObjectStore, query: RecordFilter & Pick<PageQuery, 'after'>): Walk {
   const after = query.after;
   // Arrays sort after every number, so [lead, []] is past every [lead, time, id].
-  const within = (name: string, lead: string) => ({
+  const within = (name: string, lead: string): Walk => ({
     source: store.index(name),
-    range: IDBKeyRange.bound([lead], after ? [lead, after.time, after.id] : [lead, []], false, Boolean(after)),
+    lower: [lead],
+    upper: after ? [lead, after.time, after.id] : [lead, []],
+    upperOpen: Boolean(after),
   });
   if (query.kind !== undefined) return within('kind', query.kind);
   if (query.types?.length === 1) return within('type', query.types[0]);
-  return { source: store.index('time'), range: after ? IDBKeyRange.upperBound([after.time, after.id], true) : undefined };
+  return { source: store.index('time'), upper: after ? [after.time, after.id] : undefined, upperOpen: true };
+}
+
+function rangeOf({ lower, upper, upperOpen }: Omit<Walk, 'source'>): IDBKeyRange | undefined {
+  if (lower !== undefined && upper !== undefined) return IDBKeyRange.bound(lower, upper, false, upperOpen);
+  if (upper !== undefined) return IDBKeyRange.upperBound(upper, upperOpen);
+  return lower === undefined ? undefined : IDBKeyRange.lowerBound(lower);
+}
+
+/** A record as a newest-first read of an index gives it. */
+interface IndexedRecord {
+  key: IDBValidKey;
+  value: HistoryRecord;
+}
+type RecordsReader = {
+  getAllRecords(options: { query?: IDBKeyRange; count?: number; direction?: IDBCursorDirection }): IDBRequest<IndexedRecord[]>;
+};
+// Browsers that read many records newest first in one request; others step a cursor.
+const readsNewestFirst = (source: IDBIndex): source is IDBIndex & RecordsReader =>
+  typeof (source as Partial<RecordsReader>).getAllRecords === 'function';
+
+/**
+ * Up to `limit` of the records that `walk` meets and `keep` takes, newest first, handed to
+ * `done`. Where the browser can, records come in runs of one request each, rather than one
+ * cursor step a record: a page of 2,000 (an export's) costs a few requests.
+ */
+function readWalk(walk: Walk, limit: number, keep: (record: HistoryRecord) => boolean, done: (found: HistoryRecord[]) => void) {
+  const found: HistoryRecord[] = [];
+  if (limit <= 0) return done(found);
+  const { source } = walk;
+  if (!readsNewestFirst(source)) {
+    const request = source.openCursor(rangeOf(walk), 'prev');
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return done(found);
+      const record = cursor.value as HistoryRecord;
+      if (keep(record)) found.push(record);
+      if (found.length >= limit) done(found);
+      else cursor.continue();
+    };
+    return;
+  }
+  const run = (bounds: Omit<Walk, 'source'>) => {
+    const count = limit - found.length;
+    const request = source.getAllRecords({ query: rangeOf(bounds), count, direction: 'prev' });
+    request.onsuccess = () => {
+      const rows = request.result;
+      for (const row of rows) {
+        if (found.length >= limit) break;
+        if (keep(row.value)) found.push(row.value);
+      }
+      if (found.length >= limit || rows.length < count) done(found);
+      else run({ lower: bounds.lower, upper: rows[rows.length - 1].key, upperOpen: true });
+    };
+  };
+  run(walk);
 }
 
 const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
@@ -169,15 +243,43 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
     const get = (ids: readonly string[]) =>
       run<HistoryRecord[]>('readonly', (store, done) => {
         const found: HistoryRecord[] = [];
-        let left = ids.length;
-        if (left === 0) done(found);
-        for (const id of ids) {
-          const request = store.get(id);
+        const fetch = (wanted: readonly string[], then: () => void) => {
+          let left = wanted.length;
+          if (left === 0) return then();
+          for (const id of wanted) {
+            const request = store.get(id);
+            request.onsuccess = () => {
+              if (request.result !== undefined) found.push(request.result as HistoryRecord);
+              if (--left === 0) then();
+            };
+          }
+        };
+        // A run of ids at a time: which of them are stored is read first, keys only, from the
+        // range they span, and only those are asked for. An import's ids mostly follow one
+        // another and are mostly new, so each run costs one short request. A range that holds
+        // far more keys than the run (ids in no order) is asked for id by id instead.
+        let at = 0;
+        const next = () => {
+          if (at >= ids.length) return done(found);
+          const part = ids.slice(at, at + LOOKUP_RUN);
+          at += part.length;
+          if (part.length <= KEYS_FIRST_ABOVE) return fetch(part, next);
+          let lowest = part[0];
+          let highest = part[0];
+          for (const id of part) {
+            if (id < lowest) lowest = id;
+            if (id > highest) highest = id;
+          }
+          const most = part.length * 4;
+          const request = store.getAllKeys(IDBKeyRange.bound(lowest, highest), most);
           request.onsuccess = () => {
-            if (request.result !== undefined) found.push(request.result as HistoryRecord);
-            if (--left === 0) done(found);
+            const keys = request.result as string[];
+            if (keys.length >= most) return fetch(part, next);
+            const stored = new Set(keys);
+            fetch(part.filter((id) => stored.has(id)), next);
           };
-        }
+        };
+        next();
       });
     /** A page of a search: the ids from the kept texts, then their records. */
     const searchPage = async (query: PageQuery) => {
@@ -208,34 +310,41 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
 
       addMany: async (records, { signal, onProgress } = {}) => {
         if (signal?.aborted) throw abortError();
-        let added = 0;
-        let written = 0;
         return run<number>('readwrite', (store, done, tx) => {
           const stop = () => tx.abort();
           signal?.addEventListener('abort', stop, { once: true });
           tx.addEventListener('complete', () => signal?.removeEventListener('abort', stop));
           tx.addEventListener('abort', () => signal?.removeEventListener('abort', stop));
-          done(0);
-          // The records go in slices, the next asked for when the last of one is written: asking
-          // for them all at once would hold the page for as long as it takes to copy them.
+          // An id already taken only skips its record: its error reaches the transaction,
+          // which lets it pass. One listener for all keeps each record's request bare.
+          let taken = 0;
+          tx.addEventListener('error', (event) => {
+            if ((event.target as IDBRequest | null)?.error?.name !== 'ConstraintError') return;
+            event.preventDefault();
+            event.stopPropagation();
+            taken += 1;
+            done(records.length - taken);
+          });
+          done(records.length);
+          // The records go in slices. The next is asked for once the first record of one is
+          // written, so that the database always has work queued while the page stays free
+          // between slices; asking for them all at once would hold the page for seconds.
           const slice = (from: number) => {
             const end = Math.min(records.length, from + RECORDS_PER_SLICE);
             for (let i = from; i < end; i++) {
               const request = store.add(records[i]);
-              const settle = () => {
-                written += 1;
-                if (written % PROGRESS_EVERY === 0 || written === records.length) onProgress?.(written);
-                done(added);
-                if (i === end - 1 && end < records.length) slice(end);
+              const written = i + 1;
+              const reports = written % PROGRESS_EVERY === 0 || written === records.length;
+              if (i !== from && !reports) continue;
+              request.onsuccess = request.onerror = () => {
+                // A cancelled batch fails every request still queued: nothing more is asked.
+                if (request.error && request.error.name !== 'ConstraintError') return;
+                if (reports) onProgress?.(written);
+                if (i === from && end < records.length) slice(end);
               };
-              request.onsuccess = () => {
-                added += 1;
-                settle();
-              };
-              skipTaken(request, settle);
             }
           };
-          slice(0);
+          if (records.length) slice(0);
         });
       },
 
@@ -256,29 +365,20 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
 
       page: (query) => {
         if (query.words?.length && query.limit > 0) return searchPage(query);
-        const first = run<HistoryRecord[]>('readonly', (store, done) => {
-          const { source, range } = walkOf(store, query);
-          const found: HistoryRecord[] = [];
-          if (query.limit <= 0) return done(found);
-          const request = source.openCursor(range, 'prev');
-          request.onsuccess = () => {
-            const cursor = request.result;
-            if (!cursor) return done(found);
-            const record = cursor.value as HistoryRecord;
-            if (matches(record, query)) found.push(record);
-            if (found.length >= query.limit) done(found);
-            else cursor.continue();
-          };
-        });
-        // A first page means a list is shown and a search is likely next: once the page is
+        const first = run<HistoryRecord[]>('readonly', (store, done) =>
+          readWalk(walkOf(store, query), query.limit, (record) => matches(record, query), done),
+        );
+        // A first page of a list on screen means a search is likely next: once the page is
         // served, what a search compares is read behind it.
-        if (!query.after) first.then(() => loadSearchable()).catch(() => {});
+        if (!query.after && query.limit <= LIST_PAGE_MAX) first.then(() => loadSearchable()).catch(() => {});
         return first;
       },
 
       count: (filter = {}) =>
         run<number>('readonly', (store, done) => {
-          const { source, range } = walkOf(store, filter);
+          const walk = walkOf(store, filter);
+          const { source } = walk;
+          const range = rangeOf(walk);
           // The indexes' own counts, unless a filter remains that they do not hold.
           if (!filter.words?.length && filter.kind === undefined && filter.types) {
             let n = 0;

@@ -11,6 +11,7 @@ import { sqliteFiles } from '../../platform/testing/expoSqlite';
 import { storedEntries } from '../../platform/testing/historyDatabase';
 import { shareFile, shareText, shareTextFile } from '../../platform/sharing/share';
 import { pickTextFile } from '../../platform/files/textFilePicker';
+import * as historyStorage from '../../storage/history';
 import { addToHistory, countHistory, deleteHistoryItem, getHistory, type HistoryItem } from '../../storage/history';
 import { ThemeProvider } from '../../theme';
 import { HistoryScreen } from './HistoryScreen';
@@ -130,9 +131,11 @@ describe('HistoryScreen in German', () => {
 });
 
 describe('HistoryScreen loading', () => {
-  it('reloads when the tab comes back into view, not while it stays in view', async () => {
+  it('reads its first page once as it opens; reloads when the tab comes back into view, not while it stays in view', async () => {
+    const pageReads = jest.spyOn(historyStorage, 'getHistoryPage');
     await renderHistory();
     await screen.findByText('No scanned QR codes in history');
+    expect(pageReads).toHaveBeenCalledTimes(1);
     await act(() => addToHistory('added while shown', 'scanned'));
     expect(screen.queryByText('added while shown')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -98,17 +98,27 @@ export function HistoryScreen() {
   const [hasEntries, setHasEntries] = useState(false);
   const moving = useMoveProgress();
 
+  const countEntries = useCallback(async () => {
+    setHasEntries((await countHistory().catch(() => 0)) > 0);
+  }, []);
   const loadHistory = useCallback(async () => {
     await reload();
-    setHasEntries((await countHistory().catch(() => 0)) > 0);
-  }, [reload]);
+    await countEntries();
+  }, [reload, countEntries]);
 
+  // The list reads its first page as the screen mounts; each return to the tab reads it again.
+  // Reading it twice at the first focus would hold the first card back for the second read.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      loadHistory();
-    }, [loadHistory]),
+      if (focusedBefore.current) {
+        loadHistory();
+        return;
+      }
+      focusedBefore.current = true;
+      countEntries();
+    }, [loadHistory, countEntries]),
   );
-
 
   const rows = useMemo(() => historyRows(shown, currentLanguage), [shown, currentLanguage]);
   // A search or kind filter; with a group other than all, the list is narrowed.
