@@ -262,17 +262,13 @@ async function main() {
           [...document.querySelectorAll('[role="tab"]')].find((tab) => /History/.test(tab.getAttribute('aria-label') ?? tab.textContent)).click();
         }),
     );
-    // History reads what a search compares in the background once its list shows; the first
-    // keystroke comes a few seconds later, as a user's would, and no long task may come meanwhile.
+    // History reads what a search compares in the background once its list shows. A word that
+    // many entries hold, typed as soon as the first card shows, is served from the newest texts
+    // read so far.
     const openedAt = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(3000);
-    const readingLongest = await longestTask(page, openedAt);
-    // Each keystroke until the list shows its results: the newest matching entry first, or none.
     const fold = (text) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-    const search = [];
-    const all = page.getByTestId('history-group-all');
-    await all.click();
-    for (const typed of ['nowhere at all', 'still nowhere', 'home 99999', 'crème 5', 'example.com/item/1']) {
+    /** From the keystroke to the newest matching entry shown first (or no entry, where none matches). */
+    const keystroke = async (typed) => {
       const words = fold(typed).split(/\s+/);
       const first = list.find((e) => words.every((w) => fold(e.content).includes(w)));
       const start = clock();
@@ -285,8 +281,18 @@ async function main() {
         },
         { what: `results of "${typed}"`, intervalMs: 5 },
       );
-      search.push(clock() - start);
-    }
+      return clock() - start;
+    };
+    const all = page.getByTestId('history-group-all');
+    await all.click();
+    const atOnce = await keystroke('example');
+    await page.getByTestId('history-search').fill('');
+    // The next keystrokes come a few seconds later, as a user's would, and no long task may
+    // come meanwhile.
+    await page.waitForTimeout(3000);
+    const readingLongest = await longestTask(page, openedAt);
+    const search = [];
+    for (const typed of ['nowhere at all', 'still nowhere', 'home 99999', 'crème 5', 'example.com/item/1']) search.push(await keystroke(typed));
     await page.getByTestId('history-search').fill('');
     const addBig = await generate(page, 'https://example.com/added-big');
     const whole = await wholeTextAdd(page, text);
@@ -306,6 +312,7 @@ async function main() {
       `longest task ${moveLongest.toFixed(0)} ms; tasks over 50 ms (ms at ms from the page's start): ${moveTasks.join(', ') || 'none'} (goal ≤ 10 s)`,
     ]);
     rows.push([`History tab to its first card drawn (in the page), ${BIG} entries`, firstCard, 'goal ≤ 150 ms']);
+    rows.push([`a common word typed as the first card shows, to results drawn, ${BIG} entries`, atOnce, 'the page served from the newest texts read so far (goal ≤ 50 ms)']);
     rows.push([`first search keystroke 3 s after History opens, to results drawn, ${BIG} entries`, search[0], `longest task while History read in the background: ${readingLongest.toFixed(0)} ms (goal ≤ 50 ms)`]);
     rows.push([`later search keystrokes to results drawn, ${BIG} entries`, Math.max(...search.slice(1)), `each: ${search.slice(1).map((ms) => ms.toFixed(0)).join(', ')} ms (goal ≤ 50 ms)`]);
     rows.push([`export of the whole history (${exported.count} entries), JSON chosen to file downloaded`, exported.ms, 'goal ≤ 5 s']);

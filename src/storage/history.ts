@@ -120,6 +120,14 @@ export async function getHistoryPage(filter: HistoryFilter, limit: number, after
   return { items: records.map(toItem), next: records.length === limit && last ? { time: last.time, id: last.id } : undefined };
 }
 
+/**
+ * Whether the history holds any entry: one row read. A count reads every index entry, which on
+ * the web holds the database for the best part of a second at 100,000 entries.
+ */
+export async function hasHistory(): Promise<boolean> {
+  return (await store.page({ ...filterOf({}), limit: 1 })).length > 0;
+}
+
 /** How many entries `filter` takes. */
 export function countHistory(filter: HistoryFilter = {}): Promise<number> {
   return store.count(filterOf(filter));

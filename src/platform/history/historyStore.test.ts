@@ -112,6 +112,23 @@ describe.each(editions)('%s history store', (name, load) => {
     expect(ids(await store.page({ words: ['needle'], limit: 100 }))).toEqual(['9000', ...ids(expected)]);
   });
 
+  it('a search made at any point of the background reading gives the newest matches, page after page', async () => {
+    const many = Array.from({ length: 2600 }, (_, i) => record(100 + i, 2000 + Math.floor(i / 3), { folded: i % 7 ? 'hay' : 'needle' }));
+    await store.addMany(many);
+    const newest = many.sort((a, b) => b.time - a.time || (b.id < a.id ? -1 : 1));
+    const hay = ids(newest.filter((r) => r.folded === 'hay'));
+    for (const ticks of [0, 1, 2, 4, 8, 16, 32]) {
+      await store.addMany([record(9000 + ticks, 1000, { folded: 'old' })]); // a change: the reading starts again
+      await store.page({ limit: 40 });
+      for (let tick = 0; tick < ticks; tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+      const first = await store.page({ words: ['hay'], limit: 40 });
+      const last = first[first.length - 1];
+      const second = await store.page({ words: ['hay'], limit: 40, after: { time: last.time, id: last.id } });
+      expect([...ids(first), ...ids(second)]).toEqual(hay.slice(0, 80));
+      expect(ids(await store.page({ words: ['old'], limit: 40 })).length).toBe(1 + [0, 1, 2, 4, 8, 16, 32].indexOf(ticks));
+    }
+  });
+
   it('a search typed on key by key finds what a fresh search finds, across changes and filters', async () => {
     // Short pages, so that a search stops part way and the next keystroke must look further.
     const texts = ['cafe menu', 'cafe', 'cab', 'menu', 'a cafe', 'cafeteria menu'];

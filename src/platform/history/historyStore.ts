@@ -80,10 +80,37 @@ function skipTaken(request: IDBRequest, onTaken: () => void) {
 /** What a search compares of a record. */
 type Searchable = Pick<HistoryRecord, 'id' | 'time' | 'type' | 'kind' | 'folded'>;
 
+/** What a search compares of every record, newest first once `all` has settled. */
+interface SearchableReading {
+  /** The rows read so far: the newest ones when `newestFirst`, else in no order to rely on. */
+  rows: Searchable[];
+  newestFirst: boolean;
+  all: Promise<Searchable[]>;
+  /** Settles when more rows have come, or the reading has ended or given way to another. */
+  grown: Promise<void>;
+  grow: () => void;
+  ended: boolean;
+}
+
 const matches = (record: Searchable, filter: RecordFilter) =>
   (!filter.types || filter.types.includes(record.type)) &&
   (filter.kind === undefined || record.kind === filter.kind) &&
   (!filter.words || filter.words.every((word) => record.folded.includes(word)));
+
+/**
+ * Adds to `ids` the ids of the rows from `from` on that `query` matches after its `after`, in
+ * the rows' order, until it holds `query.limit`; gives where it stopped looking.
+ */
+function addMatching(ids: string[], rows: readonly Searchable[], from: number, query: PageQuery): number {
+  const { after } = query;
+  let at = from;
+  for (; at < rows.length && ids.length < query.limit; at++) {
+    const row = rows[at];
+    if (after && !(row.time < after.time || (row.time === after.time && row.id < after.id))) continue;
+    if (matches(row, query)) ids.push(row.id);
+  }
+  return at;
+}
 
 /** Where a walk of one index runs, newest first: from `upper` (the newest) down to `lower`. */
 interface Walk {
@@ -197,7 +224,7 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
   // seconds on a long history for a text that few of them hold, and reading them all in one
   // request holds the page for as long. A change forgets it; a reading still under way then
   // stops at its next slice and hands the searches waiting for it to a fresh one.
-  let searchable: Promise<Searchable[]> | null = null;
+  let searchable: SearchableReading | null = null;
   const forgetSearchable = () => {
     searchable = null;
   };
@@ -212,33 +239,66 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       }
       return result;
     };
-    /** One slice of the records in time order, after `from` (from the oldest when absent). */
-    const searchableSlice = (from: IDBValidKey | undefined) =>
+    /**
+     * One slice of the records in time order: newest first, before `from` (from the newest when
+     * absent), where the browser reads so; else oldest first, after `from`.
+     */
+    const searchableSlice = (from: IDBValidKey | undefined, newestFirst: boolean) =>
       run<HistoryRecord[]>('readonly', (store, done) => {
-        const request = store.index('time').getAll(from === undefined ? undefined : IDBKeyRange.lowerBound(from, true), SEARCHABLE_SLICE);
+        const index = store.index('time');
+        if (newestFirst && readsNewestFirst(index)) {
+          const query = from === undefined ? undefined : IDBKeyRange.upperBound(from, true);
+          const request = index.getAllRecords({ query, count: SEARCHABLE_SLICE, direction: 'prev' });
+          request.onsuccess = () => done(request.result.map((row) => row.value));
+          return;
+        }
+        const request = index.getAll(from === undefined ? undefined : IDBKeyRange.lowerBound(from, true), SEARCHABLE_SLICE);
         request.onsuccess = () => done(request.result as HistoryRecord[]);
       });
-    const readSearchable = async (isCurrent: () => boolean): Promise<Searchable[]> => {
-      const rows: Searchable[] = [];
+    const readSearchable = async (reading: SearchableReading): Promise<Searchable[]> => {
+      const { rows } = reading;
       let from: IDBValidKey | undefined;
+      const grown = () => {
+        const waiting = reading.grow;
+        reading.grown = new Promise((resolve) => (reading.grow = resolve));
+        waiting();
+      };
       for (;;) {
-        const slice = await searchableSlice(from);
-        if (!isCurrent()) return loadSearchable();
+        const slice = await searchableSlice(from, reading.newestFirst).catch((error: unknown) => {
+          reading.ended = true;
+          grown();
+          throw error;
+        });
+        if (searchable !== reading) {
+          reading.ended = true;
+          grown();
+          return loadSearchable().all;
+        }
         for (const { id, time, type, kind, folded } of slice) rows.push({ id, time, type, kind, folded });
-        if (slice.length < SEARCHABLE_SLICE) return rows.reverse();
+        if (slice.length < SEARCHABLE_SLICE) {
+          if (!reading.newestFirst) rows.reverse();
+          reading.ended = true;
+          grown();
+          return rows;
+        }
+        grown();
         const last = slice[slice.length - 1];
         from = [last.time, last.id];
         // Gives the page a turn between slices (input, frames) before the next is read.
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     };
-    const loadSearchable = () => {
+    const loadSearchable = (): SearchableReading => {
       if (searchable) return searchable;
-      const loading: Promise<Searchable[]> = (searchable = readSearchable(() => searchable === loading));
-      loading.catch(() => {
-        if (searchable === loading) searchable = null;
+      const newestFirst = typeof IDBIndex !== 'undefined' && typeof (IDBIndex.prototype as Partial<RecordsReader>).getAllRecords === 'function';
+      const reading: SearchableReading = { rows: [], newestFirst, all: Promise.resolve([]), grown: Promise.resolve(), grow: () => {}, ended: false };
+      reading.grown = new Promise((resolve) => (reading.grow = resolve));
+      searchable = reading;
+      reading.all = readSearchable(reading);
+      reading.all.catch(() => {
+        if (searchable === reading) searchable = null;
       });
-      return loading;
+      return reading;
     };
     const get = (ids: readonly string[]) =>
       run<HistoryRecord[]>('readonly', (store, done) => {
@@ -283,13 +343,25 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       });
     /** A page of a search: the ids from the kept texts, then their records. */
     const searchPage = async (query: PageQuery) => {
-      const ids: string[] = [];
-      const { after } = query;
-      for (const row of await loadSearchable()) {
-        if (after && !(row.time < after.time || (row.time === after.time && row.id < after.id))) continue;
-        if (!matches(row, query)) continue;
-        ids.push(row.id);
+      let reading = loadSearchable();
+      let ids: string[] = [];
+      let looked = 0;
+      // Read newest first, the texts read so far serve a page as soon as they fill it: the rest
+      // are all older. A reading that gives way to a fresh one (the records changed) is left.
+      while (reading.newestFirst && !reading.ended) {
+        looked = addMatching(ids, reading.rows, looked, query);
         if (ids.length >= query.limit) break;
+        await reading.grown;
+        if (searchable !== reading && searchable !== null) {
+          reading = loadSearchable();
+          ids = [];
+          looked = 0;
+        }
+      }
+      if (ids.length < query.limit) {
+        const rows = await reading.all;
+        ids = [];
+        addMatching(ids, rows, 0, query);
       }
       const byId = new Map((await get(ids)).map((record) => [record.id, record]));
       return ids.flatMap((id) => byId.get(id) ?? []);

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/system/alert';
 import { log } from '../../platform/system/log';
 import { shareFile, shareText } from '../../platform/sharing/share';
 import type { ScannedKind } from '../../qr/scanned/types';
-import { countHistory, deleteHistoryItem, type HistoryItem } from '../../storage/history';
+import { deleteHistoryItem, hasHistory, type HistoryItem } from '../../storage/history';
 import { onHistoryMoveProgress } from '../../storage/historyMove';
 import { BackgroundImage, ScreenHeader } from '../../theme';
 import { colors, fontSizes, spacing } from '../../theme/tokens';
@@ -99,7 +99,7 @@ export function HistoryScreen() {
   const moving = useMoveProgress();
 
   const countEntries = useCallback(async () => {
-    setHasEntries((await countHistory().catch(() => 0)) > 0);
+    setHasEntries(await hasHistory().catch(() => false));
   }, []);
   const loadHistory = useCallback(async () => {
     await reload();
