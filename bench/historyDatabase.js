@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startServer, launchBrowser, openApp, enterTabs, pollUntil, writeStoredText } = require('../e2e/lib');
+const { countHistoryRecords, readNewestEntry } = require('../e2e/historySteps');
 
 const BIG = Number(process.env.HISTORY_ENTRIES ?? 100000);
 const clock = () => performance.now();
@@ -39,34 +40,6 @@ const oldTextPresent = (page) =>
       }),
   );
 
-const recordCount = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('pelmora-history');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(0);
-          const request = db.transaction('entries').objectStore('entries').count();
-          request.onsuccess = () => (db.close(), resolve(request.result));
-        };
-      }),
-  );
-
-/** The newest record's entry: one step of a cursor, so that polling costs the page nothing. */
-const newestEntry = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('pelmora-history');
-        open.onsuccess = () => {
-          const db = open.result;
-          const request = db.transaction('entries').objectStore('entries').index('time').openCursor(null, 'prev');
-          request.onsuccess = () => (db.close(), resolve(request.result?.value.entry ?? null));
-        };
-      }),
-  );
-
 // Long tasks of the page, from its start: the longest since `since`.
 const WATCH_LONG_TASKS = () => {
   window.__longTasks = [];
@@ -83,7 +56,7 @@ async function generate(page, url) {
   const since = await page.evaluate(() => performance.now());
   const start = clock();
   await page.getByRole('button', { name: 'Generate QR Code' }).click();
-  await pollUntil(async () => (await newestEntry(page))?.content === url, { what: 'the entry', intervalMs: 10, timeoutMs: 30000 });
+  await pollUntil(async () => (await readNewestEntry(page))?.content === url, { what: 'the entry', intervalMs: 10, timeoutMs: 30000 });
   const ms = clock() - start;
   await page.getByRole('heading', { name: 'Your QR Code' }).waitFor();
   await page.getByRole('button', { name: 'Close' }).first().click();
@@ -237,7 +210,7 @@ async function main() {
     const text = JSON.stringify(list);
     const page = await openWith(browser, server.url, list);
     const moveStart = clock();
-    await pollUntil(async () => !(await oldTextPresent(page)) && (await recordCount(page)) === BIG, {
+    await pollUntil(async () => !(await oldTextPresent(page)) && (await countHistoryRecords(page)) === BIG, {
       what: 'the move',
       intervalMs: 50,
       timeoutMs: 120000,

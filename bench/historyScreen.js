@@ -8,6 +8,7 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { startServer, launchBrowser, openApp, enterTabs, pollUntil, readStoredText, writeStoredText, DIST, ROOT } = require('../e2e/lib');
 const { mixedHistory } = require('./historyEntries');
+const { countHistoryRecords } = require('../e2e/historySteps');
 
 // How the screen's parts are found.
 const SELECTORS = {
@@ -40,21 +41,6 @@ async function seedPictures(page, uris) {
     db.close();
   }, uris);
 }
-
-/** How many records the history's database holds (none before the app has made it). */
-const historyRecordCount = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('pelmora-history');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return db.close(), resolve(0);
-          const request = db.transaction('entries').objectStore('entries').count();
-          request.onsuccess = () => (db.close(), resolve(request.result));
-        };
-      }),
-  );
 
 /** In the page: the time from `act` to the frame after `selector` first matches. */
 function timeUntil(page, selector, act) {
@@ -126,7 +112,7 @@ const skipped = (times, usual) => times.filter((t) => t > usual * 1.5).length;
       // The history lives in records: the next start moves the stored list into them.
       await page.reload();
       await enterTabs(page);
-      await pollUntil(async () => (await historyRecordCount(page)) === count, { what: 'the list moved into records', timeoutMs: 120000, intervalMs: 200 });
+      await pollUntil(async () => (await countHistoryRecords(page)) === count, { what: 'the list moved into records', timeoutMs: 120000, intervalMs: 200 });
       figures.reference.push(
         await page.evaluate((t) => {
           const start = performance.now();

@@ -38,6 +38,58 @@ function readHistory(page) {
   );
 }
 
+/** How many records the history holds (none before the app has made its database): a count, cheap to poll. */
+function countHistoryRecords(page) {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise(async (resolve, reject) => {
+        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve(0);
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const connection = open.result;
+          if (!connection.objectStoreNames.contains(storeName)) {
+            connection.close();
+            return resolve(0);
+          }
+          const request = connection.transaction(storeName).objectStore(storeName).count();
+          request.onsuccess = () => {
+            connection.close();
+            resolve(request.result);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [HISTORY_DB, HISTORY_STORE],
+  );
+}
+
+/** The newest stored entry, or null: one step of a cursor, cheap to poll on a long history. */
+function readNewestEntry(page) {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise(async (resolve, reject) => {
+        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve(null);
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const connection = open.result;
+          if (!connection.objectStoreNames.contains(storeName)) {
+            connection.close();
+            return resolve(null);
+          }
+          const request = connection.transaction(storeName).objectStore(storeName).index('time').openCursor(null, 'prev');
+          request.onsuccess = () => {
+            connection.close();
+            resolve(request.result?.value.entry ?? null);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [HISTORY_DB, HISTORY_STORE],
+  );
+}
+
 /**
  * Waits until the stored entries pass `check` (run here, in Node), and returns them. Fails after
  * `timeoutMs`, naming `what` it waited for.
@@ -60,4 +112,4 @@ async function seedOldHistory(page, list) {
 /** The old whole-text list that is still waiting to be moved, or null. */
 const readOldHistoryText = (page) => readStoredText(page, OLD_HISTORY_KEY);
 
-module.exports = { OLD_HISTORY_KEY, readHistory, waitForHistory, seedOldHistory, readOldHistoryText };
+module.exports = { OLD_HISTORY_KEY, readHistory, countHistoryRecords, readNewestEntry, waitForHistory, seedOldHistory, readOldHistoryText };
