@@ -360,8 +360,12 @@ export function createHistoryStore(openStep?: OpenStep): HistoryStore & { close(
       }
       if (ids.length < query.limit) {
         const rows = await reading.all;
-        ids = [];
-        addMatching(ids, rows, 0, query);
+        // Rows of a reading that gave way are looked at afresh; those already looked at are not.
+        if (rows !== reading.rows) {
+          ids = [];
+          looked = 0;
+        }
+        addMatching(ids, rows, looked, query);
       }
       const byId = new Map((await get(ids)).map((record) => [record.id, record]));
       return ids.flatMap((id) => byId.get(id) ?? []);
