@@ -10,85 +10,47 @@ const HISTORY_STORE = 'entries';
 const OLD_HISTORY_KEY = '@qr_history';
 
 /**
- * The entries as stored, newest first (by time, then id), each as the app wrote it; empty when
- * the app has not made its database yet (opening it here would make it without its store).
+ * One reading of the history's records in the page: `what` is 'all' (the entries, newest first
+ * by time, then id, each as the app wrote it), 'count' or 'newest' (the newest entry). Gives
+ * `none` when the app has not made its database yet (opening it here would make it without its
+ * store).
  */
-function readHistory(page) {
+function readRecords(page, what, none) {
   return page.evaluate(
-    ([name, storeName]) =>
+    ([name, storeName, op, empty]) =>
       new Promise(async (resolve, reject) => {
-        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve([]);
+        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve(empty);
         const open = indexedDB.open(name);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const connection = open.result;
           if (!connection.objectStoreNames.contains(storeName)) {
             connection.close();
-            return resolve([]);
+            return resolve(empty);
           }
-          const request = connection.transaction(storeName).objectStore(storeName).index('time').getAll();
+          const store = connection.transaction(storeName).objectStore(storeName);
+          const request =
+            op === 'count' ? store.count() : op === 'newest' ? store.index('time').openCursor(null, 'prev') : store.index('time').getAll();
           request.onsuccess = () => {
             connection.close();
-            resolve(request.result.reverse().map((record) => record.entry));
+            const result = request.result;
+            if (op === 'count') resolve(result);
+            else if (op === 'newest') resolve(result?.value.entry ?? null);
+            else resolve(result.reverse().map((record) => record.entry));
           };
           request.onerror = () => reject(request.error);
         };
       }),
-    [HISTORY_DB, HISTORY_STORE],
+    [HISTORY_DB, HISTORY_STORE, what, none],
   );
 }
 
-/** How many records the history holds (none before the app has made its database): a count, cheap to poll. */
-function countHistoryRecords(page) {
-  return page.evaluate(
-    ([name, storeName]) =>
-      new Promise(async (resolve, reject) => {
-        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve(0);
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const connection = open.result;
-          if (!connection.objectStoreNames.contains(storeName)) {
-            connection.close();
-            return resolve(0);
-          }
-          const request = connection.transaction(storeName).objectStore(storeName).count();
-          request.onsuccess = () => {
-            connection.close();
-            resolve(request.result);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    [HISTORY_DB, HISTORY_STORE],
-  );
-}
-
+/** The entries as stored, newest first (by time, then id), each as the app wrote it; empty before the app has made its database. */
+const readHistory = (page) => readRecords(page, 'all', []);
+/** How many records the history holds: a count, cheap to poll on a long history. */
+const countHistoryRecords = (page) => readRecords(page, 'count', 0);
 /** The newest stored entry, or null: one step of a cursor, cheap to poll on a long history. */
-function readNewestEntry(page) {
-  return page.evaluate(
-    ([name, storeName]) =>
-      new Promise(async (resolve, reject) => {
-        if (!(await indexedDB.databases()).some((db) => db.name === name)) return resolve(null);
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const connection = open.result;
-          if (!connection.objectStoreNames.contains(storeName)) {
-            connection.close();
-            return resolve(null);
-          }
-          const request = connection.transaction(storeName).objectStore(storeName).index('time').openCursor(null, 'prev');
-          request.onsuccess = () => {
-            connection.close();
-            resolve(request.result?.value.entry ?? null);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    [HISTORY_DB, HISTORY_STORE],
-  );
-}
+const readNewestEntry = (page) => readRecords(page, 'newest', null);
 
 /**
  * Waits until the stored entries pass `check` (run here, in Node), and returns them. Fails after
