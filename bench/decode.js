@@ -84,8 +84,8 @@ const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
 /**
  * Times each decoder on each code-less picture, taking turns, ROUNDS times: raw zxing-wasm
  * reading QR codes and reading every format (its default options both), the app's decoder
- * with QR codes only, and with every format (the app's default). The goals hold the default to
- * each of the two raw figures.
+ * with QR codes only, and with every format (the app's default). The goals hold each of the
+ * app's two to raw zxing-wasm reading the same formats.
  */
 async function runMissBench({ log }) {
   const app = DECODERS.app;
@@ -100,7 +100,7 @@ async function runMissBench({ log }) {
       'zxing-wasm all ms',
       'app, QR only ms',
       'app, all formats ms',
-      'all ÷ raw QR',
+      'QR only ÷ raw QR',
       'all ÷ raw all',
     ],
   ];
@@ -134,19 +134,20 @@ async function runMissBench({ log }) {
       entry.rawAll.toFixed(1),
       entry.app.toFixed(1),
       entry.all.toFixed(1),
-      `${(entry.all / entry.raw).toFixed(2)}×`,
+      `${(entry.app / entry.raw).toFixed(2)}×`,
       `${(entry.all / entry.rawAll).toFixed(2)}×`,
     ]);
   }
   const large = measured.find((m) => m.width * m.height >= 12e6);
-  const ratioGoal = (reference, key) => {
-    const worst = measured.reduce((a, b) => (b.all / b[key] > a.all / a[key] ? b : a));
-    const ratio = worst.all / worst[key];
-    return `goal: a miss with every format costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm (${reference}) on the same picture: worst ${ratio.toFixed(2)}× (${worst.label}), ${ratio <= MISS_RATIO_GOAL ? 'met' : 'missed'}`;
+  // each of the app's two set-ups against raw zxing-wasm reading the same formats
+  const ratioGoal = (what, key, rawKey) => {
+    const worst = measured.reduce((a, b) => (b[key] / b[rawKey] > a[key] / a[rawKey] ? b : a));
+    const ratio = worst[key] / worst[rawKey];
+    return `goal: a miss ${what} costs at most ${MISS_RATIO_GOAL}× raw zxing-wasm reading the same formats on the same picture: worst ${ratio.toFixed(2)}× (${worst.label}), ${ratio <= MISS_RATIO_GOAL ? 'met' : 'missed'}`;
   };
   const goals = [
-    ratioGoal('QR codes', 'raw'),
-    ratioGoal('the same formats', 'rawAll'),
+    ratioGoal('with QR codes only', 'app', 'raw'),
+    ratioGoal('with every format', 'all', 'rawAll'),
     `goal: a 12-megapixel photo without a code in at most ${TWELVE_MP_GOAL_MS} ms with every format: ${large.all.toFixed(0)} ms, ${large.all <= TWELVE_MP_GOAL_MS ? 'met' : 'missed'}`,
   ];
   return { rows, goals };

@@ -5,7 +5,8 @@
  */
 import { findBarRegions } from './decodeBarRegions';
 import { secondLook } from './decodeSecondLook';
-import type { Pixels, ReadBarcodes } from './decodeTypes';
+import type { Grey } from './decodePixels';
+import type { ReadBarcodes } from './decodeTypes';
 
 const BAR_FORMATS = ['EAN13', 'Code128', 'Code39', 'ITF', 'PDF417'];
 
@@ -35,8 +36,8 @@ interface Stripes {
   blur?: number;
 }
 
-/** Dark stripes on light paper with a little noise, `width` × `height`. */
-function picture(width: number, height: number, s: Stripes): Pixels {
+/** Dark stripes on light paper with a little noise, `width` × `height`, as grey levels. */
+function picture(width: number, height: number, s: Stripes): Grey {
   const edges: number[] = [];
   s.widths.reduce((at, w) => (edges.push(at + w), at + w), 0);
   const total = edges[edges.length - 1];
@@ -74,9 +75,7 @@ function picture(width: number, height: number, s: Stripes): Pixels {
     }
     grey = next;
   }
-  const data = new Uint8ClampedArray(width * height * 4);
-  grey.forEach((g, i) => data.set([g, g, g, 255], i * 4));
-  return { data, width, height };
+  return { data: Uint8ClampedArray.from(grey), width, height };
 }
 
 const module = (px: number) => CODE.map((w) => w * px);
@@ -115,9 +114,9 @@ describe('places that seem to hold bars', () => {
 
 describe('the second look on stripes that fill the view', () => {
   it('makes no reading there, and reads a code that stands apart', async () => {
-    const calls: number[] = [];
+    const calls: unknown[] = [];
     const read: ReadBarcodes = async (image) => {
-      calls.push(image.width);
+      calls.push(image);
       return [];
     };
     await secondLook(picture(640, 360, { widths: randomWidths(400, 2, 13), fill: true }), read, BAR_FORMATS, []);

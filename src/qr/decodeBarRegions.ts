@@ -7,8 +7,7 @@
 // looks at a copy of at most 1400 px, so that it costs a few milliseconds even on a
 // 12-megapixel photo. It imports only the reader's other steps: it is also
 // compiled into the web scanner's worker.
-import { greyOf, type Area, type Grey } from './decodePixels';
-import type { Pixels } from './decodeTypes';
+import { shrunk, type Area, type Grey } from './decodePixels';
 
 /** A place that seems to hold bars, in the picture's pixels; `across` runs across the bars. */
 export interface BarRegion {
@@ -82,11 +81,11 @@ function angleApart(a: number, b: number): number {
 }
 
 /**
- * The grey copy that the search for bars looks at: the picture's own grey levels where it is
- * at most DETECT_SIDE on its longest side (so a caller can sample it again), else shrunk.
+ * The grey copy that the search for bars looks at: the picture's grey levels themselves where
+ * it is at most DETECT_SIDE on its longest side, else shrunk.
  */
-export function searchGrey(image: Pixels): Grey {
-  return greyOf(image, Math.max(1, Math.ceil(Math.max(image.width, image.height) / DETECT_SIDE)));
+export function searchGrey(picture: Grey): Grey {
+  return shrunk(picture, Math.max(1, Math.ceil(Math.max(picture.width, picture.height) / DETECT_SIDE)));
 }
 
 /**
@@ -94,9 +93,9 @@ export function searchGrey(image: Pixels): Grey {
  * reaches past its bars by a margin, so that a reading of it finds the quiet zones and the
  * bars that the blocks missed at its ends.
  */
-export function findBarRegions(image: Pixels, max = 3, grey: Grey = searchGrey(image)): BarRegion[] {
+export function findBarRegions(picture: Grey, max = 3, grey: Grey = searchGrey(picture)): BarRegion[] {
   // the copy is the picture shrunk a whole number of times
-  const step = Math.max(1, Math.round(image.width / grey.width));
+  const step = Math.max(1, Math.round(picture.width / grey.width));
   const cols = Math.ceil(grey.width / BLOCK);
   const rows = Math.ceil(grey.height / BLOCK);
   const blocks = barBlocks(grey, cols, rows);

@@ -109,12 +109,19 @@ describe('hard pictures', () => {
   });
 });
 
+/** The pixels of what the reader is given: RGBA pixels, or a file of grey levels, sized in its header. */
+function pixelCount(image: Pixels | Uint8Array): number {
+  if ('width' in image) return image.width * image.height;
+  const [, width, height] = /^P5\s+(\d+)\s+(\d+)\s/.exec(new TextDecoder().decode(image.subarray(0, 32))) ?? [];
+  return Number(width) * Number(height);
+}
+
 describe('the second look', () => {
   /** The reader, counting the pixels that it is given after the first readings. */
   function countingReader() {
     const seen: { pixels: number; options: ReadOptions }[] = [];
     const read: ReadBarcodes = (image, options) => {
-      seen.push({ pixels: image.width * image.height, options });
+      seen.push({ pixels: pixelCount(image), options });
       return readBarcodes(image, options);
     };
     // the first readings and the pure reading are given the whole picture

@@ -1,43 +1,48 @@
 /**
- * The second look's pixel steps where a fault would not show as a missed code at once: the
- * upright copy sampled from the grey levels must match the one sampled from colour, and grey
- * levels must reach the reader as the same opaque grey.
+ * The readings take the picture's grey levels as a file, not its colours: read so, a code must
+ * give the same text at the same place as read from its colours, whatever its colours and
+ * whatever the picture's size (a row of odd length shows a fault in the file's layout).
  */
-import { greyOf, rgbaOf, uprightGrey, type Area } from './decodePixels';
-import type { Pixels } from './decodeTypes';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { prepareZXingModule, readBarcodes as readImage } from 'zxing-wasm/reader';
 
-/** A small picture of coloured noise, the same on every run. */
-function noise(width: number, height: number): Pixels {
+import { greyFile, readerGrey } from './decodePixels';
+import { warmUpPicture, type Pixels, type ReadBarcodes } from './decodeStrategy';
+
+const READER_WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+const readBarcodes = readImage as unknown as ReadBarcodes;
+
+beforeAll(async () => {
+  const b = readFileSync(READER_WASM);
+  await prepareZXingModule({ overrides: { wasmBinary: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) }, fireImmediately: true });
+});
+
+/** The warm-up code in two colours, at `left`, `top` of a picture of its light colour. */
+function colouredCode(width: number, height: number, left: number, top: number, dark: number[], light: number[]): Pixels {
+  const code = warmUpPicture(3);
   const data = new Uint8ClampedArray(width * height * 4);
-  let seed = 7;
-  for (let i = 0; i < data.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+  for (let i = 0; i < width * height; i++) data.set([...light, 255], i * 4);
+  for (let y = 0; y < code.height; y++) {
+    for (let x = 0; x < code.width; x++) {
+      if (code.data[(y * code.width + x) * 4] < 128) data.set([...dark, 255], ((top + y) * width + left + x) * 4);
+    }
   }
   return { data, width, height };
 }
 
-describe('upright copies', () => {
-  const picture = noise(61, 47);
-  it.each<[string, Area, number]>([
-    ['level, full size', { centre: { x: 30, y: 23 }, across: { x: 1, y: 0 }, width: 40, height: 20 }, 1],
-    ['turned 35°, shrunk', { centre: { x: 28, y: 25 }, across: { x: Math.cos(0.61), y: Math.sin(0.61) }, width: 50, height: 30 }, 0.7],
-    ['turned past the edge, enlarged', { centre: { x: 5, y: 40 }, across: { x: Math.cos(2.2), y: Math.sin(2.2) }, width: 30, height: 16 }, 1.8],
-  ])('from grey levels match those from colour: %s', (_how, area, scale) => {
-    const fromColour = uprightGrey(picture, area, scale);
-    const fromGrey = uprightGrey(greyOf(picture), area, scale);
-    expect([fromGrey.width, fromGrey.height]).toEqual([fromColour.width, fromColour.height]);
-    // the grey levels are whole numbers where colour is sampled exactly: a level apart at most
-    const apart = fromGrey.data.reduce((most, v, i) => Math.max(most, Math.abs(v - fromColour.data[i])), 0);
-    expect(apart).toBeLessThanOrEqual(1);
-  });
-});
-
-describe('rgbaOf', () => {
-  it('gives each level as three equal bytes and an opaque one', () => {
-    const levels = Uint8ClampedArray.from([0, 1, 127, 128, 254, 255]);
-    const { data, width, height } = rgbaOf({ data: levels, width: 3, height: 2 });
-    expect([width, height]).toEqual([3, 2]);
-    expect([...data]).toEqual([...levels].flatMap((g) => [g, g, g, 255]));
+describe('grey levels as the reader takes them', () => {
+  it.each<[string, Pixels]>([
+    ['black on white, an odd size', colouredCode(121, 97, 13, 5, [0, 0, 0], [255, 255, 255])],
+    ['dark blue on yellow', colouredCode(160, 120, 40, 20, [30, 40, 160], [230, 210, 60])],
+    // darker than the red by the reader's weights, lighter if red and blue were weighed the other way round
+    ['blue on red', colouredCode(151, 103, 50, 10, [0, 0, 255], [255, 0, 0])],
+  ])('read from their file give what the colours give: %s', async (_how, picture) => {
+    // not read light for dark, so that levels made light for dark are not read either
+    const options = { formats: ['QRCode'], tryInvert: false };
+    const fromColour = await readBarcodes(picture, options);
+    const fromGrey = await readBarcodes(greyFile(readerGrey(picture)), options);
+    expect(fromColour.map((r) => r.text)).toEqual(['PELMORA']);
+    expect(fromGrey.map((r) => [r.text, r.position])).toEqual(fromColour.map((r) => [r.text, r.position]));
   });
 });

@@ -1,5 +1,6 @@
-// Pixel work for the picture reader's second look at a place where a code seems to be: grey
-// levels, an upright copy of a turned area, light for dark, flattened light, smoothing. Plain
+// Pixel work for the picture reader: the grey levels that its readings take, and for the second
+// look at a place where a code seems to be an upright copy of a turned area, light for dark,
+// flattened light, smoothing. Plain
 // loops over typed arrays: this file imports nothing but types, as it is also compiled into the
 // web scanner's worker.
 import type { Pixels, Point } from './decodeTypes';
@@ -11,45 +12,63 @@ export interface Grey {
   height: number;
 }
 
+/**
+ * The picture's grey levels as the reader makes them from colour, by its own weights and
+ * rounding: a reading of them finds what a reading of the colours finds. The steps convert a
+ * picture once and give the reader these levels (see `greyFile`), where each reading of the
+ * colours would convert them again.
+ */
+export function readerGrey(image: Pixels): Grey {
+  const { width, height, data: src } = image;
+  const data = new Uint8ClampedArray(width * height);
+  for (let i = 0, p = 0; i < data.length; i++, p += 4) data[i] = (src[p] * 306 + src[p + 1] * 601 + src[p + 2] * 117 + 512) >> 10;
+  return { data, width, height };
+}
+
+/**
+ * Grey levels as a picture file that the reader decodes straight into its own grey levels: a
+ * binary greymap (a short text header, then a byte a pixel, row by row).
+ */
+export function greyFile(grey: Grey): Uint8Array {
+  const header = `P5\n${grey.width} ${grey.height}\n255\n`;
+  const file = new Uint8Array(header.length + grey.data.length);
+  for (let i = 0; i < header.length; i++) file[i] = header.charCodeAt(i);
+  file.set(grey.data, header.length);
+  return file;
+}
+
 /** A copy of half the width and height, each pixel the mean of four. */
-export function halved(image: Pixels): Pixels {
-  const width = image.width >> 1;
-  const height = image.height >> 1;
-  const src = image.data;
-  const data = new Uint8ClampedArray(width * height * 4);
-  const row = image.width * 4;
+export function halved(grey: Grey): Grey {
+  const width = grey.width >> 1;
+  const height = grey.height >> 1;
+  const src = grey.data;
+  const data = new Uint8ClampedArray(width * height);
+  const row = grey.width;
   for (let y = 0; y < height; y++) {
     let s = 2 * y * row;
-    let d = y * width * 4;
-    for (let x = 0; x < width; x++, s += 8, d += 4) {
-      for (let c = 0; c < 4; c++) {
-        data[d + c] = (src[s + c] + src[s + c + 4] + src[s + row + c] + src[s + row + c + 4] + 2) >> 2;
-      }
-    }
+    let d = y * width;
+    for (let x = 0; x < width; x++, s += 2, d++) data[d] = (src[s] + src[s + 1] + src[s + row] + src[s + row + 1] + 2) >> 2;
   }
   return { data, width, height };
 }
 
-/** The picture's grey levels, shrunk `step` times each way (each pixel the mean of a block). */
-export function greyOf(image: Pixels, step = 1): Grey {
-  const width = Math.floor(image.width / step);
-  const height = Math.floor(image.height / step);
+/** The grey levels shrunk `step` times each way (each pixel the mean of a block); at step 1 the same levels. */
+export function shrunk(grey: Grey, step: number): Grey {
+  if (step <= 1) return grey;
+  const width = Math.floor(grey.width / step);
+  const height = Math.floor(grey.height / step);
   const data = new Uint8ClampedArray(width * height);
-  const src = image.data;
-  if (step === 1) {
-    for (let i = 0, p = 0; i < data.length; i++, p += 4) data[i] = (src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29) >> 8;
-    return { data, width, height };
-  }
+  const src = grey.data;
   // source rows summed into one output row at a time, each pixel into its block's column
-  const area = step * step * 256;
+  const area = step * step;
   const sums = new Uint32Array(width);
   for (let y = 0; y < height; y++) {
     sums.fill(0);
     for (let dy = 0; dy < step; dy++) {
-      let p = (y * step + dy) * image.width * 4;
+      let p = (y * step + dy) * grey.width;
       for (let x = 0; x < width; x++) {
         let sum = 0;
-        for (let dx = 0; dx < step; dx++, p += 4) sum += src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29;
+        for (let dx = 0; dx < step; dx++, p++) sum += src[p];
         sums[x] += sum;
       }
     }
@@ -82,19 +101,14 @@ export function fromUpright(area: Area, scale: number, p: Point): Point {
 /**
  * The area as an upright grey copy, its width along `area.across`, sampled between pixels
  * (bilinear) at `scale` copy pixels to a picture pixel. Outside the picture it is mid grey.
- * Given the picture's grey levels (`greyOf` at full size), it samples those and converts no
- * colour again.
  */
-export function uprightGrey(image: Pixels | Grey, area: Area, scale: number): Grey {
+export function uprightGrey(grey: Grey, area: Area, scale: number): Grey {
   const width = Math.max(1, Math.round(area.width * scale));
   const height = Math.max(1, Math.round(area.height * scale));
   const data = new Uint8ClampedArray(width * height);
-  const src = image.data;
-  const W = image.width;
-  const H = image.height;
-  // four bytes a pixel (colour) or one (grey levels): one loop each, so that neither pays for
-  // the other's test at every pixel
-  const rgba = src.length === W * H * 4;
+  const src = grey.data;
+  const W = grey.width;
+  const H = grey.height;
   const ax = area.across.x / scale;
   const ay = area.across.y / scale;
   // the picture point of the copy's (0, 0), and its steps along a row and down a column
@@ -111,47 +125,17 @@ export function uprightGrey(image: Pixels | Grey, area: Area, scale: number): Gr
       }
       const tx = px - x0;
       const ty = py - y0;
-      let a: number, b: number, c: number, d: number;
-      if (rgba) {
-        const p = (y0 * W + x0) * 4;
-        const q = p + W * 4;
-        a = (src[p] * 77 + src[p + 1] * 150 + src[p + 2] * 29) / 256;
-        b = (src[p + 4] * 77 + src[p + 5] * 150 + src[p + 6] * 29) / 256;
-        c = (src[q] * 77 + src[q + 1] * 150 + src[q + 2] * 29) / 256;
-        d = (src[q + 4] * 77 + src[q + 5] * 150 + src[q + 6] * 29) / 256;
-      } else {
-        const p = y0 * W + x0;
-        a = src[p];
-        b = src[p + 1];
-        c = src[p + W];
-        d = src[p + W + 1];
-      }
+      const p = y0 * W + x0;
+      const a = src[p];
+      const b = src[p + 1];
+      const c = src[p + W];
+      const d = src[p + W + 1];
       const top = a + (b - a) * tx;
       const bottom = c + (d - c) * tx;
       data[i] = top + (bottom - top) * ty;
     }
   }
   return { data, width, height };
-}
-
-// Each grey level as one opaque RGBA pixel in a 32-bit word, on this machine's byte order
-// (three equal bytes and 255): a copy is written a word a pixel, in small integers only.
-let greyWords: Uint32Array | null = null;
-function wordsOfGrey(): Uint32Array {
-  if (greyWords) return greyWords;
-  const bytes = new Uint8Array(256 * 4);
-  for (let g = 0; g < 256; g++) bytes.set([g, g, g, 255], g * 4);
-  return (greyWords = new Uint32Array(bytes.buffer));
-}
-
-/** Grey levels as the reader takes them (RGBA, opaque). */
-export function rgbaOf(grey: Grey): Pixels {
-  const data = new Uint8ClampedArray(grey.width * grey.height * 4);
-  const words = new Uint32Array(data.buffer);
-  const table = wordsOfGrey();
-  const src = grey.data;
-  for (let i = 0; i < src.length; i++) words[i] = table[src[i]];
-  return { data, width: grey.width, height: grey.height };
 }
 
 /** Light for dark. */

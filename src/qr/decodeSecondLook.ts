@@ -8,9 +8,9 @@
 // What the second look may read is bounded in pixels, so that a picture of stripes without a
 // code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
-import { findBarRegions, searchGrey } from './decodeBarRegions';
-import { crossesBars, flattened, fromUpright, looksInverted, negated, rgbaOf, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
-import type { Corners, FoundCode, Pixels, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
+import { findBarRegions } from './decodeBarRegions';
+import { crossesBars, flattened, fromUpright, greyFile, looksInverted, negated, smoothed, smoothedDown, uprightGrey, type Area, type Grey } from './decodePixels';
+import type { Corners, FoundCode, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
 /** Formats whose codes are bars side by side: found by their edges. */
 export const BAR_FORMATS = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'Code93', 'ITF', 'Codabar', 'PDF417'];
@@ -109,15 +109,16 @@ interface Look {
 /**
  * Reads the places where the first reading's signs (`unread`: symbols found but not decoded)
  * and the bars' edges show a code, for the formats asked; the codes found, placed in the
- * picture's pixels. Stops at the first place that gives a code.
+ * picture's pixels. Stops at the first place that gives a code. `picture` is the picture's
+ * grey levels (`readerGrey`).
  */
 export async function secondLook(
-  image: Pixels,
+  picture: Grey,
   read: ReadBarcodes,
   formats: string[],
   unread: ReadResultLike[],
 ): Promise<FoundCode[]> {
-  const budget = Math.min(SECOND_LOOK_PIXELS, Math.max(MIN_LOOK_PIXELS, image.width * image.height * 0.25));
+  const budget = Math.min(SECOND_LOOK_PIXELS, Math.max(MIN_LOOK_PIXELS, picture.width * picture.height * 0.25));
   const looks: Look[] = [];
   for (const symbol of unread.slice(0, MAX_UNREAD)) {
     if (!symbol.position || !symbol.format || !formats.includes(symbol.format)) continue;
@@ -127,14 +128,9 @@ export async function secondLook(
     looks.push({ area, formats: [symbol.format], ways: SYMBOL_WAYS, options: { ...COPY_OPTIONS, tryRotate: true, tryInvert: true }, scale, passes: 4, bars: false });
   }
   const bars = formats.filter((f) => BAR_FORMATS.includes(f));
-  // the bars' search looks at the picture's grey levels where it is small: the copies are
-  // sampled from those too, without converting its colours again
-  let source: Pixels | Grey = image;
   if (bars.length) {
-    const grey = searchGrey(image);
-    if (grey.width === image.width && grey.height === image.height) source = grey;
-    const small = image.width * image.height < SMALL_PICTURE;
-    const regions = findBarRegions(image, MAX_REGIONS, grey);
+    const small = picture.width * picture.height < SMALL_PICTURE;
+    const regions = findBarRegions(picture, MAX_REGIONS);
     const surest = regions[0]?.strength ?? 0;
     for (const { area, strength } of regions) {
       const ways = !small ? BAR_WAYS : strength < WEAK_SHARE * surest ? WEAK_BAR_WAYS : SMALL_BAR_WAYS;
@@ -159,7 +155,7 @@ export async function secondLook(
       const pixels = Math.round(look.area.width * scale) * Math.round(look.area.height * scale) * look.passes;
       if (spent + pixels > budget) continue;
       if (!entry.copy) {
-        const grey = uprightGrey(source, look.area, scale);
+        const grey = uprightGrey(picture, look.area, scale);
         entry.copy = { grey: look.bars && looksInverted(grey) ? negated(grey) : grey };
         // stripes and edges that no code's bars could make cost nothing more
         if (look.bars && !crossesBars(entry.copy.grey)) {
@@ -168,7 +164,7 @@ export async function secondLook(
         }
       }
       spent += pixels;
-      const results = await read(rgbaOf(way(entry.copy)), { ...look.options, formats: look.formats, maxNumberOfSymbols: 1 });
+      const results = await read(greyFile(way(entry.copy)), { ...look.options, formats: look.formats, maxNumberOfSymbols: 1 });
       const codes = results.filter((r) => r.isValid !== false && r.text !== '').map((r) => placed(r, look.area, scale));
       if (codes.length) return codes;
     }

@@ -5,12 +5,11 @@
 // into one worker script.
 
 import { agreeing } from './decodeAgreement';
-import { halved } from './decodePixels';
+import { greyFile, halved, negated, readerGrey, type Grey } from './decodePixels';
 import { secondLook } from './decodeSecondLook';
 import type { Corners, FoundCode, Pixels, Point, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
 
 export type { Corners, FoundCode, Pixels, Point, ReadBarcodes, ReadOptions, ReadResultLike } from './decodeTypes';
-export { halved } from './decodePixels';
 
 /** QR codes of every variant: what the readers look for unless told other formats. */
 export const QR_FORMATS = ['QRCode'];
@@ -88,7 +87,7 @@ interface Reading {
 }
 
 /** The readings for the given formats, QR codes first: each with the options it needs. */
-function readingsFor(formats: string[], image: Pixels, still: boolean): Reading[] {
+function readingsFor(formats: string[], picture: Grey, still: boolean): Reading[] {
   const qr = formats.filter((f) => f === 'QRCode');
   const other = formats.filter((f) => f !== 'QRCode');
   const readings: Reading[] = [];
@@ -97,10 +96,31 @@ function readingsFor(formats: string[], image: Pixels, still: boolean): Reading[
     readings.push({
       options: still ? OTHER_STILL_OPTIONS : OTHER_OPTIONS,
       formats: other,
-      halved: Math.max(image.width, image.height) > HALVE_ABOVE_SIDE,
+      halved: Math.max(picture.width, picture.height) > HALVE_ABOVE_SIDE,
     });
   }
   return readings;
+}
+
+/**
+ * A picture as the readings take it: its grey levels, converted from colour once, and those
+ * levels as a file for the reader (made when first read), so that the readings of one picture
+ * do not each convert its colours again.
+ */
+class GreyPicture {
+  private file: Uint8Array | null = null;
+  private half: GreyPicture | null = null;
+  constructor(readonly grey: Grey) {}
+  static of(image: Pixels): GreyPicture {
+    return new GreyPicture(readerGrey(image));
+  }
+  get readable(): Uint8Array {
+    return (this.file ??= greyFile(this.grey));
+  }
+  /** The copy of half the width and height, made once. */
+  get halved(): GreyPicture {
+    return (this.half ??= new GreyPicture(halved(this.grey)));
+  }
 }
 
 /** Positions found on the half-size copy, in the full picture's pixels. */
@@ -134,17 +154,16 @@ function found(results: ReadResultLike[], scale = false): FoundCode[] {
 }
 
 /**
- * Runs the readings one after another, each on the picture or its half-size copy (made once),
- * up to `max` codes in all; with `max` 1 it stops at the first reading that finds one. Given
- * `unread`, the readings also report the symbols that they found but could not decode, and
- * these go there (placed in the picture's pixels).
+ * Runs the readings one after another, each on the picture or its half-size copy, up to `max`
+ * codes in all; with `max` 1 it stops at the first reading that finds one. Given `unread`, the
+ * readings also report the symbols that they found but could not decode, and these go there
+ * (placed in the picture's pixels).
  */
-async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max: number, still: boolean, unread?: ReadResultLike[]): Promise<FoundCode[]> {
+async function readAll(picture: GreyPicture, read: ReadBarcodes, formats: string[], max: number, still: boolean, unread?: ReadResultLike[]): Promise<FoundCode[]> {
   const codes: FoundCode[] = [];
-  let half: Pixels | null = null;
-  for (const r of readingsFor(formats, image, still)) {
-    const picture = r.halved ? (half ??= halved(image)) : image;
-    const results = await read(picture, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length, returnErrors: unread !== undefined });
+  for (const r of readingsFor(formats, picture.grey, still)) {
+    const file = r.halved ? picture.halved.readable : picture.readable;
+    const results = await read(file, { ...r.options, formats: r.formats, maxNumberOfSymbols: max - codes.length, returnErrors: unread !== undefined });
     codes.push(...found(results, r.halved));
     for (const symbol of results) {
       if (isRead(symbol) || !unread) continue;
@@ -165,16 +184,20 @@ async function readAll(image: Pixels, read: ReadBarcodes, formats: string[], max
  * Readings of one place that disagree are not all given (see decodeAgreement.ts).
  */
 export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
+  return readStill(GreyPicture.of(image), read, formats);
+}
+
+async function readStill(picture: GreyPicture, read: ReadBarcodes, formats: string[]): Promise<FoundCode[]> {
   const unread: ReadResultLike[] = [];
-  const first = agreeing(await readAll(image, read, formats, 255, true, unread));
+  const first = agreeing(await readAll(picture, read, formats, 255, true, unread));
   if (first.length > 0 && !first.some(isWeak)) return first;
-  if (first.length === 0 && Math.max(image.width, image.height) <= PURE_MAX_SIDE) {
-    const pure = agreeing(found(await read(image, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 })));
+  if (first.length === 0 && Math.max(picture.grey.width, picture.grey.height) <= PURE_MAX_SIDE) {
+    const pure = agreeing(found(await read(picture.readable, { ...PURE_OPTIONS, formats, maxNumberOfSymbols: 255 })));
     if (pure.length > 0) return pure;
   }
   // a weak reading is read again from its place, upright: where that gives another text on
   // more scan lines, the weak one was a part of the code read as a whole (see decodeAgreement.ts)
-  return agreeing([...first, ...(await secondLook(image, read, formats, unread))]);
+  return agreeing([...first, ...(await secondLook(picture.grey, read, formats, unread))]);
 }
 
 /**
@@ -183,7 +206,7 @@ export async function decodeStill(image: Pixels, read: ReadBarcodes, formats: st
  * decoded.
  */
 export async function decodeFrame(image: Pixels, read: ReadBarcodes, formats: string[] = QR_FORMATS): Promise<FoundCode[]> {
-  return readAll(image, read, formats, 1, false);
+  return readAll(GreyPicture.of(image), read, formats, 1, false);
 }
 
 // A version 1 code of WARM_UP_TEXT at level M, row by row: its 21 × 21 modules in hexadecimal,
@@ -229,7 +252,7 @@ export async function warmUp(read: ReadBarcodes, picture: Pixels = warmUpPicture
  * and its copies). A picture need not wait for it.
  */
 export async function warmUpEveryFormat(read: ReadBarcodes, picture: Pixels = warmUpPicture()): Promise<void> {
-  const half = halved(picture);
-  await decodeStill(half, read, EVERY_FORMAT);
-  await secondLook({ ...half, data: half.data.map((v, i) => (i % 4 === 3 ? v : 255 - v)) }, read, EVERY_FORMAT, []);
+  const half = GreyPicture.of(picture).halved;
+  await readStill(half, read, EVERY_FORMAT);
+  await secondLook(negated(half.grey), read, EVERY_FORMAT, []);
 }

@@ -61,4 +61,8 @@ export interface FoundCode {
   lineCount?: number;
 }
 
-export type ReadBarcodes = (image: Pixels, options: ReadOptions) => Promise<ReadResultLike[]>;
+/**
+ * The reader (zxing-wasm's `readBarcodes`): given RGBA pixels or a picture file's bytes. The
+ * steps give it files of grey levels (see `greyFile` in decodePixels.ts).
+ */
+export type ReadBarcodes = (image: Pixels | Uint8Array, options: ReadOptions) => Promise<ReadResultLike[]>;
