@@ -27,6 +27,8 @@ describe('readings that disagree', () => {
     ['gives one code read twice once', [ean, reading('4006381333931', 'EAN13', 12, 10, 20)], [ean]],
     // readings of a few scan lines each: their boxes do not meet
     ['drops a part read on lines away from the whole reading', [reading('207339', 'ITF', 40, 30, 2, 50, 0), reading('20733910313994', 'ITF', 10, 10, 8, 100, 8)], [reading('20733910313994', 'ITF', 10, 10, 8, 100, 8)]],
+    // one code read on two lines 10 px apart, each line a box of 2 px
+    ['keeps the reading of more lines of two along one code', [reading('0180000001839', 'UPCE', 562, 1860, 2, 170, 2), reading('0090000004832', 'UPCE', 562, 1871, 3, 171, 2)], [reading('0090000004832', 'UPCE', 562, 1871, 3, 171, 2)]],
     ['keeps a shorter code stacked under a longer one', [reading('207339', 'ITF', 40, 60, 30, 50, 8), reading('20733910313994', 'ITF', 10, 10, 30, 100, 8)], [reading('207339', 'ITF', 40, 60, 30, 50, 8), reading('20733910313994', 'ITF', 10, 10, 30, 100, 8)]],
     // a scan line across part of a turned code reads a shorter number of its own
     ['keeps the reading across the whole bars over one across a part, on more lines', [reading('88666223', 'ITF', 60, 10, 6, 50), reading('86508688666223', 'ITF', 10, 10, 2)], [reading('86508688666223', 'ITF', 10, 10, 2)]],

@@ -39,13 +39,22 @@ function length(c: Corners): number {
 const isLinear = (code: FoundCode) => code.lineCount !== undefined;
 
 /**
- * Whether a linear reading lies along a longer one's scan lines, within its ends and close to
- * its line (a quarter of its length): read on other lines across a part of the same bars. A
- * second code stacked under a first on a label lies further off.
+ * Whether a linear reading lies along a longer one's scan lines: read on other lines across a
+ * part of the same bars.
  */
 function partOf(part: Corners, whole: Corners): boolean {
+  return length(whole) >= WHOLE * length(part) && liesAlong(part, whole);
+}
+
+/**
+ * Whether a linear reading lies along another's scan lines, within its ends and close to its
+ * line (a quarter of its length): read on other lines across the same bars, or a part of
+ * them. Two readings of one code on lines some pixels apart have boxes that do not overlap; a
+ * second code stacked under a first on a label lies further off.
+ */
+function liesAlong(part: Corners, whole: Corners): boolean {
   const wholeLength = length(whole);
-  if (wholeLength < WHOLE * length(part)) return false;
+  if (wholeLength === 0) return false;
   const mid = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
   const start = mid(whole.topLeft, whole.bottomLeft);
   const end = mid(whole.topRight, whole.bottomRight);
@@ -90,7 +99,8 @@ export function agreeing(codes: FoundCode[]): FoundCode[] {
     return !codes.some((other, j) => {
       if (j === i || !other.position) return false;
       if (other.text !== code.text && isLinear(code) && isLinear(other) && partOf(code.position!, other.position)) return true;
-      if (!samePlace(code.position!, other.position)) return false;
+      const alongside = isLinear(code) && isLinear(other) && liesAlong(code.position!, other.position);
+      if (!alongside && !samePlace(code.position!, other.position)) return false;
       // the same code read twice is given once
       if (other.text === code.text) return j < i;
       const [mine, theirs] = [trust(code), trust(other)];

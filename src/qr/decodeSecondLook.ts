@@ -4,7 +4,8 @@
 // the picture's full size, as they are, with the light evened out, light for dark, and smoothed
 // along the bars; a place whose rows cross no runs like a code's, or whose stripes run on to
 // the picture's edges without a quiet zone, is not read. A symbol that the first reading found
-// but could not decode is read again from its place with the light evened out and smoothed.
+// but could not decode is read again from its place (enlarged where its modules are small),
+// with the light evened out, as it is, and smoothed.
 // What the second look may read is bounded in pixels, so that a picture of stripes without a
 // code stays cheap. It imports only the reader's other steps, as it is also compiled into the
 // web scanner's worker.
@@ -64,7 +65,9 @@ const SMALL_PICTURE = 1_000_000;
 const SMALL_BAR_WAYS = BAR_WAYS.slice(0, 3);
 const WEAK_BAR_WAYS = BAR_WAYS.slice(0, 1);
 const WEAK_SHARE = 0.5;
-const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => smoothed(c.grey)];
+// A symbol's copy is read with the light evened out, as it is (enlarged, a blurred code of
+// small modules reads there), and smoothed.
+const SYMBOL_WAYS: Way[] = [(c) => flattened(c.grey, Math.max(6, Math.round(c.grey.height / 8))), (c) => c.grey, (c) => smoothed(c.grey)];
 
 function placed(result: ReadResultLike, area: Area, scale: number): FoundCode {
   const format = result.format ?? 'QRCode';

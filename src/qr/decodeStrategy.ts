@@ -196,8 +196,11 @@ async function readStill(picture: GreyPicture, read: ReadBarcodes, formats: stri
     if (pure.length > 0) return pure;
   }
   // a weak reading is read again from its place, upright: where that gives another text on
-  // more scan lines, the weak one was a part of the code read as a whole (see decodeAgreement.ts)
-  return agreeing([...first, ...(await secondLook(picture.grey, read, formats, unread))]);
+  // more scan lines, the weak one was a part of the code read as a whole (see decodeAgreement.ts);
+  // where the two weigh alike, the reading again, upright and at full size, is given
+  const again = await secondLook(picture.grey, read, formats, unread);
+  const kept = agreeing([...again, ...first]);
+  return [...first, ...again].filter((code) => kept.includes(code));
 }
 
 /**
