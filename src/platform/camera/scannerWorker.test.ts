@@ -2,7 +2,7 @@
  * The web scanner's decoding worker, run in a context of its own with the browser's picture
  * decoding, its canvas and the reader stood in for; the app's decoding steps are the real ones.
  * A stand-in picture file holds its size as text ("8000x8000"); anything else is not a picture.
- * Sizes are reported by the stand-ins; nothing that large is ever allocated.
+ * Sizes are reported by the stand-ins: a picture over the worker's limit is never allocated.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,6 +14,13 @@ const WORKER_SOURCE = fs.readFileSync(path.join(__dirname, 'scannerWorker.js'), 
 
 type Size = { width: number; height: number };
 type Reply = { id: number; codes?: { text: string; position?: Record<string, { x: number; y: number }> }[]; error?: string };
+
+/** The size of what the reader is given: pixels, or a file of grey levels that gives it in its header. */
+function sizeOf(image: Size | Uint8Array): Size {
+  if (!(image instanceof Uint8Array)) return { width: image.width, height: image.height };
+  const [, width, height] = /^P5\s+(\d+)\s+(\d+)\s/.exec(new TextDecoder().decode(image.subarray(0, 32))) ?? [];
+  return { width: Number(width), height: Number(height) };
+}
 
 /** Starts a worker; `readerLoads` false leaves the reader loading for ever. */
 function startWorker({ readerLoads = true } = {}) {
@@ -29,8 +36,8 @@ function startWorker({ readerLoads = true } = {}) {
       context.ZXingWASM = {
         prepareZXingModule: () => (readerLoads ? Promise.resolve() : new Promise(() => {})),
         // One code, its corners 100 px in from the picture's edges as the reader saw it.
-        readBarcodes: async (image: Size) => {
-          read.push({ width: image.width, height: image.height });
+        readBarcodes: async (image: Size | Uint8Array) => {
+          read.push(sizeOf(image));
           const at = (x: number, y: number) => ({ x, y });
           const position = { topLeft: at(100, 100), topRight: at(200, 100), bottomRight: at(200, 200), bottomLeft: at(100, 200) };
           return [{ text: 'found', format: 'QRCode', symbology: 'QRCode', isValid: true, position }];
