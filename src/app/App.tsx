@@ -1,12 +1,12 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsProvider } from '../ads/AdsProvider';
 import { LanguageProvider } from '../i18n';
-import { AlertHost } from '../platform/system/alert';
 import { PicturesReady } from '../platform/display/picturePreload';
 import { RateUsProvider } from '../rateus/RateUsProvider';
 import { LOADING_PICTURES } from '../startup/LoadingScreen';
 import { ThemeProvider } from '../theme';
 import { AppContent } from './AppContent';
+import { TranslatedAlertHost } from './TranslatedAlertHost';
 import { StorageFullNotice } from '../storageWarning/StorageFullNotice';
 
 // A picture that cannot be had quickly is not worth a longer blank start.
@@ -27,8 +27,8 @@ export default function App() {
             </PicturesReady>
           </RateUsProvider>
         </ThemeProvider>
+        <TranslatedAlertHost />
       </LanguageProvider>
-      <AlertHost />
     </SafeAreaProvider>
   );
 }

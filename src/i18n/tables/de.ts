@@ -4,6 +4,7 @@ import type { StringTable } from './types';
 const de: StringTable = {
   common: {
     cancel: 'Abbrechen',
+    ok: 'OK',
     delete: 'Löschen',
     share: 'Teilen',
     save: 'Speichern',

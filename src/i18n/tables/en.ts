@@ -4,6 +4,7 @@ import type { StringTree } from './stringTree';
 const en = {
   common: {
     cancel: 'Cancel',
+    ok: 'OK',
     delete: 'Delete',
     share: 'Share',
     save: 'Save',

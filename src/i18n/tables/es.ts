@@ -4,6 +4,7 @@ import type { StringTable } from './types';
 const es: StringTable = {
   common: {
     cancel: 'Cancelar',
+    ok: 'Aceptar',
     delete: 'Eliminar',
     share: 'Compartir',
     save: 'Guardar',

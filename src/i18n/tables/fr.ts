@@ -4,6 +4,7 @@ import type { StringTable } from './types';
 const fr: StringTable = {
   common: {
     cancel: 'Annuler',
+    ok: 'OK',
     delete: 'Supprimer',
     share: 'Partager',
     save: 'Enregistrer',

@@ -80,6 +80,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     ...PICTURE_SIZES,
   ],
   fr: [
+    'common.ok',
     'forms.fields.emailMessage.body.label',
     'forms.fields.eventDetails.description.label',
     'forms.fields.eventDetails.startTime.placeholder',
@@ -109,6 +110,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
     ...PICTURE_SIZES,
   ],
   de: [
+    'common.ok',
     'forms.fields.businessCard.name.label',
     'forms.fields.eventDetails.startTime.placeholder',
     'forms.fields.eventDetails.endTime.placeholder',
@@ -140,8 +142,8 @@ test('the five languages are supported, in table order, and no other code', () =
   ]);
 });
 
-test('the English table has 414 texts in 14 groups', () => {
-  expect(leaves(en)).toHaveLength(423);
+test('the English table has 424 texts in 15 groups', () => {
+  expect(leaves(en)).toHaveLength(424);
   expect(Object.keys(en)).toHaveLength(15);
 });
 

@@ -4,6 +4,7 @@ import type { StringTable } from './types';
 const tr: StringTable = {
   common: {
     cancel: 'İptal',
+    ok: 'Tamam',
     delete: 'Sil',
     share: 'Paylaş',
     save: 'Kaydet',

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../../theme/tokens';
-import type { AlertButton, AlertModule, AlertOptions } from './alert.types';
+import type { AlertButton, AlertHostProps, AlertModule, AlertOptions } from './alert.types';
 
-export type { AlertButton, AlertOptions } from './alert.types';
+export type { AlertButton, AlertHostProps, AlertOptions } from './alert.types';
 
 // React Native's Alert does nothing in a browser, so alerts queue here and
 // AlertHost draws them as an in-app dialog, one at a time.
@@ -12,6 +12,7 @@ interface PendingAlert {
   id: number;
   title: string;
   message?: string;
+  /** Empty for an alert given no buttons: it shows one, labelled as AlertHost is told. */
   buttons: AlertButton[];
   cancelable: boolean;
 }
@@ -22,8 +23,7 @@ const listeners = new Set<(alerts: PendingAlert[]) => void>();
 const publish = () => listeners.forEach((l) => l(queue));
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable === true }];
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons ?? [], cancelable: options?.cancelable === true }];
   publish();
 }
 
@@ -33,7 +33,7 @@ function dismiss(id: number) {
 }
 
 /** Mount once near the root; shows the oldest pending alert. */
-export function AlertHost() {
+export function AlertHost({ okText = 'OK' }: AlertHostProps) {
   const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
   useEffect(() => {
     listeners.add(setAlerts);
@@ -43,7 +43,8 @@ export function AlertHost() {
   }, []);
   const current = alerts[0];
   if (!current) return null;
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  const buttons = current.buttons.length > 0 ? current.buttons : [{ text: okText }];
+  const cancel = buttons.find((b) => b.style === 'cancel');
   const press = (button?: AlertButton) => {
     dismiss(current.id);
     button?.onPress?.();
@@ -59,7 +60,7 @@ export function AlertHost() {
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"

@@ -15,9 +15,16 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+export interface AlertHostProps {
+  okText?: string;
+}
+
 /** What both editions of the alert module give. */
 export interface AlertModule {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  /** Mounted once near the root; shows the alerts where the system has no dialog of its own. */
-  AlertHost(): ReactElement | null;
+  /**
+   * Mounted once near the root; shows the alerts where the system has no dialog of its own.
+   * `okText` labels the one button of an alert given none, in the user's language.
+   */
+  AlertHost(props: AlertHostProps): ReactElement | null;
 }

@@ -47,4 +47,11 @@ describe('web alert', () => {
     expect(calls).toEqual(['delete']);
     expect(screen.queryByText('Delete Item')).toBeNull();
   });
+
+  test('an alert given no buttons has one, labelled in the words the host is given, which closes it', async () => {
+    await render(<AlertHost okText="Tamam" />);
+    await act(async () => showAlert('Kaydedildi'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByText('Kaydedildi')).toBeNull();
+  });
 });

@@ -10,7 +10,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { ContactContent, EventContent } from '../../qr/scanned/types';
 import { admob } from '../ads/admob.native';
-import { showAlert } from '../system/alert.native';
+import { AlertHost, showAlert } from '../system/alert.native';
 import { appEvents } from '../ads/analytics.native';
 import { appodeal } from '../ads/appodeal.native';
 import { CameraReader, requestCameraPermission, scanImage } from '../camera/codeReader.native';
@@ -184,6 +184,14 @@ describe('alert', () => {
     systemDialog.tapOutside();
     expect(systemDialog.current()).toMatchObject({ cancelable: false });
     expect(second.calls).toEqual([]);
+  });
+
+  it('a dialog given no buttons has one in the words the host is given', async () => {
+    await render(<AlertHost okText="Aceptar" />);
+    showAlert('Guardado');
+    expect(systemDialog.current()).toMatchObject({ title: 'Guardado', buttons: { positive: 'Aceptar' } });
+    systemDialog.press('Aceptar');
+    expect(systemDialog.current()).toBeNull();
   });
 
   it('a cancelable dialog without a cancel button just closes', () => {
