@@ -10,6 +10,7 @@ import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/wr
 
 import { decodeStill, type Pixels, type ReadBarcodes, type ReadOptions } from './decodeStrategy';
 import { SECOND_LOOK_PIXELS } from './decodeSecondLook';
+import { readerInputSize } from './testing/readerInputSize';
 
 const READER_WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 const WRITER_WASM = join(__dirname, '../../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm');
@@ -109,19 +110,13 @@ describe('hard pictures', () => {
   });
 });
 
-/** The pixels of what the reader is given: RGBA pixels, or a file of grey levels, sized in its header. */
-function pixelCount(image: Pixels | Uint8Array): number {
-  if ('width' in image) return image.width * image.height;
-  const [, width, height] = /^P5\s+(\d+)\s+(\d+)\s/.exec(new TextDecoder().decode(image.subarray(0, 32))) ?? [];
-  return Number(width) * Number(height);
-}
-
 describe('the second look', () => {
   /** The reader, counting the pixels that it is given after the first readings. */
   function countingReader() {
     const seen: { pixels: number; options: ReadOptions }[] = [];
     const read: ReadBarcodes = (image, options) => {
-      seen.push({ pixels: pixelCount(image), options });
+      const { width, height } = readerInputSize(image);
+      seen.push({ pixels: width * height, options });
       return readBarcodes(image, options);
     };
     // the first readings and the pure reading are given the whole picture

@@ -9,18 +9,12 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 import * as decodeStrategy from '../../qr/decodeStrategy';
+import { readerInputSize } from '../../qr/testing/readerInputSize';
 
 const WORKER_SOURCE = fs.readFileSync(path.join(__dirname, 'scannerWorker.js'), 'utf8');
 
 type Size = { width: number; height: number };
 type Reply = { id: number; codes?: { text: string; position?: Record<string, { x: number; y: number }> }[]; error?: string };
-
-/** The size of what the reader is given: pixels, or a file of grey levels that gives it in its header. */
-function sizeOf(image: Size | Uint8Array): Size {
-  if (!(image instanceof Uint8Array)) return { width: image.width, height: image.height };
-  const [, width, height] = /^P5\s+(\d+)\s+(\d+)\s/.exec(new TextDecoder().decode(image.subarray(0, 32))) ?? [];
-  return { width: Number(width), height: Number(height) };
-}
 
 /** Starts a worker; `readerLoads` false leaves the reader loading for ever. */
 function startWorker({ readerLoads = true } = {}) {
@@ -37,7 +31,7 @@ function startWorker({ readerLoads = true } = {}) {
         prepareZXingModule: () => (readerLoads ? Promise.resolve() : new Promise(() => {})),
         // One code, its corners 100 px in from the picture's edges as the reader saw it.
         readBarcodes: async (image: Size | Uint8Array) => {
-          read.push(sizeOf(image));
+          read.push(readerInputSize(image));
           const at = (x: number, y: number) => ({ x, y });
           const position = { topLeft: at(100, 100), topRight: at(200, 100), bottomRight: at(200, 200), bottomLeft: at(100, 200) };
           return [{ text: 'found', format: 'QRCode', symbology: 'QRCode', isValid: true, position }];
